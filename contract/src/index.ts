@@ -1,0 +1,2 @@
+export * from './enumerations';
+export type * from './records';

@@ -1,0 +1,164 @@
+import type {
+  ChildGender,
+  MilestoneAction,
+  MilestoneCategory,
+  MilestoneMonth,
+} from './enumerations';
+
+/**
+ * Records the backend sends inside a reply's `value`. Dates are ISO 8601 UTC timestamp texts and
+ * `_id` fields are opaque texts. A field typed `T | null` with `?` may be missing or null.
+ */
+
+/** The JSON body of every backend reply, success or failure. */
+export interface ApiEnvelope<T = unknown> {
+  success: boolean;
+  message?: string;
+  value?: T;
+}
+
+/** One child of the account. The date of birth travels under the name `age`. */
+export interface ChildData {
+  _id: string;
+  name: string;
+  avatar?: string | null;
+  age: string;
+  dueDate?: string | null;
+  gender: ChildGender;
+}
+
+/** The child an `AccountInfo` is about, with its content. */
+export interface AccountChildData extends ChildData {
+  /** Every bracket's milestones, each with this child's status. */
+  milestones: MilestoneData[];
+  /** Today's suggested activities, in display order. */
+  todaysActivities: ActivityData[];
+}
+
+/** Partner pairing state. Only the code and whether the lists are empty matter to the app. */
+export interface ShareData {
+  sharingCode: string;
+  sharedBy: unknown[];
+  sharedWith: unknown[];
+}
+
+/** The signed-in parent. */
+export interface UserData {
+  _id: string;
+  name: string;
+  email: string;
+  startPlaytime?: string | null;
+  endPlaytime?: string | null;
+  timezone?: string | null;
+  children: ChildData[];
+  share: ShareData;
+}
+
+export interface MilestoneData {
+  _id: string;
+  month: MilestoneMonth;
+  category: MilestoneCategory;
+  title: string;
+  description: string;
+  /** Picture address; absent means the app draws a placeholder. */
+  image?: string | null;
+  /** BlurHash drawn while the picture loads. */
+  thumbnail: string;
+  /** This child's status; absent when the parent has given none. */
+  action?: MilestoneAction | null;
+}
+
+export interface ActivityBenefits {
+  description: string;
+  highlights: MilestoneCategory[];
+}
+
+export interface ActivityDetails {
+  description: string;
+  benefits: ActivityBenefits;
+}
+
+export interface ActivityData {
+  _id: string;
+  month: MilestoneMonth;
+  category: MilestoneCategory;
+  title: string;
+  /** Picture address. */
+  thumbnail: string;
+  thumbnailBlurhash: string;
+  /** Video address; absent while the video is being made. */
+  video?: string | null;
+  /** True when this child has done it. */
+  action?: boolean | null;
+  details: ActivityDetails;
+}
+
+export interface TitledText {
+  title: string;
+  description: string;
+}
+
+export interface PlainText {
+  description: string;
+}
+
+export interface AgeInfoDoctor {
+  name: string;
+  experience: string;
+  avatar: string;
+}
+
+export interface AgeInfoData {
+  month: MilestoneMonth;
+  title: string;
+  description: string;
+  doctor: AgeInfoDoctor;
+  section1: TitledText[];
+  /** What the child loves, then what it dislikes. */
+  section2: TitledText[];
+  section3: TitledText[];
+  section4: PlainText[];
+}
+
+/** First and last day of a window, counted from the due date (or the date of birth). */
+export type DayWindow = [first: number, last: number];
+
+export interface LeapData {
+  _id: string;
+  leap: number;
+  title: string;
+  subTitle: string;
+  activePeriod: DayWindow;
+  peakPeriod: DayWindow;
+  description: string;
+  /** Signs of the leap. */
+  section1: PlainText[];
+  /** What a parent can do. */
+  section2: PlainText[];
+}
+
+/** The `value` of the account-information request. */
+export interface AccountInfo {
+  child: AccountChildData;
+  user: UserData;
+  ageInfo: AgeInfoData[];
+  leaps: LeapData[];
+}
+
+/** The `value` of each sign-in request. */
+export interface SignInReply {
+  token: string;
+  /** The account already has a child. */
+  isChildAdded: boolean;
+  email: string;
+  /** The parent's name, sent by Google sign-in only. */
+  name?: string | null;
+}
+
+/** The `value` of a successful pairing: the partner's child. */
+export interface PairingReply {
+  childName: string;
+  childAge: string;
+  childDueDate?: string | null;
+  childGender: ChildGender;
+}

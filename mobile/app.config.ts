@@ -1,0 +1,147 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value comes from an environment variable read when the bundle is built;
+ * none is required in development, where the app finds the backend on the machine that serves
+ * the bundle (see src/config). A malformed value stops the build instead of shipping an app that
+ * fails quietly in the field.
+ */
+
+type Env = Record<string, string | undefined>;
+
+/** The settings the app reads at run time, exposed as `extra` through expo-constants. */
+export interface AppSettings {
+  apiBaseUrl?: string;
+  mediaBaseUrl?: string;
+  pushProjectId?: string;
+  productAnalyticsKey?: string;
+  errorTrackerDsn?: string;
+  usageAnalyticsEnabled: boolean;
+  googleIosClientId?: string;
+  googleAndroidClientId?: string;
+  googleWebClientId?: string;
+  advisorPortraitFile?: string;
+  supportEmail?: string;
+  socialPageUrl?: string;
+  storePackageId?: string;
+  storeListingUrl?: string;
+  storeRatingUrl?: string;
+  privacyPolicyUrl?: string;
+  termsUrl?: string;
+  featureBoardUrl?: string;
+}
+
+function optional(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function checked(
+  env: Env,
+  name: string,
+  pattern: RegExp,
+  expected: string,
+): string | undefined {
+  const value = optional(env, name);
+  if (value !== undefined && !pattern.test(value)) {
+    throw new Error(`${name} must be ${expected}; got a value of ${value.length} characters`);
+  }
+  return value;
+}
+
+const httpAddress = /^https?:\/\/[^\s]+$/;
+const httpAddressWithoutTrailingSlash = /^https?:\/\/[^\s]*[^/\s]$/;
+const googleClientId = /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
+
+export function readAppSettings(env: Env): AppSettings {
+  const url = (name: string) => checked(env, name, httpAddress, 'an http(s) address');
+  const base = (name: string) =>
+    checked(env, name, httpAddressWithoutTrailingSlash, 'an http(s) address without a trailing slash');
+  const clientId = (name: string) =>
+    checked(env, name, googleClientId, 'a Google OAuth client id');
+  return {
+    apiBaseUrl: base('EXPO_PUBLIC_API_BASE_URL'),
+    mediaBaseUrl: base('EXPO_PUBLIC_MEDIA_BASE_URL'),
+    pushProjectId: optional(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID'),
+    productAnalyticsKey: checked(
+      env,
+      'EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY',
+      /^[0-9a-f]{32}$/i,
+      '32 hexadecimal characters',
+    ),
+    errorTrackerDsn: url('EXPO_PUBLIC_ERROR_TRACKER_DSN'),
+    usageAnalyticsEnabled: Boolean(
+      optional(env, 'GOOGLE_SERVICES_JSON') || optional(env, 'GOOGLE_SERVICE_INFO_PLIST'),
+    ),
+    googleIosClientId: clientId('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
+    googleAndroidClientId: clientId('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID'),
+    googleWebClientId: clientId('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    advisorPortraitFile: optional(env, 'EXPO_PUBLIC_ADVISOR_PORTRAIT_FILE'),
+    supportEmail: optional(env, 'EXPO_PUBLIC_SUPPORT_EMAIL'),
+    socialPageUrl: url('EXPO_PUBLIC_SOCIAL_PAGE_URL'),
+    storePackageId: optional(env, 'EXPO_PUBLIC_STORE_PACKAGE_ID'),
+    storeListingUrl: url('EXPO_PUBLIC_STORE_LISTING_URL'),
+    storeRatingUrl: url('EXPO_PUBLIC_STORE_RATING_URL'),
+    privacyPolicyUrl: url('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
+    termsUrl: url('EXPO_PUBLIC_TERMS_URL'),
+    featureBoardUrl: url('EXPO_PUBLIC_FEATURE_BOARD_URL'),
+  };
+}
+
+/**
+ * Native plugins that need an outside account are only added when that account is configured,
+ * so a plain checkout builds with no vendor set up anywhere.
+ */
+function vendorPlugins(env: Env): ExpoConfig['plugins'] {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const sentryOrg = optional(env, 'SENTRY_ORG');
+  const sentryProject = optional(env, 'SENTRY_PROJECT');
+  if (sentryOrg && sentryProject) {
+    plugins.push(['@sentry/react-native', { organization: sentryOrg, project: sentryProject }]);
+  }
+  if (optional(env, 'GOOGLE_SERVICES_JSON') || optional(env, 'GOOGLE_SERVICE_INFO_PLIST')) {
+    plugins.push('@react-native-firebase/app');
+  }
+  return plugins;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env: Env = process.env;
+  const settings = readAppSettings(env);
+  const pushProjectId = settings.pushProjectId;
+  return {
+    ...config,
+    name: 'Lullo',
+    slug: 'lullo',
+    scheme: 'lullo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: optional(env, 'IOS_BUNDLE_IDENTIFIER') ?? 'app.lullo.mobile',
+      usesAppleSignIn: true,
+      googleServicesFile: optional(env, 'GOOGLE_SERVICE_INFO_PLIST'),
+    },
+    android: {
+      package: optional(env, 'ANDROID_PACKAGE') ?? 'app.lullo.mobile',
+      adaptiveIcon: {
+        backgroundColor: '#FFF4EC',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      googleServicesFile: optional(env, 'GOOGLE_SERVICES_JSON'),
+    },
+    web: {
+      favicon: './assets/favicon.png',
+    },
+    plugins: ['expo-secure-store', ...(vendorPlugins(env) ?? [])],
+    extra: {
+      ...settings,
+      ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
+    },
+  };
+};

@@ -1,0 +1,14 @@
+export {
+  childGender,
+  milestoneAction,
+  milestoneCategory,
+  milestoneMonths,
+  parentChildRelation,
+} from '@lullo/contract';
+export type {
+  ChildGender,
+  MilestoneAction,
+  MilestoneCategory,
+  MilestoneMonth,
+  ParentChildRelation,
+} from '@lullo/contract';

@@ -36,12 +36,7 @@ function optional(env: Env, name: string): string | undefined {
   return value ? value : undefined;
 }
 
-function checked(
-  env: Env,
-  name: string,
-  pattern: RegExp,
-  expected: string,
-): string | undefined {
+function checked(env: Env, name: string, pattern: RegExp, expected: string): string | undefined {
   const value = optional(env, name);
   if (value !== undefined && !pattern.test(value)) {
     throw new Error(`${name} must be ${expected}; got a value of ${value.length} characters`);
@@ -56,9 +51,13 @@ const googleClientId = /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
 export function readAppSettings(env: Env): AppSettings {
   const url = (name: string) => checked(env, name, httpAddress, 'an http(s) address');
   const base = (name: string) =>
-    checked(env, name, httpAddressWithoutTrailingSlash, 'an http(s) address without a trailing slash');
-  const clientId = (name: string) =>
-    checked(env, name, googleClientId, 'a Google OAuth client id');
+    checked(
+      env,
+      name,
+      httpAddressWithoutTrailingSlash,
+      'an http(s) address without a trailing slash',
+    );
+  const clientId = (name: string) => checked(env, name, googleClientId, 'a Google OAuth client id');
   return {
     apiBaseUrl: base('EXPO_PUBLIC_API_BASE_URL'),
     mediaBaseUrl: base('EXPO_PUBLIC_MEDIA_BASE_URL'),

@@ -14,7 +14,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: {
+      // jest.mock factories run before imports are bound, so they load modules with require().
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
 ]);

@@ -39,16 +39,12 @@ export function developmentHostUrl(
   pageHostname: string | undefined,
   devServerHostUri: string | undefined,
 ): string {
-  const host =
-    (platform === 'web' ? pageHostname : devServerHostUri?.split(':')[0]) || 'localhost';
+  const host = (platform === 'web' ? pageHostname : devServerHostUri?.split(':')[0]) || 'localhost';
   const bracketed = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
   return `http://${bracketed}:${DEVELOPMENT_API_PORT}`;
 }
 
-export function buildConfig(
-  settings: Partial<AppSettings>,
-  fallbackHostUrl: () => string,
-): Config {
+export function buildConfig(settings: Partial<AppSettings>, fallbackHostUrl: () => string): Config {
   const apiBaseUrl = settings.apiBaseUrl ?? fallbackHostUrl();
   return {
     ...settings,

@@ -16,8 +16,7 @@ function daysInMonth(year: number, monthIndex: number): number {
 function monthAgeSince(date: Date, now: Date): MonthAge {
   const birthDay = date.getDate();
   const today = now.getDate();
-  const months =
-    (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
+  const months = (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
   if (today >= birthDay) {
     return (months * 100 + (today - birthDay)) / 100;
   }

@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  clearAllStorage,
+  getFirstLaunch,
+  getIsActionTaken,
+  getIsChildAdded,
+  getIsLinkPartnerBannerVisible,
+  getIsNotActivitiesFirstTime,
+  getIsNotLeapsFirstTime,
+  getIsNotMilestonesFirstTime,
+  getLastStoreReviewShown,
+  getLSAuthTokenTracker,
+  getSessionCount,
+  incrementSessionCount,
+  setFirstLaunch,
+  setIsActionTaken,
+  setIsChildAdded,
+  setIsLinkPartnerBannerVisible,
+  setIsNotActivitiesFirstTime,
+  setIsNotLeapsFirstTime,
+  setIsNotMilestonesFirstTime,
+  setLastStoreReviewShown,
+  setLSAuthTokenTracker,
+  setSessionCount,
+} from '.';
+
+// The storage surface also carries the review prompt, which reports through telemetry.
+jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), trackStoreReview: jest.fn() }));
+
+/** One entry with a value of its own type, the JSON text it must be stored as, and its accessors. */
+function entry<T>(
+  key: string,
+  get: () => Promise<T | null>,
+  set: (value: T) => Promise<void>,
+  value: T,
+  stored: string,
+) {
+  return { key, get, write: () => set(value), value, stored };
+}
+
+const REVIEW_DATE = '2024-03-05T10:20:30.000Z';
+
+const entries = [
+  entry('isChildAdded', getIsChildAdded, setIsChildAdded, true, 'true'),
+  entry(
+    'isNotMilestonesFirstTime',
+    getIsNotMilestonesFirstTime,
+    setIsNotMilestonesFirstTime,
+    true,
+    'true',
+  ),
+  entry(
+    'isNotActivitiesFirstTime',
+    getIsNotActivitiesFirstTime,
+    setIsNotActivitiesFirstTime,
+    true,
+    'true',
+  ),
+  entry('isNotLeapsFirstTime', getIsNotLeapsFirstTime, setIsNotLeapsFirstTime, true, 'true'),
+  entry('isAuthTokenTracked', getLSAuthTokenTracker, setLSAuthTokenTracker, true, 'true'),
+  entry('sessionCount', getSessionCount, setSessionCount, 3, '3'),
+  entry(
+    'lastStoreReviewShown',
+    getLastStoreReviewShown,
+    setLastStoreReviewShown,
+    REVIEW_DATE,
+    `"${REVIEW_DATE}"`,
+  ),
+  entry('isActionTaken', getIsActionTaken, setIsActionTaken, false, 'false'),
+  entry(
+    'isLinkPartnerBannerVisible',
+    getIsLinkPartnerBannerVisible,
+    setIsLinkPartnerBannerVisible,
+    true,
+    'true',
+  ),
+  entry('firstLaunch', getFirstLaunch, setFirstLaunch, true, 'true'),
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('key-value entries', () => {
+  test.each(entries)('$key is stored as the JSON text $stored', async ({ key, write, stored }) => {
+    await write();
+
+    expect(await AsyncStorage.getItem(key)).toBe(stored);
+  });
+
+  test.each(entries)('$key reads back the parsed value', async ({ key, get, value, stored }) => {
+    await AsyncStorage.setItem(key, stored);
+
+    expect(await get()).toEqual(value);
+  });
+
+  test.each(entries)('$key reads null when never written', async ({ get }) => {
+    expect(await get()).toBeNull();
+  });
+
+  test.each(entries)('$key rejects text that is not JSON', async ({ key, get }) => {
+    await AsyncStorage.setItem(key, '{not json');
+
+    await expect(get()).rejects.toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['isChildAdded', '"true"', getIsChildAdded],
+    ['sessionCount', '"3"', getSessionCount],
+    ['sessionCount', '1.5', getSessionCount],
+    ['lastStoreReviewShown', '1709634030000', getLastStoreReviewShown],
+  ])('%s rejects the JSON %s, which is of the wrong type', async (key, stored, get) => {
+    await AsyncStorage.setItem(key, stored);
+
+    await expect(get()).rejects.toThrow(TypeError);
+  });
+
+  test('a failed read reaches the caller', async () => {
+    const failure = new Error('disk unavailable');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+
+    await expect(getIsChildAdded()).rejects.toBe(failure);
+  });
+
+  test('a failed write reaches the caller', async () => {
+    const failure = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+
+    await expect(setFirstLaunch(true)).rejects.toBe(failure);
+  });
+});
+
+describe('incrementSessionCount', () => {
+  test('the first session stores 1', async () => {
+    expect(await incrementSessionCount()).toBe(1);
+    expect(await AsyncStorage.getItem('sessionCount')).toBe('1');
+  });
+
+  test('each later session adds one to the stored count', async () => {
+    await setSessionCount(3);
+
+    expect(await incrementSessionCount()).toBe(4);
+    expect(await incrementSessionCount()).toBe(5);
+    expect(await getSessionCount()).toBe(5);
+  });
+});
+
+describe('clearAllStorage', () => {
+  test('every entry reads as never written afterwards', async () => {
+    await Promise.all(entries.map(({ write }) => write()));
+
+    await clearAllStorage();
+
+    expect(await Promise.all(entries.map(({ get }) => get()))).toEqual(entries.map(() => null));
+  });
+});

@@ -1,0 +1,17 @@
+import { sendException } from './clients';
+import { debugWarn } from './debugLog';
+
+/** A failed backend request, reported for every failure the request layer resolves. */
+export function captureNetworkError(error: unknown): void {
+  debugWarn('network error', error);
+  sendException(error, { category: 'network-error' });
+}
+
+/**
+ * An exception caught inside one of the app's own operations, under a name that says where:
+ * "Error @ " followed by the operation or screen.
+ */
+export function captureAppError(name: string, error: unknown): void {
+  debugWarn(name, error);
+  sendException(error, { category: 'app-error', name });
+}

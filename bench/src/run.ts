@@ -1,0 +1,51 @@
+import path from 'node:path';
+
+import { readBaseline, writeBaseline } from './baseline.ts';
+import { measureBundleSize } from './bundleSize.ts';
+import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
+import { formatSection } from './report.ts';
+
+interface Options {
+  updateBaseline: boolean;
+}
+
+const USAGE = 'usage: npm run bench [-- --update-baseline]';
+
+function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): Options {
+  // The root script forwards to this workspace through a second `npm run`, which takes
+  // --update-baseline as one of its own settings and hands it on only as this variable.
+  const options: Options = { updateBaseline: env.npm_config_update_baseline === 'true' };
+  for (const arg of argv) {
+    if (arg === '--update-baseline') options.updateBaseline = true;
+    else throw new Error(`unknown argument ${arg}\n${USAGE}`);
+  }
+  return options;
+}
+
+async function main(argv: readonly string[]): Promise<void> {
+  const options = parseOptions(argv, process.env);
+  const baseline = await readBaseline(BASELINE_FILE);
+  const result = await measureBundleSize();
+
+  for (const section of result.sections) {
+    process.stdout.write(`\n${formatSection(section, baseline)}\n`);
+  }
+  const steps = result.steps.map((step) => `${step.name} ${step.seconds.toFixed(1)} s`);
+  process.stdout.write(`\n(took: ${steps.join(', ')}; timings are not compared)\n`);
+
+  const where = path.relative(REPO_ROOT, BASELINE_FILE);
+  if (baseline === undefined || options.updateBaseline) {
+    await writeBaseline(
+      BASELINE_FILE,
+      result.sections.flatMap((section) => section.figures),
+    );
+    process.stdout.write(`baseline written to ${where}\n`);
+  } else {
+    process.stdout.write(`ratios are to ${where} of ${baseline.recordedAt}\n`);
+  }
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exitCode = 1;
+});

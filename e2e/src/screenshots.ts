@@ -1,0 +1,45 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SCREENSHOTS_DIR } from './paths.ts';
+
+/**
+ * Runs a test body and, when it fails, saves what the page showed at that moment, so a failure
+ * on CI can be understood without running it again.
+ */
+export async function withFailureScreenshot(
+  t: TestContext,
+  page: Page,
+  body: () => Promise<void>,
+): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    await saveScreenshot(t, page);
+    throw error;
+  }
+}
+
+async function saveScreenshot(t: TestContext, page: Page): Promise<void> {
+  const file = path.join(SCREENSHOTS_DIR, `${fileNameFor(t.name)}.png`);
+  try {
+    await mkdir(SCREENSHOTS_DIR, { recursive: true });
+    await page.screenshot({ path: file, fullPage: true });
+    t.diagnostic(`screenshot: ${file}`);
+  } catch (error) {
+    t.diagnostic(`no screenshot: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export function fileNameFor(testName: string): string {
+  return (
+    testName
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 100) || 'test'
+  );
+}

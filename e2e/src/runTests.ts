@@ -36,7 +36,8 @@ function listTestFiles(dir: string): string[] {
 }
 
 function runNodeTests(files: readonly string[], runnerFlags: readonly string[]): Promise<number> {
-  // The spec reporter reads better in a terminal and a CI log than TAP; a flag given wins.
+  // Node's human-readable reporter reads better in a terminal and a CI log than TAP; a
+  // reporter flag given on the command line wins.
   const reporter = runnerFlags.some((flag) => flag.startsWith('--test-reporter'))
     ? []
     : ['--test-reporter=spec'];

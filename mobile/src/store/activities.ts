@@ -1,6 +1,8 @@
 import type { ActivityData } from '@lullo/contract';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { appendUnseen, findStored } from './recordList';
+
 /** Activities in the order received; only `action` is changed locally. */
 export type ActivitiesState = ActivityData[];
 
@@ -16,14 +18,11 @@ const activitiesSlice = createSlice({
   name: 'activities',
   initialState,
   reducers: {
-    // An activity already stored is not refreshed, so a done mark set here survives the full list
-    // arriving later. Duplicates inside one given list are not filtered against each other.
     updateActivities(state, action: PayloadAction<ActivityData[]>) {
-      const stored = new Set(state.map((activity) => activity._id));
-      state.push(...action.payload.filter((activity) => !stored.has(activity._id)));
+      appendUnseen(state, action.payload);
     },
     updateActivityAction(state, action: PayloadAction<ActivityActionUpdate>) {
-      const activity = state.find(({ _id }) => _id === action.payload.activityId);
+      const activity = findStored(state, action.payload.activityId);
       if (activity) activity.action = action.payload.activityAction ?? null;
     },
   },

@@ -1,6 +1,8 @@
 import type { MilestoneAction, MilestoneData } from '@lullo/contract';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { appendUnseen, findStored } from './recordList';
+
 /** Milestones in the order received; only `action` is changed locally. */
 export type MilestonesState = MilestoneData[];
 
@@ -16,14 +18,11 @@ const milestonesSlice = createSlice({
   name: 'milestones',
   initialState,
   reducers: {
-    // A milestone already stored is not refreshed, so a status set here survives a reload of the
-    // home screen. Duplicates inside one given list are not filtered against each other.
     updateMilestones(state, action: PayloadAction<MilestoneData[]>) {
-      const stored = new Set(state.map((milestone) => milestone._id));
-      state.push(...action.payload.filter((milestone) => !stored.has(milestone._id)));
+      appendUnseen(state, action.payload);
     },
     updateMilestoneAction(state, action: PayloadAction<MilestoneActionUpdate>) {
-      const milestone = state.find(({ _id }) => _id === action.payload.milestoneId);
+      const milestone = findStored(state, action.payload.milestoneId);
       if (milestone) milestone.action = action.payload.action ?? null;
     },
   },

@@ -137,7 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       favicon: './assets/favicon.png',
     },
-    plugins: ['expo-secure-store', ...(vendorPlugins(env) ?? [])],
+    plugins: ['expo-secure-store', 'expo-font', ...(vendorPlugins(env) ?? [])],
     extra: {
       ...settings,
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),

@@ -23,12 +23,21 @@ export async function withFailureScreenshot(
   }
 }
 
+/**
+ * Saves what the page shows now under SCREENSHOTS_DIR as NAME.png, for a person to look at after
+ * the run (a review of the kit, say), and names the file in the test's output.
+ */
+export async function keepScreenshot(t: TestContext, page: Page, name: string): Promise<string> {
+  const file = path.join(SCREENSHOTS_DIR, `${fileNameFor(name)}.png`);
+  await mkdir(SCREENSHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: file, fullPage: true });
+  t.diagnostic(`screenshot: ${file}`);
+  return file;
+}
+
 async function saveScreenshot(t: TestContext, page: Page): Promise<void> {
-  const file = path.join(SCREENSHOTS_DIR, `${fileNameFor(t.name)}.png`);
   try {
-    await mkdir(SCREENSHOTS_DIR, { recursive: true });
-    await page.screenshot({ path: file, fullPage: true });
-    t.diagnostic(`screenshot: ${file}`);
+    await keepScreenshot(t, page, t.name);
   } catch (error) {
     t.diagnostic(`no screenshot: ${error instanceof Error ? error.message : String(error)}`);
   }

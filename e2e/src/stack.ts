@@ -22,7 +22,8 @@ type Stop = () => Promise<void>;
  * E2E_SKIP_BUILD can keep reusing the export.
  */
 export function webBuildSettings(): WebBuildSettings {
-  return {};
+  // The kit gallery is left out of release bundles; the browser tests build it in to review it.
+  return { EXPO_PUBLIC_KIT_GALLERY: '1' };
 }
 
 export async function startStack(): Promise<Stack> {

@@ -1,10 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store';
 import { initErrorTracker, initTelemetry, wrapRoot } from '@/telemetry';
+import { palette, ToastSurface, useAppFonts } from '@/ui';
+
+import { requestedKitGallery } from './kitGallery';
 
 // The error tracker and the analytics clients start before the first frame, so a failure while
 // drawing the first screen is already reported.
@@ -14,28 +19,50 @@ initTelemetry();
 function AppRoot() {
   // One store for the life of the process; useState keeps it across re-renders of the root.
   const [store] = useState(createAppStore);
+  const [KitGallery] = useState(requestedKitGallery);
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A face that fails to load falls back to the system font rather than keeping the app blank.
+  const ready = fontsLoaded || fontError !== null;
+
   return (
-    <Provider store={store}>
-      <StatusBar style="dark" />
-      <View style={styles.container} testID="app-root">
-        <Text accessibilityRole="header" style={styles.title}>
-          Lullo
-        </Text>
-      </View>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="dark" />
+          {ready ? KitGallery ? <KitGallery /> : <Placeholder /> : null}
+          <ToastSurface />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.placeholder} testID="app-root">
+      <Text accessibilityRole="header" style={styles.wordMark}>
+        lullo
+      </Text>
+    </View>
   );
 }
 
 export const App = wrapRoot(AppRoot);
 
 const styles = StyleSheet.create({
-  container: {
+  fill: {
+    flex: 1,
+  },
+  placeholder: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutral98,
   },
-  title: {
-    fontSize: 36,
+  wordMark: {
+    fontFamily: 'Quicksand_700Bold',
+    fontSize: 42,
+    letterSpacing: -2,
+    color: palette.primary,
   },
 });

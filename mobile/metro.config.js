@@ -1,0 +1,22 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * EXPO_PUBLIC_ settings are written into the code when it is transformed, but Metro's cache does
+ * not know them: without this, a build reuses code transformed under earlier settings (another
+ * backend address, the kit gallery switched on). Keying the cache on their values keeps such a
+ * build from leaking into the next, while an unchanged build stays warm.
+ */
+function publicSettingsFingerprint(env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettingsFingerprint(process.env)}`;
+
+module.exports = config;

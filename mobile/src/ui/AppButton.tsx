@@ -1,0 +1,144 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconComponent } from './icons/types';
+import { palette } from './palette';
+import { typography } from './typography';
+
+export type AppButtonType = 'primary' | 'secondary';
+
+export interface AppButtonProps {
+  title?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  type?: AppButtonType;
+  /** Secondary only: the selected look. */
+  isActive?: boolean;
+  /** Secondary only: the borderless chip look. */
+  isChip?: boolean;
+  /** Secondary only: a leading icon, drawn in the title's colour. */
+  Icon?: IconComponent;
+  iconSize?: number;
+  testID?: string;
+}
+
+const ICON_INSET = 20;
+
+/**
+ * The app's button. A primary button is a filled pill; a secondary one is outlined, or a chip,
+ * and shows selection. There is no loading state: a screen that waits covers itself instead.
+ */
+export function AppButton({ type = 'primary', ...props }: AppButtonProps) {
+  if (type === 'primary') return <PrimaryButton {...props} />;
+  if (type === 'secondary') return <SecondaryButton {...props} />;
+  // A type the button does not know draws nothing rather than guessing a look.
+  return null;
+}
+
+type VariantProps = Omit<AppButtonProps, 'type'>;
+
+function PrimaryButton({
+  title = 'title',
+  onPress,
+  style,
+  disabled = false,
+  testID,
+}: VariantProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.pill, disabled ? styles.primaryDisabled : styles.primaryEnabled, style]}
+    >
+      <Text style={styles.primaryTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function SecondaryButton({
+  title = 'title',
+  onPress,
+  style,
+  disabled = false,
+  isActive = false,
+  isChip = false,
+  Icon,
+  iconSize,
+  testID,
+}: VariantProps) {
+  const look = secondaryLook(isActive, isChip);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, selected: isActive }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.pill, styles.secondary, look.box, style]}
+    >
+      {Icon ? (
+        <View style={styles.icon} pointerEvents="none">
+          <Icon size={iconSize} color={look.titleColor} />
+        </View>
+      ) : null}
+      <Text style={[styles.secondaryTitle, { color: look.titleColor }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+interface SecondaryLook {
+  box: ViewStyle;
+  titleColor: string;
+}
+
+/** Selection wins over the chip look; an unselected, non-chip button is outlined. */
+export function secondaryLook(isActive: boolean, isChip: boolean): SecondaryLook {
+  const borderless = isActive || isChip;
+  const backgroundColor = isActive ? palette.black : isChip ? palette.neutral95 : palette.neutral98;
+  return {
+    box: {
+      backgroundColor,
+      borderWidth: borderless ? 0 : 1,
+      borderColor: borderless ? 'transparent' : palette.black,
+    },
+    titleColor: isActive ? palette.neutral98 : palette.black,
+  };
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 100,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
+  primaryEnabled: {
+    backgroundColor: palette.primary,
+  },
+  primaryDisabled: {
+    backgroundColor: palette.primary60,
+  },
+  primaryTitle: {
+    ...typography.labelLarge,
+    color: palette.white,
+    textAlign: 'center',
+  },
+  secondary: {
+    justifyContent: 'center',
+  },
+  secondaryTitle: {
+    ...typography.labelLarge,
+    textAlign: 'center',
+  },
+  icon: {
+    position: 'absolute',
+    left: ICON_INSET,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+});

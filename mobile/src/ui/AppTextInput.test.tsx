@@ -1,0 +1,128 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppTextInput, borderColor, stateColor } from './AppTextInput';
+import { palette } from './palette';
+import { FakeIcon } from './testing/fakeIcon';
+
+function boxBorder() {
+  return StyleSheet.flatten(screen.getByTestId('app-text-input-box').props.style).borderColor;
+}
+
+function colorOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('AppTextInput state colour', () => {
+  test.each([
+    {
+      hasError: false,
+      isFocused: false,
+      isReadOnly: false,
+      state: palette.neutral50,
+      border: palette.neutral50,
+    },
+    {
+      hasError: false,
+      isFocused: true,
+      isReadOnly: false,
+      state: palette.neutral30,
+      border: palette.neutral30,
+    },
+    {
+      hasError: true,
+      isFocused: true,
+      isReadOnly: false,
+      state: palette.error,
+      border: palette.error,
+    },
+    {
+      hasError: true,
+      isFocused: false,
+      isReadOnly: true,
+      state: palette.error,
+      border: palette.neutral80,
+    },
+    {
+      hasError: false,
+      isFocused: true,
+      isReadOnly: true,
+      state: palette.neutral30,
+      border: palette.neutral80,
+    },
+  ])('error $hasError, focus $isFocused, read-only $isReadOnly', ({ state, border, ...field }) => {
+    expect(stateColor(field)).toBe(state);
+    expect(borderColor(field)).toBe(border);
+  });
+});
+
+describe('AppTextInput', () => {
+  test('focus darkens the label and border, blur restores them', () => {
+    const onFocus = jest.fn();
+    render(<AppTextInput label="Name" value="" onFocus={onFocus} />);
+    const field = screen.getByLabelText('Name');
+    fireEvent(field, 'focus');
+    expect(onFocus).toHaveBeenCalled();
+    expect(colorOf('Name')).toBe(palette.neutral30);
+    expect(boxBorder()).toBe(palette.neutral30);
+    fireEvent(field, 'blur');
+    expect(colorOf('Name')).toBe(palette.neutral50);
+  });
+
+  test('an error shows its line and wins over focus', () => {
+    render(<AppTextInput label="Email" value="x" validationError="Please enter a valid email" />);
+    fireEvent(screen.getByLabelText('Email'), 'focus');
+    expect(colorOf('Please enter a valid email')).toBe(palette.error);
+    expect(colorOf('Email')).toBe(palette.error);
+    expect(boxBorder()).toBe(palette.error);
+  });
+
+  test('a read-only field with an error keeps a quiet border but a red label and line', () => {
+    render(
+      <AppTextInput label="Date" value="01/01/2024" editable={false} validationError="Too early" />,
+    );
+    expect(screen.getByLabelText('Date').props.editable).toBe(false);
+    expect(boxBorder()).toBe(palette.neutral80);
+    expect(colorOf('Date')).toBe(palette.error);
+    expect(colorOf('Too early')).toBe(palette.error);
+  });
+
+  test.each([undefined, '', false] as const)('no error line for %p', (validationError) => {
+    render(<AppTextInput label="Name" value="" validationError={validationError} />);
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(texts).toEqual(['Name']);
+  });
+
+  test('offers the clear button only when there is no icon', () => {
+    const { rerender } = render(<AppTextInput label="Name" value="" />);
+    expect(screen.getByLabelText('Name').props.clearButtonMode).toBe('while-editing');
+    rerender(<AppTextInput label="Name" value="" Icon={FakeIcon} />);
+    expect(screen.getByLabelText('Name').props.clearButtonMode).toBe('never');
+  });
+
+  test('the icon is a button in the state colour at 24 points', () => {
+    const onIconPress = jest.fn();
+    render(<AppTextInput label="Birthday" value="" Icon={FakeIcon} onIconPress={onIconPress} />);
+    expect(screen.getByTestId('fake-icon').props.accessibilityHint).toBe(`24 ${palette.neutral50}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Birthday button' }));
+    expect(onIconPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('passes other field properties through and reports typing', () => {
+    const onChangeText = jest.fn();
+    render(
+      <AppTextInput
+        label="Email"
+        value=""
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        onChangeText={onChangeText}
+      />,
+    );
+    const field = screen.getByPlaceholderText('you@example.com');
+    expect(field.props.keyboardType).toBe('email-address');
+    expect(field.props.placeholderTextColor).toBe(palette.neutral70);
+    fireEvent.changeText(field, 'a@b.co');
+    expect(onChangeText).toHaveBeenCalledWith('a@b.co');
+  });
+});

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconComponent } from './icons/types';
+import { palette } from './palette';
+import { typography } from './typography';
+
+export interface AppTextInputProps extends Omit<
+  TextInputProps,
+  'style' | 'editable' | 'clearButtonMode'
+> {
+  label?: string;
+  /** The message under the field; absent, empty or false means the value is fine. */
+  validationError?: string | false | null;
+  /** The whole control's box. */
+  style?: StyleProp<ViewStyle>;
+  /** A trailing icon button inside the field. */
+  Icon?: IconComponent;
+  onIconPress?: () => void;
+  /** Only an explicit false makes the field read-only. */
+  editable?: boolean;
+  /** Merged over the field's own text style. */
+  textInputStyle?: StyleProp<TextStyle>;
+}
+
+const ICON_SIZE = 24;
+
+interface FieldState {
+  hasError: boolean;
+  isFocused: boolean;
+  isReadOnly: boolean;
+}
+
+/** The colour of the label and icon, and of the border while the field can be edited. */
+export function stateColor({ hasError, isFocused }: Omit<FieldState, 'isReadOnly'>): string {
+  if (hasError) return palette.error;
+  if (isFocused) return palette.neutral30;
+  return palette.neutral50;
+}
+
+/** A read-only field keeps a quiet border whatever its error or focus. */
+export function borderColor(state: FieldState): string {
+  return state.isReadOnly ? palette.neutral80 : stateColor(state);
+}
+
+/** A single-line field with its label on the border, an optional icon button and an error line. */
+export function AppTextInput({
+  label,
+  validationError,
+  style,
+  Icon,
+  onIconPress,
+  editable,
+  textInputStyle,
+  onFocus,
+  onBlur,
+  ...fieldProps
+}: AppTextInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const hasError = Boolean(validationError);
+  const state: FieldState = { hasError, isFocused, isReadOnly: editable === false };
+  const color = stateColor(state);
+
+  const handleFocus: NonNullable<TextInputProps['onFocus']> = (event) => {
+    setIsFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur: NonNullable<TextInputProps['onBlur']> = (event) => {
+    setIsFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={[styles.control, style]}>
+      <View style={[styles.box, { borderColor: borderColor(state) }]} testID="app-text-input-box">
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={palette.neutral70}
+          {...fieldProps}
+          editable={editable !== false}
+          clearButtonMode={Icon ? 'never' : 'while-editing'}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.field, textInputStyle]}
+        />
+        {Icon ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label ? `${label} button` : undefined}
+            onPress={onIconPress}
+            hitSlop={8}
+          >
+            <Icon size={ICON_SIZE} color={color} />
+          </Pressable>
+        ) : null}
+        {label ? (
+          <Text style={[styles.label, { color }]} pointerEvents="none">
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      {hasError ? <Text style={styles.error}>{validationError}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    gap: 4,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+  },
+  field: {
+    ...typography.bodyLarge,
+    flex: 1,
+    paddingVertical: 16,
+  },
+  label: {
+    ...typography.labelMedium,
+    position: 'absolute',
+    top: -8,
+    left: 12,
+    paddingHorizontal: 4,
+    backgroundColor: palette.neutral98,
+  },
+  error: {
+    ...typography.bodySmall,
+    color: palette.error,
+    paddingHorizontal: 16,
+  },
+});

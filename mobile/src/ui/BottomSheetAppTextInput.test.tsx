@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
+
+test('BottomSheetAppTextInput is a bare field that takes its look and behaviour from the caller', () => {
+  const onChangeText = jest.fn();
+  render(
+    <BottomSheetAppTextInput
+      placeholder="Code"
+      autoCapitalize="characters"
+      maxLength={5}
+      style={{ fontSize: 20 }}
+      onChangeText={onChangeText}
+    />,
+  );
+  const field = screen.getByPlaceholderText('Code');
+  expect(field.props).toMatchObject({
+    autoCapitalize: 'characters',
+    maxLength: 5,
+    style: { fontSize: 20 },
+  });
+  fireEvent.changeText(field, 'AB12C');
+  expect(onChangeText).toHaveBeenCalledWith('AB12C');
+});

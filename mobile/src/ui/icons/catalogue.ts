@@ -1,0 +1,72 @@
+import * as icons from './index';
+import type { IconComponent, IconProps } from './types';
+
+export type IconCatalogueEntry = {
+  /** What the gallery shows under the drawing: the component's name and the variant, if any. */
+  name: string;
+  Icon: IconComponent;
+  props?: Partial<IconProps & { isOutlined?: boolean; isActive?: boolean; rotation?: number }>;
+};
+
+/** Every icon of the set, once per drawing, in the set's alphabetical order: the review gallery. */
+export const iconCatalogue: readonly IconCatalogueEntry[] = [
+  { name: 'AccountCircleIcon', Icon: icons.AccountCircleIcon },
+  { name: 'ActivityIcon', Icon: icons.ActivityIcon },
+  { name: 'AppleIcon', Icon: icons.AppleIcon },
+  { name: 'AtIcon', Icon: icons.AtIcon },
+  { name: 'AutoFixHighOutlinedIcon', Icon: icons.AutoFixHighOutlinedIcon },
+  { name: 'BenefitsIcon', Icon: icons.BenefitsIcon },
+  { name: 'CalendarIcon', Icon: icons.CalendarIcon },
+  { name: 'CalendarIcon isOutlined', Icon: icons.CalendarIcon, props: { isOutlined: true } },
+  { name: 'CasinoIcon', Icon: icons.CasinoIcon },
+  { name: 'CelebrationIcon', Icon: icons.CelebrationIcon },
+  { name: 'CheckIcon', Icon: icons.CheckIcon },
+  { name: 'ChevronIcon', Icon: icons.ChevronIcon },
+  { name: 'ChevronIcon rotation 90', Icon: icons.ChevronIcon, props: { rotation: 90 } },
+  { name: 'CloseIcon', Icon: icons.CloseIcon },
+  { name: 'CongnitiveIcon', Icon: icons.CongnitiveIcon },
+  { name: 'Diversity1Icon', Icon: icons.Diversity1Icon },
+  { name: 'EditIcon', Icon: icons.EditIcon },
+  { name: 'ErrorIcon', Icon: icons.ErrorIcon },
+  { name: 'EventNoteIcon', Icon: icons.EventNoteIcon },
+  { name: 'ExtensionOutlinedIcon', Icon: icons.ExtensionOutlinedIcon },
+  { name: 'FemaleIcon', Icon: icons.FemaleIcon },
+  { name: 'FlagIcon', Icon: icons.FlagIcon },
+  { name: 'GoogleIcon', Icon: icons.GoogleIcon },
+  { name: 'HomeIcon', Icon: icons.HomeIcon },
+  { name: 'InfoIcon', Icon: icons.InfoIcon },
+  { name: 'InstagramIcon', Icon: icons.InstagramIcon },
+  { name: 'LanguageIcon', Icon: icons.LanguageIcon },
+  { name: 'LibraryAddCheckOutlinedIcon', Icon: icons.LibraryAddCheckOutlinedIcon },
+  { name: 'LightbulbIcon', Icon: icons.LightbulbIcon },
+  { name: 'LogoutIcon', Icon: icons.LogoutIcon },
+  { name: 'MailIcon', Icon: icons.MailIcon },
+  { name: 'MailIcon isActive', Icon: icons.MailIcon, props: { isActive: true } },
+  { name: 'MaleIcon', Icon: icons.MaleIcon },
+  { name: 'ManIcon', Icon: icons.ManIcon },
+  { name: 'MedicalServicesOutlinedIcon', Icon: icons.MedicalServicesOutlinedIcon },
+  { name: 'MilestonesIcon', Icon: icons.MilestonesIcon },
+  { name: 'NoteIcon', Icon: icons.NoteIcon },
+  { name: 'NotificationIcon', Icon: icons.NotificationIcon },
+  { name: 'PersonAddOutlineIcon', Icon: icons.PersonAddOutlineIcon },
+  { name: 'PersonIcon', Icon: icons.PersonIcon },
+  { name: 'PhotoLibraryIcon', Icon: icons.PhotoLibraryIcon },
+  { name: 'PhysicalIcon', Icon: icons.PhysicalIcon },
+  { name: 'PinIcon', Icon: icons.PinIcon },
+  { name: 'PrivacyIcon', Icon: icons.PrivacyIcon },
+  { name: 'ProfileIcon', Icon: icons.ProfileIcon },
+  { name: 'PsychologyIcon', Icon: icons.PsychologyIcon },
+  { name: 'QuestionMarkIcon', Icon: icons.QuestionMarkIcon },
+  { name: 'RateUsIcon', Icon: icons.RateUsIcon },
+  { name: 'RateUsOutlinedIcon', Icon: icons.RateUsOutlinedIcon },
+  { name: 'SettingsIcon', Icon: icons.SettingsIcon },
+  { name: 'SmileyHappyIcon', Icon: icons.SmileyHappyIcon },
+  { name: 'SmileySadIcon', Icon: icons.SmileySadIcon },
+  { name: 'SocialIcon', Icon: icons.SocialIcon },
+  { name: 'StarsIcon', Icon: icons.StarsIcon },
+  { name: 'StickyNote2OutlinedIcon', Icon: icons.StickyNote2OutlinedIcon },
+  { name: 'TransGenderIcon', Icon: icons.TransGenderIcon },
+  { name: 'VerifiedIcon', Icon: icons.VerifiedIcon },
+  { name: 'VerifiedIcon isOutlined', Icon: icons.VerifiedIcon, props: { isOutlined: true } },
+  { name: 'WomanIcon', Icon: icons.WomanIcon },
+];

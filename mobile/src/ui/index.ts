@@ -1,0 +1,36 @@
+export { palette, successBannerColor, overlayDimColor } from './palette';
+export type { Palette, ColorName } from './palette';
+export { typography } from './typography';
+export type { TypographyName } from './typography';
+export { appFonts, useAppFonts } from './fonts';
+export type { FontFace } from './fonts';
+export {
+  sharedStyles,
+  activityCardShadow,
+  cardShadow,
+  sectionShadowSmall,
+  sectionShadowLarge,
+  outlinedLableChip,
+  divider,
+} from './sharedStyles';
+export { navigationTheme } from './navigationTheme';
+export {
+  computeResponsiveSize,
+  useResponsiveSize,
+  useResponsiveHeadline,
+  responsiveHeadline,
+} from './responsiveSize';
+export { toast, TOAST_DISPLAY_MS } from './toast';
+export type { BannerParams, InfoParams } from './toast';
+export { ToastSurface } from './ToastSurface';
+export { AppButton } from './AppButton';
+export type { AppButtonProps, AppButtonType } from './AppButton';
+export { AppTextInput } from './AppTextInput';
+export type { AppTextInputProps } from './AppTextInput';
+export { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
+export { AppLayout } from './AppLayout';
+export type { AppLayoutProps } from './AppLayout';
+export { AppLoading } from './AppLoading';
+export type { AppLoadingProps } from './AppLoading';
+export { ProgressBarComponent } from './ProgressBarComponent';
+export type { ProgressBarComponentProps } from './ProgressBarComponent';

@@ -1,0 +1,54 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+import { typography } from './typography';
+
+/** A soft shadow cast upwards from a section's top edge, in the given colour. */
+function upwardShadow(color: string, distance: number): ViewStyle {
+  return {
+    boxShadow: [{ offsetX: 0, offsetY: -distance, blurRadius: distance, spreadDistance: 0, color }],
+  };
+}
+
+/** Box styles that several screens share, referred to by name. */
+export const sharedStyles = {
+  activityCardShadow: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    elevation: 4,
+  } satisfies ViewStyle,
+  cardShadow: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    elevation: 4,
+  } satisfies ViewStyle,
+  sectionShadowSmall: (color: string): ViewStyle => upwardShadow(color, 24),
+  sectionShadowLarge: (color: string): ViewStyle => upwardShadow(color, 44),
+  outlinedLableChip: {
+    ...typography.bodyMedium,
+    color: palette.primary,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 24,
+  } satisfies TextStyle,
+  divider: {
+    width: '100%',
+    height: 1,
+    backgroundColor: palette.neutral90,
+  } satisfies ViewStyle,
+} as const;
+
+export const {
+  activityCardShadow,
+  cardShadow,
+  sectionShadowSmall,
+  sectionShadowLarge,
+  outlinedLableChip,
+  divider,
+} = sharedStyles;

@@ -1,2 +1,18 @@
-export * from './enumerations';
+// Named one by one (not `export *`) so that Node's ESM loader can see each name when the server
+// imports this CommonJS-typed package through tsx.
+export {
+  childGender,
+  milestoneAction,
+  milestoneCategory,
+  milestoneMonths,
+  parentChildRelation,
+} from './enumerations';
+export type {
+  ChildGender,
+  MilestoneAction,
+  MilestoneCategory,
+  MilestoneMonth,
+  ParentChildRelation,
+} from './enumerations';
 export type * from './records';
+export type * from './requests';

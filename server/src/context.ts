@@ -1,0 +1,35 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { SessionTokens } from './auth/session.ts';
+import type { Db } from './db/database.ts';
+import type { PictureStore } from './media/pictures.ts';
+import type { Content } from './services/content.ts';
+import type { SignInDeps } from './services/signIn.ts';
+
+/** What the routes work with; built once per server in `buildApp`. */
+export interface AppContext {
+  db: Db;
+  content: Content;
+  sessions: SessionTokens;
+  signIn: SignInDeps;
+  pictures: PictureStore;
+  featurebaseSecret: string;
+  now: () => Date;
+  /** Where media addresses in replies point for this request. */
+  mediaBaseUrl(request: FastifyRequest): string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in account, set by the authentication hook on protected routes. */
+    userId: string;
+  }
+}
+
+export type App = import('fastify').FastifyInstance<
+  import('fastify').RawServerDefault,
+  import('fastify').RawRequestDefaultExpression,
+  import('fastify').RawReplyDefaultExpression,
+  import('fastify').FastifyBaseLogger,
+  import('fastify-type-provider-zod').ZodTypeProvider
+>;

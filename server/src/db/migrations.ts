@@ -1,0 +1,116 @@
+import type { Kysely, Migration, MigrationProvider } from 'kysely';
+
+/**
+ * Every schema change, in order. Written once and never edited: a change is a new entry. The
+ * schema uses only types both databases share (text, integer).
+ */
+const migrations: Record<string, Migration> = {
+  '0001_initial': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('users')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('email', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('relation', 'text')
+        .addColumn('sharing_code', 'text', (c) => c.notNull().unique())
+        .addColumn('google_sub', 'text', (c) => c.unique())
+        .addColumn('apple_sub', 'text', (c) => c.unique())
+        .addColumn('start_playtime', 'text')
+        .addColumn('end_playtime', 'text')
+        .addColumn('timezone', 'text')
+        .addColumn('notification_token', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('children')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('owner_id', 'text', (c) => c.notNull())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('date_of_birth', 'text', (c) => c.notNull())
+        .addColumn('due_date', 'text')
+        .addColumn('gender', 'text', (c) => c.notNull())
+        .addColumn('avatar', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('child_members')
+        .addColumn('child_id', 'text', (c) =>
+          c.notNull().references('children.id').onDelete('cascade'),
+        )
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('role', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('child_members_pk', ['child_id', 'user_id'])
+        .execute();
+      await db.schema
+        .createIndex('child_members_user')
+        .on('child_members')
+        .columns(['user_id', 'created_at'])
+        .execute();
+
+      await db.schema
+        .createTable('shares')
+        .addColumn('inviter_id', 'text', (c) =>
+          c.notNull().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('invitee_id', 'text', (c) =>
+          c.notNull().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('shares_pk', ['inviter_id', 'invitee_id'])
+        .execute();
+      await db.schema.createIndex('shares_invitee').on('shares').column('invitee_id').execute();
+
+      await db.schema
+        .createTable('milestone_answers')
+        .addColumn('child_id', 'text', (c) =>
+          c.notNull().references('children.id').onDelete('cascade'),
+        )
+        .addColumn('milestone_id', 'text', (c) => c.notNull())
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('milestone_answers_pk', ['child_id', 'milestone_id'])
+        .execute();
+
+      await db.schema
+        .createTable('activity_marks')
+        .addColumn('child_id', 'text', (c) =>
+          c.notNull().references('children.id').onDelete('cascade'),
+        )
+        .addColumn('activity_id', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('activity_marks_pk', ['child_id', 'activity_id'])
+        .execute();
+
+      await db.schema
+        .createTable('otp_codes')
+        .addColumn('email', 'text', (c) => c.primaryKey())
+        .addColumn('code_hash', 'text', (c) => c.notNull())
+        .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('rate_counters')
+        .addColumn('key', 'text', (c) => c.notNull())
+        .addColumn('window_start', 'text', (c) => c.notNull())
+        .addColumn('count', 'integer', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('rate_counters_pk', ['key', 'window_start'])
+        .execute();
+      await db.schema
+        .createIndex('rate_counters_expiry')
+        .on('rate_counters')
+        .column('expires_at')
+        .execute();
+    },
+  },
+};
+
+export const migrationProvider: MigrationProvider = {
+  getMigrations: () => Promise.resolve(migrations),
+};

@@ -1,0 +1,54 @@
+import type { FeaturebaseReply } from '@lullo/contract';
+import { SignJWT } from 'jose';
+
+import { authenticate } from '../auth/guard.ts';
+import type { App, AppContext } from '../context.ts';
+import { ok } from '../http.ts';
+import { requireUser } from '../services/accounts.ts';
+import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
+import {
+  appleLoginBody,
+  featurebaseBody,
+  googleLoginBody,
+  otpBody,
+  otpLoginBody,
+} from './schemas.ts';
+
+const FEATUREBASE_TOKEN_TTL_SECONDS = 60 * 60;
+
+export function authRoutes(app: App, context: AppContext): void {
+  app.post('/api/auth/google', { schema: { body: googleLoginBody } }, async (request) =>
+    ok(await loginWithGoogle(context.signIn, request.body.googleAccessToken)),
+  );
+
+  app.post('/api/auth/apple', { schema: { body: appleLoginBody } }, async (request) =>
+    ok(await loginWithApple(context.signIn, request.body.appleIdentityToken)),
+  );
+
+  app.post('/api/auth/get-otp', { schema: { body: otpBody } }, async (request) => {
+    await sendCode(context.signIn, request.body.email, request.ip);
+    return ok(true, 'The code is on its way');
+  });
+
+  app.post('/api/auth/login', { schema: { body: otpLoginBody } }, async (request) =>
+    ok(await loginWithCode(context.signIn, request.body.email, request.body.otp)),
+  );
+
+  // The board trusts whoever holds this token, so it names the signed-in account, never the
+  // address or name a request claims.
+  app.post(
+    '/api/auth/featurebase',
+    { schema: { body: featurebaseBody }, preHandler: authenticate(context) },
+    async (request) => {
+      const user = await requireUser(context.db, request.userId);
+      const name = user.name !== '' ? user.name : (request.body.name ?? '');
+      const issuedAt = Math.floor(context.now().getTime() / 1000);
+      const featurebaseToken = await new SignJWT({ email: user.email, name, userId: user.id })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setIssuedAt(issuedAt)
+        .setExpirationTime(issuedAt + FEATUREBASE_TOKEN_TTL_SECONDS)
+        .sign(new TextEncoder().encode(context.featurebaseSecret));
+      return ok<FeaturebaseReply>({ featurebaseToken });
+    },
+  );
+}

@@ -1,0 +1,192 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import { authenticate } from '../auth/guard.ts';
+import type { App, AppContext } from '../context.ts';
+import { badRequest, HttpError, ok } from '../http.ts';
+import { detectPictureType, MAX_PICTURE_BYTES } from '../media/pictures.ts';
+import { requireUser, toChildData } from '../services/accounts.ts';
+import { accountInfo } from '../services/accountInfo.ts';
+import type { ChildFields } from '../services/children.ts';
+import {
+  createFirstChild,
+  insertChild,
+  readChild,
+  requireChildAccess,
+  updateChild,
+} from '../services/children.ts';
+import { childFormFields, childInfoQuery, createChildBody } from './schemas.ts';
+import { describeIssues } from './validation.ts';
+
+const FORM_FIELDS = new Set([
+  'childId',
+  'childName',
+  'childAvatar',
+  'childAge',
+  'childDueDate',
+  'childGender',
+]);
+export const NOT_A_PICTURE = 'The picture must be a PNG, JPEG, HEIC or WebP image of at most 10 MB';
+
+export function childRoutes(app: App, context: AppContext): void {
+  const guard = authenticate(context);
+
+  app.get(
+    '/api/child/info',
+    { schema: { querystring: childInfoQuery }, preHandler: guard },
+    async (request) =>
+      ok(
+        await accountInfo(context.db, context.content, {
+          userId: request.userId,
+          childId: request.query.childId,
+          mediaBaseUrl: context.mediaBaseUrl(request),
+          now: context.now(),
+        }),
+      ),
+  );
+
+  app.post(
+    '/api/child/create',
+    { schema: { body: createChildBody }, preHandler: guard },
+    async (request) => {
+      await requireUser(context.db, request.userId);
+      const body = request.body;
+      const child = await createFirstChild(
+        context.db,
+        request.userId,
+        {
+          parentName: body.parentName,
+          parentRelation: body.parentRelation,
+          child: {
+            name: body.childName,
+            dateOfBirth: body.childAge,
+            dueDate: body.childDueDate ?? null,
+            gender: body.childGender,
+          },
+          settings: {
+            startPlaytime: body.startPlaytime,
+            endPlaytime: body.endPlaytime,
+            timezone: body.timezone,
+            notificationToken: body.notificationToken,
+          },
+        },
+        context.now(),
+      );
+      return ok(toChildData(child, context.mediaBaseUrl(request)));
+    },
+  );
+
+  app.post('/api/child', { preHandler: guard }, async (request) => {
+    await requireUser(context.db, request.userId);
+    const form = await readChildForm(request);
+    const { childName, childAge, childGender } = form.fields;
+    if (childName === undefined || childAge === undefined || childGender === undefined) {
+      throw badRequest('The child form needs the name, the date of birth and the gender');
+    }
+    const avatar = form.picture === undefined ? null : await savePicture(context, form.picture);
+    const fields: ChildFields = {
+      name: childName,
+      dateOfBirth: childAge,
+      dueDate: form.fields.childDueDate ?? null,
+      gender: childGender,
+      avatar,
+    };
+    try {
+      const child = await insertChild(context.db, request.userId, fields, context.now());
+      return ok(toChildData(child, context.mediaBaseUrl(request)));
+    } catch (error) {
+      if (avatar !== null) await context.pictures.remove(avatar);
+      throw error;
+    }
+  });
+
+  app.put('/api/child', { preHandler: guard }, async (request) => {
+    await requireUser(context.db, request.userId);
+    const form = await readChildForm(request);
+    if (form.fields.childId === undefined) throw badRequest('childId is required');
+    const child = await requireChildAccess(context.db, request.userId, form.fields.childId);
+    const keptAvatar = form.fields.childAvatar;
+    if (form.picture === undefined && keptAvatar !== undefined && keptAvatar !== child.avatar) {
+      throw badRequest("That picture is not this child's picture");
+    }
+    const avatar =
+      form.picture === undefined ? undefined : await savePicture(context, form.picture);
+    try {
+      await updateChild(context.db, child.id, {
+        name: form.fields.childName,
+        dateOfBirth: form.fields.childAge,
+        dueDate: form.fields.childDueDate,
+        gender: form.fields.childGender,
+        avatar,
+      });
+    } catch (error) {
+      if (avatar !== undefined) await context.pictures.remove(avatar);
+      throw error;
+    }
+    if (avatar !== undefined && child.avatar !== null) await context.pictures.remove(child.avatar);
+    return ok(toChildData(await readChild(context.db, child.id), context.mediaBaseUrl(request)));
+  });
+}
+
+interface ChildForm {
+  fields: z.infer<typeof childFormFields>;
+  picture: Buffer | undefined;
+}
+
+/** Reads the multipart child form: its text parts and, at most, one picture file. */
+async function readChildForm(request: FastifyRequest): Promise<ChildForm> {
+  if (!request.isMultipart())
+    throw badRequest('The child form must be sent as multipart/form-data');
+  const texts: Record<string, string> = {};
+  let picture: Buffer | undefined;
+  try {
+    picture = await readParts(request, texts);
+  } catch (error) {
+    // A form that breaks off or is malformed is the client's; size limits keep their 413.
+    if (error instanceof HttpError) throw error;
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) throw error;
+    throw badRequest('The child form could not be read');
+  }
+  const parsed = childFormFields.safeParse(texts);
+  if (!parsed.success) throw badRequest(describeIssues(parsed.error.issues));
+  return { fields: parsed.data, picture };
+}
+
+async function readParts(
+  request: FastifyRequest,
+  texts: Record<string, string>,
+): Promise<Buffer | undefined> {
+  let picture: Buffer | undefined;
+  for await (const part of request.parts({
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 12, fieldSize: 4096, parts: 13 },
+  })) {
+    if (!FORM_FIELDS.has(part.fieldname)) {
+      if (part.type === 'file') await part.toBuffer();
+      continue;
+    }
+    if (part.type === 'file') {
+      if (part.fieldname !== 'childAvatar') throw badRequest(`${part.fieldname} must be text`);
+      picture = await readPicture(part);
+      continue;
+    }
+    if (typeof part.value !== 'string') throw badRequest(`${part.fieldname} must be text`);
+    if (part.fieldname in texts) throw badRequest(`${part.fieldname} was sent twice`);
+    if (part.valueTruncated) throw badRequest(`${part.fieldname} is too long`);
+    texts[part.fieldname] = part.value;
+  }
+  return picture;
+}
+
+async function readPicture(part: MultipartFile): Promise<Buffer> {
+  const bytes = await part.toBuffer();
+  if (part.file.truncated) throw badRequest(NOT_A_PICTURE);
+  return bytes;
+}
+
+async function savePicture(context: AppContext, bytes: Buffer): Promise<string> {
+  const type = detectPictureType(bytes);
+  if (type === undefined) throw badRequest(NOT_A_PICTURE);
+  return context.pictures.save(bytes, type);
+}

@@ -1,0 +1,55 @@
+import { authenticate } from '../auth/guard.ts';
+import type { App, AppContext } from '../context.ts';
+import { ok } from '../http.ts';
+import { requireUser } from '../services/accounts.ts';
+import { requireChildAccess } from '../services/children.ts';
+import { activitiesWithMarks, setActivityDone, setMilestoneAction } from '../services/progress.ts';
+import { activityActionBody, childIdParams, milestoneActionBody } from './schemas.ts';
+
+/** The activity list and the done marks and milestone answers of a child. */
+export function progressRoutes(app: App, context: AppContext): void {
+  const guard = authenticate(context);
+
+  app.get(
+    '/api/activities/:childId',
+    { schema: { params: childIdParams }, preHandler: guard },
+    async (request) => {
+      await requireUser(context.db, request.userId);
+      const child = await requireChildAccess(context.db, request.userId, request.params.childId);
+      const { activities } = context.content.render(context.mediaBaseUrl(request));
+      return ok(await activitiesWithMarks(context.db, child.id, activities));
+    },
+  );
+
+  app.put(
+    '/api/activities/action',
+    { schema: { body: activityActionBody }, preHandler: guard },
+    async (request) => {
+      const { activityId, childId, action } = request.body;
+      await requireChildAccess(context.db, request.userId, childId);
+      await setActivityDone(
+        context.db,
+        context.content,
+        { childId, activityId, done: action },
+        context.now(),
+      );
+      return ok({ activityId, childId, action });
+    },
+  );
+
+  app.put(
+    '/api/milestones/action',
+    { schema: { body: milestoneActionBody }, preHandler: guard },
+    async (request) => {
+      const { milestoneId, childId, action } = request.body;
+      await requireChildAccess(context.db, request.userId, childId);
+      await setMilestoneAction(
+        context.db,
+        context.content,
+        { childId, milestoneId, action },
+        context.now(),
+      );
+      return ok({ milestoneId, childId, action: action ?? null });
+    },
+  );
+}

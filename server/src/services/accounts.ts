@@ -1,0 +1,187 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import type { ChildData, ChildGender, ShareData, UserData } from '@lullo/contract';
+import type { Selectable } from 'kysely';
+
+import type { Db } from '../db/database.ts';
+import type { ChildrenTable, UsersTable } from '../db/schema.ts';
+import { HttpError, unauthorized } from '../http.ts';
+import { CHILD_MEDIA_FOLDER } from '../media/pictures.ts';
+
+export type UserRow = Selectable<UsersTable>;
+export type ChildRow = Selectable<ChildrenTable>;
+
+/** Letters and digits that cannot be mistaken for one another when read out or typed. */
+export const SHARING_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+export const SHARING_CODE_LENGTH = 5;
+
+function randomSharingCode(): string {
+  let code = '';
+  for (let i = 0; i < SHARING_CODE_LENGTH; i += 1) {
+    code += SHARING_ALPHABET[randomInt(SHARING_ALPHABET.length)];
+  }
+  return code;
+}
+
+async function freeSharingCode(db: Db): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const code = randomSharingCode();
+    const taken = await db
+      .selectFrom('users')
+      .select('id')
+      .where('sharing_code', '=', code)
+      .executeTakeFirst();
+    if (taken === undefined) return code;
+  }
+  throw new HttpError(503, 'Could not create the account right now, please try again');
+}
+
+/** Addresses are compared without case or surrounding blanks. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export interface NewUser {
+  email: string;
+  name?: string;
+}
+
+/**
+ * The account of an address, created on its first sign-in. Two sign-ins racing for a new address
+ * end on the same account.
+ */
+export async function findOrCreateUser(db: Db, user: NewUser, now: Date): Promise<UserRow> {
+  const existing = await findUserByEmail(db, user.email);
+  if (existing !== undefined) return existing;
+  await db
+    .insertInto('users')
+    .values({
+      id: randomUUID(),
+      email: user.email,
+      name: user.name ?? '',
+      relation: null,
+      sharing_code: await freeSharingCode(db),
+      google_sub: null,
+      apple_sub: null,
+      start_playtime: null,
+      end_playtime: null,
+      timezone: null,
+      notification_token: null,
+      created_at: now.toISOString(),
+    })
+    .onConflict((conflict) => conflict.column('email').doNothing())
+    .execute();
+  const created = await findUserByEmail(db, user.email);
+  if (created === undefined) throw new Error('the new account could not be read back');
+  return created;
+}
+
+export function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+}
+
+/** The signed-in account; a token whose account is gone counts as signed out. */
+export async function requireUser(db: Db, userId: string): Promise<UserRow> {
+  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  if (user === undefined) throw unauthorized();
+  return user;
+}
+
+export function childMediaAddress(mediaBaseUrl: string, avatar: string | null): string | null {
+  return avatar === null ? null : `${mediaBaseUrl}/${CHILD_MEDIA_FOLDER}/${avatar}`;
+}
+
+export function toChildData(row: ChildRow, mediaBaseUrl: string): ChildData {
+  return {
+    _id: row.id,
+    name: row.name,
+    avatar: childMediaAddress(mediaBaseUrl, row.avatar),
+    age: row.date_of_birth,
+    dueDate: row.due_date,
+    gender: row.gender as ChildGender,
+  };
+}
+
+/** The children the user may see, in the order they joined the account. */
+export function childrenOf(db: Db, userId: string): Promise<ChildRow[]> {
+  return db
+    .selectFrom('child_members')
+    .innerJoin('children', 'children.id', 'child_members.child_id')
+    .selectAll('children')
+    .where('child_members.user_id', '=', userId)
+    .orderBy('child_members.created_at')
+    .orderBy('children.created_at')
+    .orderBy('children.id')
+    .execute();
+}
+
+export async function hasChild(db: Db, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('child_members')
+    .select('child_id')
+    .where('user_id', '=', userId)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+async function shareOf(db: Db, user: UserRow): Promise<ShareData> {
+  const [sharedBy, sharedWith] = await Promise.all([
+    db
+      .selectFrom('shares')
+      .innerJoin('users', 'users.id', 'shares.inviter_id')
+      .select(['users.id as _id', 'users.name as name'])
+      .where('shares.invitee_id', '=', user.id)
+      .orderBy('shares.created_at')
+      .execute(),
+    db
+      .selectFrom('shares')
+      .innerJoin('users', 'users.id', 'shares.invitee_id')
+      .select(['users.id as _id', 'users.name as name'])
+      .where('shares.inviter_id', '=', user.id)
+      .orderBy('shares.created_at')
+      .execute(),
+  ]);
+  return { sharingCode: user.sharing_code, sharedBy, sharedWith };
+}
+
+export async function toUserData(db: Db, user: UserRow, mediaBaseUrl: string): Promise<UserData> {
+  const [children, share] = await Promise.all([childrenOf(db, user.id), shareOf(db, user)]);
+  return {
+    _id: user.id,
+    name: user.name,
+    email: user.email,
+    startPlaytime: user.start_playtime,
+    endPlaytime: user.end_playtime,
+    timezone: user.timezone,
+    children: children.map((child) => toChildData(child, mediaBaseUrl)),
+    share,
+  };
+}
+
+/** The push token "deleted" means: stop sending pushes to this user. */
+export const DELETED_PUSH_TOKEN = 'deleted';
+
+export interface UserSettings {
+  notificationToken?: string | undefined;
+  timezone?: string | undefined;
+  startPlaytime?: string | undefined;
+  endPlaytime?: string | undefined;
+}
+
+export async function updateUserSettings(
+  db: Db,
+  userId: string,
+  settings: UserSettings,
+): Promise<void> {
+  const changes: Partial<UserRow> = {};
+  if (settings.notificationToken !== undefined) {
+    changes.notification_token =
+      settings.notificationToken === DELETED_PUSH_TOKEN ? null : settings.notificationToken;
+  }
+  if (settings.timezone !== undefined) changes.timezone = settings.timezone;
+  if (settings.startPlaytime !== undefined) changes.start_playtime = settings.startPlaytime;
+  if (settings.endPlaytime !== undefined) changes.end_playtime = settings.endPlaytime;
+  if (Object.keys(changes).length === 0) return;
+  await db.updateTable('users').set(changes).where('id', '=', userId).execute();
+}

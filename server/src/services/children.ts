@@ -1,0 +1,129 @@
+import { randomUUID } from 'node:crypto';
+
+import type { ChildGender, ParentChildRelation } from '@lullo/contract';
+
+import type { Db } from '../db/database.ts';
+import { notFound } from '../http.ts';
+import type { ChildRow, UserSettings } from './accounts.ts';
+import { updateUserSettings } from './accounts.ts';
+
+export const CHILD_NOT_FOUND = 'Child not found';
+
+/**
+ * The child, when the user owns it or is paired with it. Any other child, including one that
+ * does not exist, is "not found", so ids of other families cannot be probed.
+ */
+export async function requireChildAccess(
+  db: Db,
+  userId: string,
+  childId: string,
+): Promise<ChildRow> {
+  const child = await db
+    .selectFrom('children')
+    .innerJoin('child_members', 'child_members.child_id', 'children.id')
+    .selectAll('children')
+    .where('children.id', '=', childId)
+    .where('child_members.user_id', '=', userId)
+    .executeTakeFirst();
+  if (child === undefined) throw notFound(CHILD_NOT_FOUND);
+  return child;
+}
+
+export interface ChildFields {
+  name: string;
+  dateOfBirth: string;
+  dueDate: string | null;
+  gender: ChildGender;
+  avatar: string | null;
+}
+
+export async function insertChild(
+  db: Db,
+  ownerId: string,
+  fields: ChildFields,
+  now: Date,
+): Promise<ChildRow> {
+  const row: ChildRow = {
+    id: randomUUID(),
+    owner_id: ownerId,
+    name: fields.name,
+    date_of_birth: fields.dateOfBirth,
+    due_date: fields.dueDate,
+    gender: fields.gender,
+    avatar: fields.avatar,
+    created_at: now.toISOString(),
+  };
+  await db.transaction().execute(async (trx) => {
+    await trx.insertInto('children').values(row).execute();
+    await trx
+      .insertInto('child_members')
+      .values({ child_id: row.id, user_id: ownerId, role: 'owner', created_at: row.created_at })
+      .execute();
+  });
+  return row;
+}
+
+export interface OnboardingChild {
+  parentName: string;
+  parentRelation: ParentChildRelation;
+  child: Omit<ChildFields, 'avatar'>;
+  settings: UserSettings;
+}
+
+/** The end of onboarding: the parent's details, the first child, play time and push token at once. */
+export async function createFirstChild(
+  db: Db,
+  userId: string,
+  input: OnboardingChild,
+  now: Date,
+): Promise<ChildRow> {
+  return db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('users')
+      .set({ name: input.parentName, relation: input.parentRelation })
+      .where('id', '=', userId)
+      .execute();
+    await updateUserSettings(trx, userId, input.settings);
+    const child: ChildRow = {
+      id: randomUUID(),
+      owner_id: userId,
+      name: input.child.name,
+      date_of_birth: input.child.dateOfBirth,
+      due_date: input.child.dueDate,
+      gender: input.child.gender,
+      avatar: null,
+      created_at: now.toISOString(),
+    };
+    await trx.insertInto('children').values(child).execute();
+    await trx
+      .insertInto('child_members')
+      .values({ child_id: child.id, user_id: userId, role: 'owner', created_at: child.created_at })
+      .execute();
+    return child;
+  });
+}
+
+export async function updateChild(
+  db: Db,
+  childId: string,
+  changes: Partial<ChildFields>,
+): Promise<void> {
+  const set: Partial<ChildRow> = {};
+  if (changes.name !== undefined) set.name = changes.name;
+  if (changes.dateOfBirth !== undefined) set.date_of_birth = changes.dateOfBirth;
+  if (changes.dueDate !== undefined) set.due_date = changes.dueDate;
+  if (changes.gender !== undefined) set.gender = changes.gender;
+  if (changes.avatar !== undefined) set.avatar = changes.avatar;
+  if (Object.keys(set).length === 0) return;
+  await db.updateTable('children').set(set).where('id', '=', childId).execute();
+}
+
+export async function readChild(db: Db, childId: string): Promise<ChildRow> {
+  const child = await db
+    .selectFrom('children')
+    .selectAll()
+    .where('id', '=', childId)
+    .executeTakeFirst();
+  if (child === undefined) throw notFound(CHILD_NOT_FOUND);
+  return child;
+}

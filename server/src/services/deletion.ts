@@ -1,0 +1,73 @@
+import type { Db } from '../db/database.ts';
+import type { PictureStore } from '../media/pictures.ts';
+
+/**
+ * Removes an account and everything only it holds: its children that no partner shares, with
+ * their answers, done marks and pictures. A shared child stays with the partner, who becomes
+ * its owner when the leaving account owned it.
+ */
+export async function deleteAccount(db: Db, pictures: PictureStore, userId: string): Promise<void> {
+  const orphanedPictures = await db.transaction().execute(async (trx) => {
+    const memberships = await trx
+      .selectFrom('child_members')
+      .select('child_id')
+      .where('user_id', '=', userId)
+      .execute();
+    const removedPictures: string[] = [];
+    for (const { child_id: childId } of memberships) {
+      const other = await trx
+        .selectFrom('child_members')
+        .select('user_id')
+        .where('child_id', '=', childId)
+        .where('user_id', '!=', userId)
+        .orderBy('created_at')
+        .executeTakeFirst();
+      if (other === undefined) {
+        const child = await trx
+          .selectFrom('children')
+          .select('avatar')
+          .where('id', '=', childId)
+          .executeTakeFirst();
+        if (child?.avatar !== null && child?.avatar !== undefined)
+          removedPictures.push(child.avatar);
+        await trx.deleteFrom('milestone_answers').where('child_id', '=', childId).execute();
+        await trx.deleteFrom('activity_marks').where('child_id', '=', childId).execute();
+        await trx.deleteFrom('child_members').where('child_id', '=', childId).execute();
+        await trx.deleteFrom('children').where('id', '=', childId).execute();
+      } else {
+        const handedOver = await trx
+          .updateTable('children')
+          .set({ owner_id: other.user_id })
+          .where('id', '=', childId)
+          .where('owner_id', '=', userId)
+          .executeTakeFirst();
+        if (Number(handedOver.numUpdatedRows) > 0) {
+          await trx
+            .updateTable('child_members')
+            .set({ role: 'owner' })
+            .where('child_id', '=', childId)
+            .where('user_id', '=', other.user_id)
+            .execute();
+        }
+      }
+    }
+    await trx.deleteFrom('child_members').where('user_id', '=', userId).execute();
+    await trx
+      .deleteFrom('shares')
+      .where((eb) => eb.or([eb('inviter_id', '=', userId), eb('invitee_id', '=', userId)]))
+      .execute();
+    const user = await trx
+      .selectFrom('users')
+      .select('email')
+      .where('id', '=', userId)
+      .executeTakeFirst();
+    if (user !== undefined) {
+      await trx.deleteFrom('otp_codes').where('email', '=', user.email).execute();
+    }
+    await trx.deleteFrom('users').where('id', '=', userId).execute();
+    return removedPictures;
+  });
+  // Files go only after the rows are gone, so a failed deletion never leaves a child without
+  // its picture.
+  await Promise.all(orphanedPictures.map((name) => pictures.remove(name)));
+}

@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { AccountInfo } from '@lullo/contract';
+
+import { fakeApple, fakeGoogle } from './fakes.ts';
+import type { FakeServer } from './fakes.ts';
+import { databaseKinds, daysAgo, multipart, onboardingBody, startTestServer } from './helpers.ts';
+import type { RequestOptions, TestServer } from './helpers.ts';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface JsonRoute {
+  method: Method;
+  url: string;
+  /** A body the route accepts; the cases below spoil it one field at a time. */
+  valid: Record<string, unknown>;
+  /** False for routes whose every field may be left out. */
+  hasRequired?: boolean;
+}
+
+const HUGE = 'x'.repeat(20_000);
+const OVERSIZED = 'x'.repeat(200_000);
+
+interface Case {
+  name: string;
+  options: RequestOptions;
+  /** The status the case must get; any 4xx when absent. */
+  status?: number;
+}
+
+function jsonCases(route: JsonRoute): Case[] {
+  const json = { 'content-type': 'application/json' };
+  const cases: Case[] = [
+    { name: 'malformed JSON', options: { payload: '{"email": ', headers: json }, status: 400 },
+    { name: 'a JSON list', options: { payload: '[1,2]', headers: json }, status: 400 },
+    { name: 'JSON null', options: { payload: 'null', headers: json }, status: 400 },
+    { name: 'a bare string', options: { payload: '"text"', headers: json }, status: 400 },
+    {
+      name: 'form encoding',
+      options: { payload: 'a=b', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+    },
+    {
+      name: 'an oversized body',
+      options: { body: { ...route.valid, extra: OVERSIZED } },
+      status: 413,
+    },
+    {
+      name: 'prototype keys',
+      options: {
+        payload: `{"__proto__": {"admin": true}, "constructor": {"prototype": {}}}`,
+        headers: json,
+      },
+    },
+  ];
+  if (route.hasRequired !== false) {
+    cases.push({ name: 'an empty object', options: { body: {} }, status: 400 });
+  }
+  cases.push({
+    name: 'unknown fields',
+    options: { body: { ...route.valid, isAdmin: true, userId: 'someone', $where: '1=1' } },
+  });
+  for (const [key, value] of Object.entries(route.valid)) {
+    const wrong = typeof value === 'string' ? 12345 : typeof value === 'boolean' ? 'yes' : 'text';
+    cases.push({
+      name: `${key} of the wrong type`,
+      options: { body: { ...route.valid, [key]: wrong } },
+      status: 400,
+    });
+    cases.push({
+      name: `${key} as an object`,
+      options: { body: { ...route.valid, [key]: { $gt: '' } } },
+      status: 400,
+    });
+    if (typeof value === 'string') {
+      cases.push({
+        name: `${key} huge`,
+        options: { body: { ...route.valid, [key]: HUGE } },
+        status: 400,
+      });
+    }
+    if (route.hasRequired !== false) {
+      const { [key]: _left, ...rest } = route.valid;
+      cases.push({ name: `${key} missing`, options: { body: rest } });
+    }
+  }
+  return cases;
+}
+
+function multipartCases(childId: string | undefined): Case[] {
+  const base = {
+    ...(childId === undefined ? {} : { childId }),
+    childName: 'Rosalind',
+    childAge: daysAgo(50),
+    childGender: 'Girl',
+  };
+  return [
+    { name: 'JSON instead of a form', options: { body: base }, status: 400 },
+    {
+      name: 'a broken form',
+      options: {
+        payload: '--nope\r\nrubbish',
+        headers: { 'content-type': 'multipart/form-data; boundary=abc' },
+      },
+    },
+    {
+      name: 'a gender outside the list',
+      options: multipart({ ...base, childGender: 'Dragon' }),
+      status: 400,
+    },
+    {
+      name: 'a date that is no date',
+      options: multipart({ ...base, childAge: '31/02/2024' }),
+      status: 400,
+    },
+    {
+      name: 'a birth date in the future',
+      options: multipart({ ...base, childAge: '2999-01-01T00:00:00.000Z' }),
+      status: 400,
+    },
+    { name: 'a huge name', options: multipart({ ...base, childName: HUGE }) },
+    {
+      name: 'a picture part that is text of a stranger',
+      options: multipart({ ...base, childAvatar: '../../secrets.json' }),
+    },
+    {
+      name: 'a file in a text part',
+      options: multipart({
+        ...base,
+        childName: { filename: 'a.txt', contentType: 'text/plain', data: Buffer.from('hi') },
+      }),
+      status: 400,
+    },
+    {
+      name: 'two pictures',
+      options: multipart({
+        ...base,
+        childAvatar: { filename: 'a.png', contentType: 'image/png', data: Buffer.from('x') },
+        other: { filename: 'b.png', contentType: 'image/png', data: Buffer.from('y') },
+      }),
+    },
+    { name: 'unknown parts', options: multipart({ ...base, isAdmin: 'true' }) },
+    ...(childId === undefined
+      ? [
+          {
+            name: 'the name missing',
+            options: multipart({ childAge: daysAgo(5), childGender: 'Boy' }),
+            status: 400,
+          },
+        ]
+      : [{ name: 'childId missing', options: multipart({ childName: 'X' }), status: 400 }]),
+  ];
+}
+
+function assertEnvelope(
+  reply: { status: number; body: { success: unknown; message?: unknown } },
+  fullWhat: string,
+) {
+  const what = fullWhat.length > 120 ? `${fullWhat.slice(0, 120)}...` : fullWhat;
+  assert.ok(reply.status < 500, `${what}: status ${reply.status}`);
+  assert.equal(typeof reply.body.success, 'boolean', `${what}: an envelope`);
+  if (reply.status >= 400) {
+    assert.equal(reply.body.success, false, what);
+    assert.equal(typeof reply.body.message, 'string', what);
+    assert.ok((reply.body.message as string).length > 0, what);
+    assert.doesNotMatch(
+      reply.body.message as string,
+      /\bat .*\.ts:\d+|SQLITE|syntax error|relation "/i,
+      what,
+    );
+  }
+}
+
+for (const kind of databaseKinds()) {
+  describe(`bad input on ${kind}`, () => {
+    let server: TestServer;
+    let token: string;
+    let childId: string;
+    let milestoneId: string;
+    let activityId: string;
+    let google: FakeServer;
+    let apple: FakeServer;
+
+    before(async () => {
+      google = await fakeGoogle();
+      apple = await fakeApple();
+      server = await startTestServer(kind, {
+        GOOGLE_USERINFO_URL: `${google.url}/userinfo`,
+        APPLE_KEYS_URL: `${apple.url}/auth/keys`,
+      });
+      ({ token, childId } = await server.family('bad@example.com', 'Sebastiana'));
+      server.sensitive.add('Rosalind');
+      const info = await server.request<AccountInfo>('GET', '/api/child/info', { token });
+      milestoneId = info.body.value?.child.milestones[0]?._id ?? '';
+      activityId = info.body.value?.child.todaysActivities[0]?._id ?? '';
+    });
+    after(async () => {
+      await server.close();
+      await google.close();
+      await apple.close();
+    });
+
+    const jsonRoutes = (): JsonRoute[] => [
+      { method: 'POST', url: '/api/auth/google', valid: { googleAccessToken: 'token' } },
+      { method: 'POST', url: '/api/auth/apple', valid: { appleIdentityToken: 'token' } },
+      { method: 'POST', url: '/api/auth/get-otp', valid: { email: 'someone@example.com' } },
+      {
+        method: 'POST',
+        url: '/api/auth/login',
+        valid: { email: 'someone@example.com', otp: '1234' },
+      },
+      {
+        method: 'POST',
+        url: '/api/auth/featurebase',
+        valid: { email: 'bad@example.com', name: 'Ann' },
+        hasRequired: false,
+      },
+      { method: 'POST', url: '/api/child/create', valid: onboardingBody('Rosalind') },
+      {
+        method: 'PUT',
+        url: '/api/activities/action',
+        valid: { activityId, childId, action: true },
+      },
+      {
+        method: 'PUT',
+        url: '/api/milestones/action',
+        valid: { milestoneId, childId, action: 'Yes' },
+      },
+      {
+        method: 'PUT',
+        url: '/api/user/',
+        valid: {
+          notificationToken: 'ExponentPushToken[x]',
+          timezone: 'Europe/Paris',
+          startPlaytime: '1970-01-01T08:00:00.000Z',
+          endPlaytime: '1970-01-01T09:00:00.000Z',
+        },
+        hasRequired: false,
+      },
+      {
+        method: 'PUT',
+        url: '/api/account/accept-invite',
+        valid: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: 'ABCDE' },
+      },
+    ];
+
+    test('every JSON route answers spoiled bodies with a 4xx envelope', async () => {
+      for (const route of jsonRoutes()) {
+        for (const item of jsonCases(route)) {
+          const what = `${route.method} ${route.url}: ${item.name}`;
+          const reply = await server.request(route.method, route.url, { ...item.options, token });
+          assertEnvelope(reply, what);
+          if (item.status !== undefined)
+            assert.equal(reply.status, item.status, `${what}: ${reply.body.message}`);
+        }
+      }
+    });
+
+    test('the child forms answer spoiled forms with a 4xx envelope', async () => {
+      for (const [method, id] of [
+        ['POST', undefined],
+        ['PUT', childId],
+      ] as const) {
+        for (const item of multipartCases(id)) {
+          const what = `${method} /api/child: ${item.name}`;
+          const reply = await server.request(method, '/api/child', { ...item.options, token });
+          assertEnvelope(reply, what);
+          if (item.status !== undefined)
+            assert.equal(reply.status, item.status, `${what}: ${reply.body.message}`);
+        }
+      }
+    });
+
+    test('queries and paths: odd child ids are refused or not found, never a crash', async () => {
+      const urls = [
+        `/api/child/info?childId=${'x'.repeat(5000)}`,
+        '/api/child/info?childId=',
+        '/api/child/info?childId=a&childId=b',
+        `/api/child/info?childId=${encodeURIComponent("' OR 1=1 --")}`,
+        `/api/activities/${'y'.repeat(5000)}`,
+        `/api/activities/${encodeURIComponent('../../etc/passwd')}`,
+        '/api/activities/',
+        '/api/no-such-route',
+        '/media/lullo-child-media/../../secrets.json',
+        '/media/graphics/%2e%2e/%2e%2e/secrets.json',
+      ];
+      for (const url of urls) {
+        const reply = await server.request('GET', url, { token });
+        assertEnvelope(reply, url);
+        assert.ok(reply.status >= 400, `${url}: ${reply.status}`);
+      }
+      const deleteWithBody = await server.request('DELETE', '/api/account/delete-account', {
+        payload: '{"oops',
+        headers: { 'content-type': 'application/json' },
+        token: 'not-a-token',
+      });
+      assertEnvelope(deleteWithBody, 'delete with broken JSON');
+    });
+
+    test('too many requests from one client get 429 in an envelope', async () => {
+      const limited = await startTestServer(kind, { RATE_LIMIT_PER_MINUTE: '5' });
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < 7; i += 1) {
+          const reply = await limited.request('PUT', '/api/user/', { body: {} });
+          assertEnvelope(reply, `request ${i}`);
+          statuses.push(reply.status);
+        }
+        assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429]);
+      } finally {
+        await limited.close();
+      }
+    });
+  });
+}

@@ -1,0 +1,293 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+
+import type { ApiEnvelope } from '@lullo/contract';
+import pg from 'pg';
+
+import { buildApp } from '../src/app.ts';
+import { loadConfig } from '../src/config.ts';
+import type { Db } from '../src/db/database.ts';
+import { migrateToLatest, openDatabase } from '../src/db/database.ts';
+import { loadContent } from '../src/services/content.ts';
+import { OUTBOX_FOLDER } from '../src/services/mail.ts';
+
+export const FIXTURE_CONTENT = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'fixtures',
+  'content',
+);
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+/** SQLite always; PostgreSQL when the test runner started a cluster. */
+export function databaseKinds(): DatabaseKind[] {
+  return process.env.TEST_POSTGRES_URL === undefined ? ['sqlite'] : ['sqlite', 'postgres'];
+}
+
+async function freshPostgresDatabase(adminUrl: string): Promise<string> {
+  const name = `lullo_test_${Math.random().toString(36).slice(2, 12)}`;
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: ApiEnvelope<T>;
+  headers: Record<string, unknown>;
+}
+
+export interface RequestOptions {
+  token?: string | undefined;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A raw payload sent as is (with `headers` giving its content type). */
+  payload?: string | Buffer;
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * A server on a fresh, migrated database with the fixture content, the development outbox in a
+ * temporary folder, a clock the test can move and every log line kept for inspection.
+ */
+export async function startTestServer(kind: DatabaseKind, env: Record<string, string> = {}) {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lullo-test-'));
+  const databaseUrl =
+    kind === 'postgres'
+      ? await freshPostgresDatabase(process.env.TEST_POSTGRES_URL ?? '')
+      : undefined;
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    CONTENT_DIR: FIXTURE_CONTENT,
+    LOG_LEVEL: 'info',
+    SESSION_SECRET: 'test-session-secret-0123456789abcdef0123456789',
+    FEATUREBASE_SECRET: 'test-featurebase-secret',
+    ...(databaseUrl === undefined ? {} : { DATABASE_URL: databaseUrl }),
+    ...env,
+  });
+  const db: Db = await openDatabase(config);
+  await migrateToLatest(db);
+  const content = await loadContent(config.contentDir);
+
+  let offsetMs = 0;
+  const now = () => new Date(Date.now() + offsetMs);
+  const logLines: string[] = [];
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logLines.push(
+        ...chunk
+          .toString('utf8')
+          .split('\n')
+          .filter((line) => line !== ''),
+      );
+      done();
+    },
+  });
+  const app = await buildApp({
+    config,
+    secrets: {
+      sessionSecret: config.sessionSecret ?? '',
+      featurebaseSecret: config.featurebaseSecret ?? '',
+    },
+    db,
+    content,
+    now,
+    logStream,
+  });
+  await app.ready();
+
+  /** Texts that must never reach the log: tokens, codes and children's names. */
+  const sensitive = new Set<string>();
+
+  async function request<T = unknown>(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Reply<T>> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token !== undefined) headers['x-authToken'] = options.token;
+    const response = await app.inject({
+      method,
+      url,
+      headers,
+      ...(options.payload !== undefined
+        ? { payload: options.payload }
+        : options.body !== undefined
+          ? { payload: options.body as object }
+          : {}),
+    });
+    let body: ApiEnvelope<T>;
+    try {
+      body = response.json();
+    } catch {
+      assert.fail(
+        `${method} ${url} answered ${response.statusCode} without JSON: ${response.body}`,
+      );
+    }
+    return { status: response.statusCode, body, headers: response.headers };
+  }
+
+  /** The code of the latest mail to the address, read from the development outbox. */
+  function latestCode(email: string): string {
+    const folder = path.join(dataDir, OUTBOX_FOLDER);
+    const mails = readdirSync(folder)
+      .sort()
+      .map(
+        (name) =>
+          JSON.parse(readFileSync(path.join(folder, name), 'utf8')) as { to: string; text: string },
+      )
+      .filter((mail) => mail.to === email);
+    const mail = mails.at(-1);
+    assert.ok(mail, `no mail to ${email} in the outbox`);
+    const code = /\b(\d{4})\b/.exec(mail.text)?.[1];
+    assert.ok(code, 'the mail carries a four-digit code');
+    sensitive.add(code);
+    return code;
+  }
+
+  /** Signs in (and up) by e-mail code, as the app does. */
+  async function signIn(email: string): Promise<string> {
+    const sent = await request('POST', '/api/auth/get-otp', { body: { email } });
+    assert.equal(sent.status, 200, sent.body.message);
+    const login = await request<{ token: string }>('POST', '/api/auth/login', {
+      body: { email, otp: latestCode(email) },
+    });
+    assert.equal(login.status, 200, login.body.message);
+    const token = login.body.value?.token;
+    assert.ok(token);
+    sensitive.add(token);
+    return token;
+  }
+
+  /** A signed-in parent who finished onboarding with one child. */
+  async function family(email: string, childName: string) {
+    const token = await signIn(email);
+    sensitive.add(childName);
+    const created = await request<{ _id: string }>('POST', '/api/child/create', {
+      token,
+      body: onboardingBody(childName),
+    });
+    assert.equal(created.status, 200, created.body.message);
+    const childId = created.body.value?._id;
+    assert.ok(childId);
+    return { token, childId };
+  }
+
+  /** Every log line, checked that nothing sensitive appears in any text of it. */
+  function assertLogsClean(): void {
+    for (const line of logLines) {
+      const texts = stringsIn(JSON.parse(line));
+      for (const secret of sensitive) {
+        const pattern = /^\d+$/.test(secret)
+          ? new RegExp(`(?<![0-9])${secret}(?![0-9])`)
+          : new RegExp(secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+        const hit = texts.find((text) => pattern.test(text));
+        assert.equal(hit, undefined, `a log line holds a sensitive text: ${line}`);
+      }
+    }
+  }
+
+  async function close(): Promise<void> {
+    assertLogsClean();
+    await app.close();
+    await db.destroy();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  return {
+    app,
+    db,
+    config,
+    dataDir,
+    logLines,
+    sensitive,
+    request,
+    latestCode,
+    signIn,
+    family,
+    close,
+    /** The server's clock. */
+    now,
+    /** Moves the server's clock forward. */
+    advance(ms: number) {
+      offsetMs += ms;
+    },
+  };
+}
+
+function stringsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(stringsIn);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, inner]) => [key, ...stringsIn(inner)]);
+  }
+  return [];
+}
+
+/** A date of birth `days` ago as the app sends it. */
+export function daysAgo(days: number): string {
+  return new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+}
+
+export function onboardingBody(childName: string) {
+  return {
+    parentName: 'Ann',
+    parentRelation: 'Mother',
+    childName,
+    childAge: daysAgo(20),
+    childDueDate: daysAgo(10),
+    childGender: 'Girl',
+    startPlaytime: '1970-01-01T19:00:00.000Z',
+    endPlaytime: '1970-01-01T20:00:00.000Z',
+    timezone: 'Europe/Berlin',
+    notificationToken: 'ExponentPushToken[test-device]',
+  };
+}
+
+/** A multipart body with text parts and optional files. */
+export function multipart(
+  parts: Record<string, string | { filename: string; contentType: string; data: Buffer }>,
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = `----lullo${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(parts)) {
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.contentType}\r\n\r\n`,
+        ),
+        value.data,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** The smallest real PNG: one transparent pixel. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);

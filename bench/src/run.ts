@@ -4,19 +4,30 @@ import { readBaseline, writeBaseline } from './baseline.ts';
 import { measureBundleSize } from './bundleSize.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
 import { formatSection } from './report.ts';
+import { DEFAULT_LOAD, formatServerLoad, measureServerLoad } from './serverLoad.ts';
+
+/** The benchmarks by the name that selects them on the command line. */
+const BENCHMARKS = ['bundle', 'server'] as const;
+type Benchmark = (typeof BENCHMARKS)[number];
 
 interface Options {
   updateBaseline: boolean;
+  /** The benchmarks to run; all when none is named. */
+  only: Benchmark[];
 }
 
-const USAGE = 'usage: npm run bench [-- --update-baseline]';
+const USAGE = `usage: npm run bench [-- [${BENCHMARKS.join('|')} ...] [--update-baseline]]`;
 
 function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): Options {
   // The root script forwards to this workspace through a second `npm run`, which takes
   // --update-baseline as one of its own settings and hands it on only as this variable.
-  const options: Options = { updateBaseline: env.npm_config_update_baseline === 'true' };
+  const options: Options = {
+    updateBaseline: env.npm_config_update_baseline === 'true',
+    only: [],
+  };
   for (const arg of argv) {
     if (arg === '--update-baseline') options.updateBaseline = true;
+    else if ((BENCHMARKS as readonly string[]).includes(arg)) options.only.push(arg as Benchmark);
     else throw new Error(`unknown argument ${arg}\n${USAGE}`);
   }
   return options;
@@ -24,6 +35,18 @@ function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): Options 
 
 async function main(argv: readonly string[]): Promise<void> {
   const options = parseOptions(argv, process.env);
+  const selected = (name: Benchmark) => options.only.length === 0 || options.only.includes(name);
+  if (selected('bundle')) await runBundleSize(options);
+  if (selected('server')) await runServerLoad();
+}
+
+/** Request rates vary from run to run, so they are shown beside the floor, not kept as a baseline. */
+async function runServerLoad(): Promise<void> {
+  const result = await measureServerLoad(DEFAULT_LOAD);
+  process.stdout.write(`\n${formatServerLoad(result, DEFAULT_LOAD)}\n`);
+}
+
+async function runBundleSize(options: Options): Promise<void> {
   const baseline = await readBaseline(BASELINE_FILE);
   const result = await measureBundleSize();
 

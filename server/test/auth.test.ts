@@ -305,3 +305,53 @@ for (const kind of databaseKinds()) {
     });
   });
 }
+
+if (databaseKinds().includes('postgres')) {
+  describe('two server processes on one PostgreSQL', () => {
+    test('a code sent by one is taken by the other, and the limits are shared', async () => {
+      const first = await startTestServer('postgres');
+      const second = await startTestServer('postgres', {
+        DATABASE_URL: first.config.databaseUrl ?? '',
+      });
+      try {
+        const sent = await first.request('POST', '/api/auth/get-otp', {
+          body: { email: 'shared@example.com' },
+        });
+        assert.equal(sent.status, 200);
+        const code = first.latestCode('shared@example.com');
+        second.sensitive.add(code);
+        const login = await second.request<SignInReply>('POST', '/api/auth/login', {
+          body: { email: 'shared@example.com', otp: code },
+        });
+        assert.equal(login.status, 200, login.body.message);
+        const token = login.body.value?.token ?? '';
+        first.sensitive.add(token);
+        second.sensitive.add(token);
+        assert.equal((await first.request('PUT', '/api/user/', { token, body: {} })).status, 200);
+        assert.equal(
+          (
+            await first.request('POST', '/api/auth/login', {
+              body: { email: 'shared@example.com', otp: code },
+            })
+          ).status,
+          401,
+          'the code was used up on the other process',
+        );
+
+        for (let i = 0; i < 4; i += 1) {
+          const server = i % 2 === 0 ? first : second;
+          await server.request('POST', '/api/auth/get-otp', {
+            body: { email: 'shared@example.com' },
+          });
+        }
+        const refused = await second.request('POST', '/api/auth/get-otp', {
+          body: { email: 'shared@example.com' },
+        });
+        assert.equal(refused.status, 429, 'the five codes of the hour were spent across both');
+      } finally {
+        await second.close();
+        await first.close();
+      }
+    });
+  });
+}

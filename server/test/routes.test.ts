@@ -24,6 +24,29 @@ for (const kind of databaseKinds()) {
     const picturePath = (name: string) =>
       path.join(server.dataDir, 'media', CHILD_MEDIA_FOLDER, name);
 
+    test('browsers: local development origins are allowed, others are not', async () => {
+      const preflight = (origin: string) =>
+        server.app.inject({
+          method: 'OPTIONS',
+          url: '/api/child/info',
+          headers: {
+            origin,
+            'access-control-request-method': 'GET',
+            'access-control-request-headers': 'x-authtoken',
+          },
+        });
+      for (const origin of [
+        'http://localhost:8081',
+        'http://127.0.0.1:19006',
+        'http://192.168.1.20:8081',
+      ]) {
+        const reply = await preflight(origin);
+        assert.equal(reply.headers['access-control-allow-origin'], origin);
+      }
+      const foreign = await preflight('https://evil.example');
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    });
+
     test('onboarding: createChild stores parent, child, play time and push token at once', async () => {
       const { token, childId } = await server.family('onboard@example.com', 'Leopoldine');
       const info = await server.request<AccountInfo>('GET', '/api/child/info', { token });

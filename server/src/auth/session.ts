@@ -19,6 +19,9 @@ export function createSessionTokens(
   now: () => Date,
 ): SessionTokens {
   const key = new TextEncoder().encode(secret);
+  // Checking a signature is the dearest step of a request; a token checked once is remembered
+  // with its expiry, which is still tested on every use.
+  const checked = new Map<string, { userId: string; expiresAt: number }>();
   return {
     issue(userId) {
       const issuedAt = Math.floor(now().getTime() / 1000);
@@ -31,13 +34,21 @@ export function createSessionTokens(
         .sign(key);
     },
     async verify(token) {
+      const known = checked.get(token);
+      if (known !== undefined) {
+        if (now().getTime() < known.expiresAt) return known.userId;
+        checked.delete(token);
+      }
       try {
         const { payload } = await jwtVerify(token, key, {
           algorithms: [ALGORITHM],
           audience: AUDIENCE,
           currentDate: now(),
         });
-        return typeof payload.sub === 'string' ? payload.sub : undefined;
+        if (typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return undefined;
+        if (checked.size >= 10_000) checked.clear();
+        checked.set(token, { userId: payload.sub, expiresAt: payload.exp * 1000 });
+        return payload.sub;
       } catch {
         return undefined;
       }

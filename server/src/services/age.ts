@@ -7,16 +7,32 @@ interface CalendarDay {
   day: number;
 }
 
+// Making a formatter costs far more than using one, and only a few time zones are in use.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = dayFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    if (dayFormats.size < 1000) dayFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 /** The calendar day of an instant in a time zone (UTC when none or an unknown one is given). */
 export function calendarDay(instant: Date, timeZone: string | null | undefined): CalendarDay {
-  const format = new Intl.DateTimeFormat('en-CA', {
-    timeZone:
-      timeZone !== null && timeZone !== undefined && isTimeZone(timeZone) ? timeZone : 'UTC',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  const parts = Object.fromEntries(format.formatToParts(instant).map((p) => [p.type, p.value]));
+  const zone =
+    timeZone !== null && timeZone !== undefined && isTimeZone(timeZone) ? timeZone : 'UTC';
+  const parts = Object.fromEntries(
+    dayFormat(zone)
+      .formatToParts(instant)
+      .map((p) => [p.type, p.value]),
+  );
   return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day) };
 }
 
@@ -25,8 +41,9 @@ export function dayKey(day: CalendarDay): string {
 }
 
 export function isTimeZone(name: string): boolean {
+  if (dayFormats.has(name)) return true;
   try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
+    dayFormat(name);
     return true;
   } catch {
     return false;

@@ -161,4 +161,6 @@ export interface PairingReply {
   childAge: string;
   childDueDate?: string | null;
   childGender: ChildGender;
+  /** The partner's child the caller now shares. */
+  childId?: string;
 }

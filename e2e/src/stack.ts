@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { BACKEND_URL, startBackend } from './backend.ts';
+import type { Backend } from './backend.ts';
 import { launchBrowser } from './browser.ts';
 import { startStaticServer } from './staticServer.ts';
 import { ensureWebExport } from './webExport.ts';
@@ -9,6 +11,8 @@ import type { WebBuildSettings } from './webExport.ts';
 export interface Stack {
   /** Origin that serves the web build: http://127.0.0.1:PORT */
   webUrl: string;
+  /** The fresh backend the web build talks to. */
+  backend: Backend;
   browser: Browser;
   /** Stops everything that was started, last started first. */
   close(): Promise<void>;
@@ -17,21 +21,20 @@ export interface Stack {
 type Stop = () => Promise<void>;
 
 /**
- * The settings the web build is made with. The backend's address belongs here once there is a
- * backend; keep it stable from run to run (a fixed loopback port rather than port 0) so that
- * E2E_SKIP_BUILD can keep reusing the export.
+ * The settings the web build is made with: the test backend's address (a fixed loopback port, so
+ * E2E_SKIP_BUILD can keep reusing the export) and the kit gallery, which release bundles leave
+ * out and the browser tests review.
  */
 export function webBuildSettings(): WebBuildSettings {
-  // The kit gallery is left out of release bundles; the browser tests build it in to review it.
-  return { EXPO_PUBLIC_KIT_GALLERY: '1' };
+  return { EXPO_PUBLIC_API_BASE_URL: BACKEND_URL, EXPO_PUBLIC_KIT_GALLERY: '1' };
 }
 
 export async function startStack(): Promise<Stack> {
   const stops: Stop[] = [];
   try {
-    // The backend goes here: a fresh server on loopback with its own temporary DATA_DIR (and so
-    // its own SQLite file and outbox), started before the build so its address can go into
-    // webBuildSettings(), and its stop pushed onto `stops` like the others.
+    const backend = await startBackend();
+    stops.push(backend.close);
+
     const web = await ensureWebExport({ settings: webBuildSettings() });
 
     const server = await startStaticServer(web.dir);
@@ -40,7 +43,7 @@ export async function startStack(): Promise<Stack> {
     const browser = await launchBrowser();
     stops.push(() => browser.close());
 
-    return { webUrl: server.url, browser, close: () => stopAll(stops) };
+    return { webUrl: server.url, backend, browser, close: () => stopAll(stops) };
   } catch (error) {
     await stopAll(stops).catch(() => undefined);
     throw error;

@@ -200,10 +200,15 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
   }
 
   async function close(): Promise<void> {
+    // Everything is shut down before the log check, so a failing check cannot leave the server
+    // or a database pool open and keep the test process from ever ending.
+    try {
+      await app.close();
+      await db.destroy();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
     assertLogsClean();
-    await app.close();
-    await db.destroy();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   return {

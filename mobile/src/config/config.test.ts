@@ -15,9 +15,9 @@ describe('development host', () => {
 });
 
 describe('buildConfig', () => {
-  test('media come from the backend when no media host is set', () => {
+  test("media come from the backend's /media when no media host is set", () => {
     const config = buildConfig({ apiBaseUrl: 'https://api.example.org' }, () => 'unused');
-    expect(config.mediaBaseUrl).toBe('https://api.example.org');
+    expect(config.mediaBaseUrl).toBe('https://api.example.org/media');
   });
 
   test('the development host is only asked for when no backend is set', () => {

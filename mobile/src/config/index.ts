@@ -44,12 +44,15 @@ export function developmentHostUrl(
   return `http://${bracketed}:${DEVELOPMENT_API_PORT}`;
 }
 
+/** Where the backend serves its media when no separate media host is configured. */
+export const BACKEND_MEDIA_PATH = '/media';
+
 export function buildConfig(settings: Partial<AppSettings>, fallbackHostUrl: () => string): Config {
   const apiBaseUrl = settings.apiBaseUrl ?? fallbackHostUrl();
   return {
     ...settings,
     apiBaseUrl,
-    mediaBaseUrl: settings.mediaBaseUrl ?? apiBaseUrl,
+    mediaBaseUrl: settings.mediaBaseUrl ?? `${apiBaseUrl}${BACKEND_MEDIA_PATH}`,
     usageAnalyticsEnabled: settings.usageAnalyticsEnabled ?? false,
     advisorPortraitFile: settings.advisorPortraitFile ?? 'advisor-portrait.png',
   };

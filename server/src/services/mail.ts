@@ -46,7 +46,9 @@ export function createOutboxMailer(
       const name = `${sentAt.replace(/[-:.]/g, '')}-${randomBytes(4).toString('hex')}.json`;
       const file = path.join(folder, name);
       await writeFile(file, `${JSON.stringify({ ...mail, sentAt }, null, 2)}\n`, { mode: 0o600 });
-      log.info({ file: name }, 'mail written to the development outbox');
+      // Neither the address, the content nor the file name: a random name can contain the very
+      // digits of the code it holds.
+      log.info('mail written to the development outbox');
     },
   };
 }

@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { REPO_ROOT } from './paths.ts';
+
+/**
+ * The backend's port in the browser tests. Fixed rather than chosen per run because its address
+ * is built into the web export, which a run reuses when nothing else changed.
+ */
+export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4610);
+
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+
+const SERVER_DIR = path.join(REPO_ROOT, 'server');
+const READY_LIMIT_MS = 20_000;
+
+export interface Backend {
+  url: string;
+  /** The fresh data folder of this backend: its SQLite file, uploads and outbox. */
+  dataDir: string;
+  /** Where the backend writes every e-mail, one JSON file each, as in development. */
+  outboxDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh backend on loopback with its own data folder, so every test file starts from an empty
+ * database and an empty outbox. Only what the server needs from the shell is passed on: a
+ * developer's DATABASE_URL or SMTP_URL must never reach a test run.
+ */
+export async function startBackend(): Promise<Backend> {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lullo-e2e-data-'));
+  const child = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_DIR,
+    env: {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      PORT: String(BACKEND_PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    await rm(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    await waitUntilAnswering(BACKEND_URL, exited);
+  } catch (error) {
+    await close();
+    const log = Buffer.concat(output).toString('utf8').split('\n').slice(-30).join('\n');
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`the backend did not start: ${reason}\n${log}`);
+  }
+  return { url: BACKEND_URL, dataDir, outboxDir: path.join(dataDir, 'outbox'), close };
+}
+
+/** Polls until the server answers any HTTP request, or fails when it exits or takes too long. */
+async function waitUntilAnswering(url: string, exited: Promise<number | null>): Promise<void> {
+  let hasExited = false;
+  void exited.then(() => {
+    hasExited = true;
+  });
+  const deadline = Date.now() + READY_LIMIT_MS;
+  while (Date.now() < deadline) {
+    if (hasExited) throw new Error('it exited');
+    try {
+      await fetch(`${url}/api/child/info`, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`no answer on ${url} within ${READY_LIMIT_MS / 1000} s`);
+}

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openAppPage, waitForFirstRender } from '../src/appPage.ts';
-import type { AppPage } from '../src/appPage.ts';
+import { waitForFirstRender } from '../src/appPage.ts';
 import { readLatestCode } from '../src/outbox.ts';
 import { withFailureScreenshot } from '../src/screenshots.ts';
-import { startStack } from '../src/stack.ts';
-import type { Stack } from '../src/stack.ts';
+import { useTestStack } from '../src/testStack.ts';
 
-let stack: Stack;
-let app: AppPage;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  app = await openAppPage(stack);
-});
-
-afterEach(async () => {
-  await app?.close();
-});
+const testStack = useTestStack();
 
 interface Reply {
   status: number;
@@ -34,7 +15,7 @@ interface Reply {
 
 /** A JSON request made by the page itself, so it crosses origins exactly as the app's do. */
 function requestFromPage(method: string, path: string, body?: unknown, token?: string) {
-  return app.page.evaluate(
+  return testStack.app.page.evaluate(
     async ({ url, method, body, token }) => {
       const headers: Record<string, string> = {};
       if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -46,11 +27,12 @@ function requestFromPage(method: string, path: string, body?: unknown, token?: s
       });
       return { status: response.status, body: await response.json() } as Reply;
     },
-    { url: `${stack.backend.url}${path}`, method, body, token },
+    { url: `${testStack.stack.backend.url}${path}`, method, body, token },
   );
 }
 
 test('the web build reaches its backend across origins and signs in with a mailed code', async (t) => {
+  const { app } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await page.goto('/', { waitUntil: 'load' });
@@ -64,7 +46,7 @@ test('the web build reaches its backend across origins and signs in with a maile
     const sent = await requestFromPage('POST', '/api/auth/get-otp', { email });
     assert.equal(sent.status, 200, JSON.stringify(sent.body));
 
-    const otp = await readLatestCode(stack.backend.outboxDir, email);
+    const otp = await readLatestCode(testStack.stack.backend.outboxDir, email);
     const signedIn = await requestFromPage('POST', '/api/auth/login', { email, otp });
     assert.equal(signedIn.status, 200, JSON.stringify(signedIn.body));
     const value = signedIn.body.value as { token: string; isChildAdded: boolean; email: string };

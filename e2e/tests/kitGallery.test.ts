@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 
-import { assertNoPageProblems, openAppPage, waitForFirstRender } from '../src/appPage.ts';
-import type { AppPage } from '../src/appPage.ts';
+import { assertNoPageProblems, waitForFirstRender } from '../src/appPage.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
-import { startStack } from '../src/stack.ts';
-import type { Stack } from '../src/stack.ts';
+import { useTestStack } from '../src/testStack.ts';
 
 import type { Page } from 'playwright-core';
 
@@ -39,26 +37,10 @@ async function keepGalleryScreenshots(t: TestContext, page: Page): Promise<void>
   }
 }
 
-let stack: Stack;
-let app: AppPage;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  app = await openAppPage(stack);
-});
-
-afterEach(async () => {
-  await app?.close();
-});
+const testStack = useTestStack();
 
 test('the kit gallery draws every control and icon without errors', async (t) => {
+  const { app } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await page.goto('/?gallery=1', { waitUntil: 'load' });
@@ -82,6 +64,7 @@ test('the kit gallery draws every control and icon without errors', async (t) =>
 });
 
 test('the gallery raises the error banner and the info pill', async (t) => {
+  const { app } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await page.goto('/?gallery=1', { waitUntil: 'load' });
@@ -99,6 +82,7 @@ test('the gallery raises the error banner and the info pill', async (t) => {
 });
 
 test('the app opened without the gallery address shows the app, not the gallery', async (t) => {
+  const { app } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await page.goto('/', { waitUntil: 'load' });

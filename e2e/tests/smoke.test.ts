@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { assertNoPageProblems, openAppPage, waitForFirstRender } from '../src/appPage.ts';
-import type { AppPage } from '../src/appPage.ts';
+import { assertNoPageProblems, waitForFirstRender } from '../src/appPage.ts';
 import { withFailureScreenshot } from '../src/screenshots.ts';
-import { startStack } from '../src/stack.ts';
-import type { Stack } from '../src/stack.ts';
+import { useTestStack } from '../src/testStack.ts';
 
-let stack: Stack;
-let app: AppPage;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  app = await openAppPage(stack);
-});
-
-afterEach(async () => {
-  await app?.close();
-});
+const testStack = useTestStack();
 
 test('the web build starts and shows the app without errors', async (t) => {
+  const { app } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     const response = await page.goto('/', { waitUntil: 'load' });

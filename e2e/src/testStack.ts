@@ -1,0 +1,50 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { openAppPage } from './appPage.ts';
+import type { AppPage } from './appPage.ts';
+import { startStack } from './stack.ts';
+import type { Stack } from './stack.ts';
+
+export interface TestStack {
+  /** The file's stack: started once before its first test, stopped after its last. */
+  readonly stack: Stack;
+  /** The current test's page, in a browser context of its own. */
+  readonly app: AppPage;
+}
+
+/**
+ * Registers the hooks every browser-test file needs: one stack for the file (a fresh backend,
+ * the served web build, a browser) and a fresh page for each test.
+ */
+export function useTestStack(): TestStack {
+  let stack: Stack | undefined;
+  let app: AppPage | undefined;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    app = await openAppPage(started(stack, 'stack'));
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  return {
+    get stack() {
+      return started(stack, 'stack');
+    },
+    get app() {
+      return started(app, 'page');
+    },
+  };
+}
+
+function started<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`the test ${what} is used before it was started`);
+  return value;
+}

@@ -124,7 +124,13 @@ export async function buildApp(options: AppOptions) {
     reply.code(404).send(failure('Not found'));
   });
 
-  await app.register(cors, { origin: corsOrigin(config.corsOrigins), maxAge: 600 });
+  // The app changes things with PUT and DELETE too; without them here a browser refuses those
+  // requests at the preflight (the plugin's own list stops at POST).
+  await app.register(cors, {
+    origin: corsOrigin(config.corsOrigins),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    maxAge: 600,
+  });
   await app.register(rateLimit, {
     max: config.rateLimitPerMinute,
     timeWindow: 60_000,

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SessionTokens } from './auth/session.ts';
 import type { Db } from './db/database.ts';
 import type { PictureStore } from './media/pictures.ts';
+import type { UserRow } from './services/accounts.ts';
 import type { Content } from './services/content.ts';
 import type { SignInDeps } from './services/signIn.ts';
 
@@ -23,6 +24,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in account, set by the authentication hook on protected routes. */
     userId: string;
+    /** Its row, read once by the authentication hook. */
+    user: UserRow;
   }
 }
 

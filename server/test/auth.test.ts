@@ -64,11 +64,11 @@ for (const kind of databaseKinds()) {
       assert.equal(reply.body.value?.email, 'case@example.com');
     });
 
-    test('a wrong code is refused with 401 and a message', async () => {
+    test('a wrong code is refused with 400 and a message, never the 401 of a lost session', async () => {
       await sendCode('wrong@example.com');
       const code = server.latestCode('wrong@example.com');
       const reply = await login('wrong@example.com', wrongCode(code));
-      assert.equal(reply.status, 401);
+      assert.equal(reply.status, 400);
       assert.equal(reply.body.success, false);
       assert.match(reply.body.message ?? '', /wrong|expired/);
       assert.equal(
@@ -82,9 +82,9 @@ for (const kind of databaseKinds()) {
       await sendCode('tries@example.com');
       const code = server.latestCode('tries@example.com');
       for (let i = 0; i < 5; i += 1) {
-        assert.equal((await login('tries@example.com', wrongCode(code))).status, 401);
+        assert.equal((await login('tries@example.com', wrongCode(code))).status, 400);
       }
-      assert.equal((await login('tries@example.com', code)).status, 401);
+      assert.equal((await login('tries@example.com', code)).status, 400);
     });
 
     test('parallel guesses cannot use more than five tries', async () => {
@@ -93,8 +93,8 @@ for (const kind of databaseKinds()) {
       const guesses = await Promise.all(
         Array.from({ length: 8 }, () => login('parallel@example.com', wrongCode(code))),
       );
-      assert.ok(guesses.every((g) => g.status === 401));
-      assert.equal((await login('parallel@example.com', code)).status, 401);
+      assert.ok(guesses.every((g) => g.status === 400));
+      assert.equal((await login('parallel@example.com', code)).status, 400);
     });
 
     test('a code works once', async () => {
@@ -103,14 +103,14 @@ for (const kind of databaseKinds()) {
       const first = await login('once@example.com', code);
       assert.equal(first.status, 200);
       server.sensitive.add(first.body.value?.token ?? '');
-      assert.equal((await login('once@example.com', code)).status, 401);
+      assert.equal((await login('once@example.com', code)).status, 400);
     });
 
     test('a code expires after ten minutes', async () => {
       await sendCode('late@example.com');
       const code = server.latestCode('late@example.com');
       server.advance(10 * MINUTE + 1000);
-      assert.equal((await login('late@example.com', code)).status, 401);
+      assert.equal((await login('late@example.com', code)).status, 400);
     });
 
     test('a new code replaces the previous one', async () => {
@@ -118,7 +118,7 @@ for (const kind of databaseKinds()) {
       const first = server.latestCode('again@example.com');
       await sendCode('again@example.com');
       const second = server.latestCode('again@example.com');
-      if (first !== second) assert.equal((await login('again@example.com', first)).status, 401);
+      if (first !== second) assert.equal((await login('again@example.com', first)).status, 400);
       const reply = await login('again@example.com', second);
       assert.equal(reply.status, 200);
       server.sensitive.add(reply.body.value?.token ?? '');
@@ -176,7 +176,7 @@ for (const kind of databaseKinds()) {
       const refused = await server.request('POST', '/api/auth/google', {
         body: { googleAccessToken: 'ya29.stolen-or-made-up' },
       });
-      assert.equal(refused.status, 401);
+      assert.equal(refused.status, 400);
       assert.equal(refused.body.success, false);
     });
 
@@ -233,7 +233,7 @@ for (const kind of databaseKinds()) {
         const refused = await server.request('POST', '/api/auth/apple', {
           body: { appleIdentityToken: token },
         });
-        assert.equal(refused.status, 401);
+        assert.equal(refused.status, 400);
         assert.equal(refused.body.success, false);
       }
     });
@@ -334,7 +334,7 @@ if (databaseKinds().includes('postgres')) {
               body: { email: 'shared@example.com', otp: code },
             })
           ).status,
-          401,
+          400,
           'the code was used up on the other process',
         );
 

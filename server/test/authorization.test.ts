@@ -152,6 +152,25 @@ for (const kind of databaseKinds()) {
       }
     });
 
+    test('without a session every protected route is 401 before its body is even read', async () => {
+      const routes = [
+        ...CHILD_ROUTES.map((route) => route.call(childId, ids)),
+        ...ACCOUNT_ROUTES,
+      ].filter((route) => route.method !== 'GET');
+      const spoiled = { payload: '{"broken', headers: { 'content-type': 'application/json' } };
+      for (const route of routes) {
+        for (const caller of ['none', 'forged']) {
+          const reply = await server.request(route.method, route.url, {
+            ...spoiled,
+            token: callers[caller],
+          });
+          assert.equal(reply.status, 401, `${route.method} ${route.url} as ${caller}`);
+          assert.equal(reply.body.success, false);
+          assert.ok(reply.body.message);
+        }
+      }
+    });
+
     for (const route of ACCOUNT_ROUTES) {
       test(`${route.method} ${route.url} without a valid token: 401`, async () => {
         for (const caller of ['none', 'forged']) {

@@ -271,6 +271,44 @@ for (const kind of databaseKinds()) {
       }
     });
 
+    test('a refused field is named in words a parent can read', async () => {
+      const cases: [string, Method, string, RequestOptions, RegExp][] = [
+        [
+          'a gender outside the list',
+          'POST',
+          '/api/child',
+          multipart({ childName: 'Rosalind', childAge: daysAgo(5), childGender: 'Dragon' }),
+          /^Please check the gender \(/,
+        ],
+        [
+          'a birth date in the future and no name',
+          'POST',
+          '/api/child/create',
+          {
+            body: {
+              ...onboardingBody('Rosalind'),
+              childName: '',
+              childAge: '2999-01-01T00:00:00Z',
+            },
+          },
+          /^Please check the child's name \(.+\) and the date of birth \(cannot be in the future\)$/,
+        ],
+        [
+          'an address that is none',
+          'POST',
+          '/api/auth/get-otp',
+          { body: { email: 'not an address' } },
+          /^Please check the e-mail address \(/,
+        ],
+        ['no body at all', 'PUT', '/api/milestones/action', {}, /^Please check the request \(/],
+      ];
+      for (const [name, method, url, options, message] of cases) {
+        const reply = await server.request(method, url, { ...options, token });
+        assert.equal(reply.status, 400, name);
+        assert.match(reply.body.message ?? '', message, name);
+      }
+    });
+
     test('queries and paths: odd child ids are refused or not found, never a crash', async () => {
       const urls = [
         `/api/child/info?childId=${'x'.repeat(5000)}`,

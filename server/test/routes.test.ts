@@ -1,14 +1,47 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { milestoneMonths } from '@lullo/contract';
 import type { AccountInfo, ActivityData, ChildData, PairingReply, UserData } from '@lullo/contract';
+import { sql } from 'kysely';
+
+import { openDatabase } from '../src/db/database.ts';
 
 import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
 import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
+
+describe('SQLite statements kept by query text', () => {
+  test('a failed transaction rolls back, and the same queries work after it and after a schema change', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lullo-statements-'));
+    const db = await openDatabase({ databaseUrl: undefined, dataDir });
+    try {
+      await sql`create table scratch (id text primary key)`.execute(db);
+      const ids = async () => (await sql`select * from scratch order by id`.execute(db)).rows;
+      await sql`insert into scratch (id) values (${'a'})`.execute(db);
+      await assert.rejects(
+        db.transaction().execute(async (trx) => {
+          await sql`insert into scratch (id) values (${'b'})`.execute(trx);
+          await sql`insert into scratch (id) values (${'a'})`.execute(trx);
+        }),
+        /UNIQUE/,
+      );
+      assert.deepEqual(await ids(), [{ id: 'a' }], 'the half-done transaction left nothing');
+      await sql`insert into scratch (id) values (${'c'})`.execute(db);
+      await sql`alter table scratch add column note text`.execute(db);
+      assert.deepEqual(await ids(), [
+        { id: 'a', note: null },
+        { id: 'c', note: null },
+      ]);
+    } finally {
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
 
 /** Picture file names in the reply's avatar addresses. */
 const fileOf = (avatar: string | null | undefined) => avatar?.split('/').at(-1) ?? '';
@@ -45,6 +78,32 @@ for (const kind of databaseKinds()) {
       }
       const foreign = await preflight('https://evil.example');
       assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    });
+
+    test('browsers: every method the app uses passes the preflight, without credentials', async () => {
+      for (const [method, url] of [
+        ['GET', '/api/child/info'],
+        ['POST', '/api/auth/get-otp'],
+        ['PUT', '/api/user/'],
+        ['PUT', '/api/milestones/action'],
+        ['DELETE', '/api/account/delete-account'],
+      ] as const) {
+        const reply = await server.app.inject({
+          method: 'OPTIONS',
+          url,
+          headers: {
+            origin: 'http://localhost:8081',
+            'access-control-request-method': method,
+            'access-control-request-headers': 'content-type,x-authtoken',
+          },
+        });
+        assert.equal(reply.statusCode, 204, `${method} ${url}`);
+        const allowed = String(reply.headers['access-control-allow-methods'] ?? '').split(/,\s*/);
+        assert.ok(allowed.includes(method), `${method} ${url}: allows ${allowed.join(', ')}`);
+        assert.match(String(reply.headers['access-control-allow-headers']), /x-authtoken/i);
+        assert.equal(reply.headers['access-control-allow-origin'], 'http://localhost:8081');
+        assert.equal(reply.headers['access-control-allow-credentials'], undefined);
+      }
     });
 
     test('onboarding: createChild stores parent, child, play time and push token at once', async () => {
@@ -84,10 +143,10 @@ for (const kind of databaseKinds()) {
       assert.deepEqual(leaps[0]?.activePeriod, [31.5, 38.5]);
       assert.ok(ageInfo.every((entry) => entry.doctor.avatar.startsWith('http://')));
 
-      // Every bracket's milestones, each without an answer yet.
+      // Every bracket's milestones, each without an answer yet: no `action` key at all.
       assert.ok(child.milestones.length >= 3);
       assert.ok(new Set(child.milestones.map((m) => m.month)).size >= 2);
-      assert.ok(child.milestones.every((m) => m.action === null));
+      assert.ok(child.milestones.every((m) => !('action' in m)));
       // A 20-day-old child: three of the four activities of the first bracket.
       assert.equal(child.todaysActivities.length, 3);
       assert.ok(child.todaysActivities.every((a) => a.month === 2 && a.action === false));
@@ -176,7 +235,9 @@ for (const kind of databaseKinds()) {
       });
       const reset = (await server.request<AccountInfo>('GET', '/api/child/info', { token })).body
         .value as AccountInfo;
-      assert.equal(reset.child.milestones.find((m) => m._id === milestone._id)?.action, null);
+      const clearedMilestone = reset.child.milestones.find((m) => m._id === milestone._id);
+      assert.ok(clearedMilestone);
+      assert.equal('action' in clearedMilestone, false, 'a cleared answer leaves no action key');
       assert.equal(reset.child.todaysActivities.find((a) => a._id === activity._id)?.action, false);
     });
 
@@ -229,8 +290,23 @@ for (const kind of databaseKinds()) {
       assert.equal(empty.status, 200);
       assert.equal(await pushToken(), 'ExponentPushToken[abc]', 'an empty body changes nothing');
 
-      await server.request('PUT', '/api/user/', { token, body: { notificationToken: 'deleted' } });
+      // Only the fields sent change: stopping pushes keeps the play time and the time zone.
+      const stopped = await server.request<UserData>('PUT', '/api/user/', {
+        token,
+        body: { notificationToken: 'deleted' },
+      });
+      assert.equal(stopped.status, 200);
+      assert.ok(stopped.body.value, 'a set value');
       assert.equal(await pushToken(), null);
+      assert.equal(stopped.body.value.timezone, 'Asia/Kolkata');
+      assert.equal(stopped.body.value.startPlaytime, '1970-01-01T01:30:00.000Z');
+      assert.equal(stopped.body.value.endPlaytime, '1970-01-01T02:30:00.000Z');
+      const onlyZone = await server.request<UserData>('PUT', '/api/user/', {
+        token,
+        body: { timezone: 'America/New_York' },
+      });
+      assert.equal(onlyZone.body.value?.timezone, 'America/New_York');
+      assert.equal(onlyZone.body.value?.startPlaytime, '1970-01-01T01:30:00.000Z');
 
       const badZone = await server.request('PUT', '/api/user/', {
         token,
@@ -280,8 +356,24 @@ for (const kind of databaseKinds()) {
         'children in the order they were added',
       );
 
-      // Editing without a new picture sends the stored file name as text.
+      // Without a child id the account information is about the first child; with one, about it.
       const childId = second.body.value?._id ?? '';
+      const first = await server.request<AccountInfo>('GET', '/api/child/info', { token });
+      assert.equal(first.body.value?.child.name, 'Ferdinand');
+      const chosen = await server.request<AccountInfo>(
+        'GET',
+        `/api/child/info?childId=${childId}`,
+        {
+          token,
+        },
+      );
+      assert.equal(chosen.status, 200, chosen.body.message);
+      assert.equal(chosen.body.value?.child._id, childId);
+      assert.equal(chosen.body.value?.child.avatar, avatar);
+      assert.ok((chosen.body.value?.child.milestones.length ?? 0) > 0);
+      assert.equal(chosen.body.value?.user.children.length, 3);
+
+      // Editing without a new picture sends the stored file name as text.
       const keep = multipart({
         childId,
         childName: 'Gwendolyn Rose',
@@ -306,6 +398,36 @@ for (const kind of databaseKinds()) {
       assert.notEqual(newAvatar, avatar);
       assert.equal(existsSync(picturePath(fileOf(newAvatar))), true);
       assert.equal(existsSync(picturePath(fileOf(avatar))), false, 'the old picture is removed');
+    });
+
+    test('pictures replaced at the same moment leave no file without a child', async () => {
+      const { token, childId } = await server.family('race@example.com', 'Rupert');
+      const replace = () =>
+        server.request<ChildData>('PUT', '/api/child', {
+          token,
+          ...multipart({
+            childId,
+            childAvatar: { filename: 'r.png', contentType: 'image/png', data: TINY_PNG },
+          }),
+        });
+      const replies = await Promise.all(Array.from({ length: 6 }, replace));
+      assert.ok(
+        replies.every((reply) => reply.status === 200 || reply.status === 409),
+        replies.map((reply) => reply.status).join(','),
+      );
+      assert.ok(replies.some((reply) => reply.status === 200));
+      for (const reply of replies.filter((r) => r.status === 409)) {
+        assert.equal(reply.body.success, false);
+        assert.ok(reply.body.message);
+      }
+      const rows = await server.db.selectFrom('children').select('avatar').execute();
+      const held = new Set(rows.map((row) => row.avatar).filter((name) => name !== null));
+      const files = readdirSync(path.join(server.dataDir, 'media', CHILD_MEDIA_FOLDER));
+      assert.deepEqual(
+        files.filter((name) => !held.has(name)),
+        [],
+        'every stored picture belongs to a child',
+      );
     });
 
     test('child form refuses what is not a real picture, and a picture of another child', async () => {
@@ -406,6 +528,55 @@ for (const kind of databaseKinds()) {
       assert.equal(after.body.value?.share.sharedBy.length, 1);
     });
 
+    test('pairing codes cannot be run through: an account gets ten tries an hour', async () => {
+      const inviter = await server.family('guessed@example.com', 'Nathaniel');
+      const code = (
+        await server.request<UserData>('PUT', '/api/user/', { token: inviter.token, body: {} })
+      ).body.value?.share.sharingCode;
+      assert.ok(code);
+      const guesser = await server.signIn('guesser@example.com');
+      const accept = (sharingCode: string) =>
+        server.request<PairingReply>('PUT', '/api/account/accept-invite', {
+          token: guesser,
+          body: { parentName: 'Eve', parentRelation: 'Other', sharingCode },
+        });
+      const wrong = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
+      for (let i = 0; i < 10; i += 1) assert.equal((await accept(wrong)).status, 404);
+      const refused = await accept(code);
+      assert.equal(refused.status, 429, 'even the right code, once the tries are spent');
+      assert.equal(refused.body.success, false);
+      assert.match(refused.body.message ?? '', /Too many pairing codes/);
+      server.advance(61 * 60 * 1000);
+      const paired = await accept(code);
+      assert.equal(paired.status, 200, paired.body.message);
+      assert.equal(paired.body.value?.childId, inviter.childId);
+    });
+
+    test('a deletion whose picture file cannot be removed still reports the deletion', async () => {
+      const { token } = await server.family('stuck@example.com', 'Winifred');
+      const child = await server.request<ChildData>('POST', '/api/child', {
+        token,
+        ...multipart({
+          childName: 'Winifred',
+          childAge: daysAgo(40),
+          childGender: 'Girl',
+          childAvatar: { filename: 'w.png', contentType: 'image/png', data: TINY_PNG },
+        }),
+      });
+      assert.equal(child.status, 200, child.body.message);
+      // A folder with content where the file was: removing it fails.
+      const stuck = picturePath(fileOf(child.body.value?.avatar));
+      rmSync(stuck);
+      mkdirSync(stuck);
+      writeFileSync(path.join(stuck, 'keep'), 'x');
+
+      const deleted = await server.request('DELETE', '/api/account/delete-account', { token });
+      assert.equal(deleted.status, 200, deleted.body.message);
+      assert.ok(deleted.body.value);
+      assert.equal((await server.request('PUT', '/api/user/', { token, body: {} })).status, 401);
+      rmSync(stuck, { recursive: true, force: true });
+    });
+
     test("deleting an account removes what only it holds and keeps the partner's", async () => {
       const owner = await server.family('leaver@example.com', 'Lysander');
       const code = (
@@ -449,10 +620,25 @@ for (const kind of databaseKinds()) {
       assert.equal(deleted.status, 200);
       assert.ok(deleted.body.value);
 
-      assert.equal(
-        (await server.request('PUT', '/api/user/', { token: owner.token, body: {} })).status,
-        401,
-      );
+      // The old session is signed out everywhere, also where it names the child that stays.
+      const oldSession: ['GET' | 'PUT' | 'DELETE', string, unknown][] = [
+        ['PUT', '/api/user/', {}],
+        ['GET', '/api/child/info', undefined],
+        ['GET', `/api/child/info?childId=${owner.childId}`, undefined],
+        ['GET', `/api/activities/${owner.childId}`, undefined],
+        ['PUT', '/api/milestones/action', { milestoneId, childId: owner.childId, action: 'No' }],
+        [
+          'PUT',
+          '/api/activities/action',
+          { activityId: 'x', childId: owner.childId, action: true },
+        ],
+        ['DELETE', '/api/account/delete-account', undefined],
+      ];
+      for (const [method, url, body] of oldSession) {
+        const reply = await server.request(method, url, { token: owner.token, body });
+        assert.equal(reply.status, 401, `${method} ${url}`);
+        assert.equal(reply.body.success, false);
+      }
       assert.equal(existsSync(soloPicture), false, "the unshared child's picture is gone");
       const soloRows = await server.db
         .selectFrom('milestone_answers')

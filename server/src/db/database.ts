@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
+import type { SqliteDatabase } from 'kysely';
 import pg from 'pg';
 
 import { migrationProvider } from './migrations.ts';
@@ -31,7 +32,37 @@ export async function openDatabase(target: DatabaseTarget): Promise<Db> {
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(file) }),
+  });
+}
+
+/** More distinct query texts than the server has; a full cache just starts over. */
+const STATEMENT_CACHE_LIMIT = 500;
+
+/**
+ * The SQLite file with its prepared statements kept by query text. Kysely prepares every query
+ * afresh, and on the busiest route preparing cost more than running the queries. Statements are
+ * only ever run whole (`all`, `run`) under Kysely's single-connection lock, so one statement can
+ * serve every request; SQLite prepares a statement again by itself after a schema change.
+ */
+export function withStatementCache(file: SQLite.Database): SqliteDatabase {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    close: () => file.close(),
+    get inTransaction() {
+      return file.inTransaction;
+    },
+    prepare(sql) {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        statement = file.prepare(sql);
+        if (statements.size >= STATEMENT_CACHE_LIMIT) statements.clear();
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 /** Brings the schema up to date; safe when several processes start at once (the migrator locks). */

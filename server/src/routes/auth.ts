@@ -4,7 +4,6 @@ import { SignJWT } from 'jose';
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
-import { requireUser } from '../services/accounts.ts';
 import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
 import {
   appleLoginBody,
@@ -38,9 +37,9 @@ export function authRoutes(app: App, context: AppContext): void {
   // address or name a request claims.
   app.post(
     '/api/auth/featurebase',
-    { schema: { body: featurebaseBody }, preHandler: authenticate(context) },
+    { schema: { body: featurebaseBody }, preParsing: authenticate(context) },
     async (request) => {
-      const user = await requireUser(context.db, request.userId);
+      const user = request.user;
       const name = user.name !== '' ? user.name : (request.body.name ?? '');
       const issuedAt = Math.floor(context.now().getTime() / 1000);
       const featurebaseToken = await new SignJWT({ email: user.email, name, userId: user.id })

@@ -6,11 +6,12 @@ import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { badRequest, HttpError, ok } from '../http.ts';
 import { detectPictureType, MAX_PICTURE_BYTES } from '../media/pictures.ts';
-import { requireUser, toChildData } from '../services/accounts.ts';
+import { toChildData } from '../services/accounts.ts';
 import { accountInfo } from '../services/accountInfo.ts';
 import type { ChildFields } from '../services/children.ts';
 import {
   createFirstChild,
+  editedMeanwhile,
   insertChild,
   readChild,
   requireChildAccess,
@@ -34,11 +35,11 @@ export function childRoutes(app: App, context: AppContext): void {
 
   app.get(
     '/api/child/info',
-    { schema: { querystring: childInfoQuery }, preHandler: guard },
+    { schema: { querystring: childInfoQuery }, preParsing: guard },
     async (request) =>
       ok(
         await accountInfo(context.db, context.content, {
-          userId: request.userId,
+          user: request.user,
           childId: request.query.childId,
           mediaBaseUrl: context.mediaBaseUrl(request),
           now: context.now(),
@@ -48,9 +49,8 @@ export function childRoutes(app: App, context: AppContext): void {
 
   app.post(
     '/api/child/create',
-    { schema: { body: createChildBody }, preHandler: guard },
+    { schema: { body: createChildBody }, preParsing: guard },
     async (request) => {
-      await requireUser(context.db, request.userId);
       const body = request.body;
       const child = await createFirstChild(
         context.db,
@@ -77,8 +77,7 @@ export function childRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post('/api/child', { preHandler: guard }, async (request) => {
-    await requireUser(context.db, request.userId);
+  app.post('/api/child', { preParsing: guard }, async (request) => {
     const form = await readChildForm(request);
     const { childName, childAge, childGender } = form.fields;
     if (childName === undefined || childAge === undefined || childGender === undefined) {
@@ -101,10 +100,9 @@ export function childRoutes(app: App, context: AppContext): void {
     }
   });
 
-  app.put('/api/child', { preHandler: guard }, async (request) => {
-    await requireUser(context.db, request.userId);
+  app.put('/api/child', { preParsing: guard }, async (request) => {
     const form = await readChildForm(request);
-    if (form.fields.childId === undefined) throw badRequest('childId is required');
+    if (form.fields.childId === undefined) throw badRequest('Please say which child to change');
     const child = await requireChildAccess(context.db, request.userId, form.fields.childId);
     const keptAvatar = form.fields.childAvatar;
     if (form.picture === undefined && keptAvatar !== undefined && keptAvatar !== child.avatar) {
@@ -112,17 +110,27 @@ export function childRoutes(app: App, context: AppContext): void {
     }
     const avatar =
       form.picture === undefined ? undefined : await savePicture(context, form.picture);
+    let written: boolean;
     try {
-      await updateChild(context.db, child.id, {
-        name: form.fields.childName,
-        dateOfBirth: form.fields.childAge,
-        dueDate: form.fields.childDueDate,
-        gender: form.fields.childGender,
-        avatar,
-      });
+      written = await updateChild(
+        context.db,
+        child.id,
+        {
+          name: form.fields.childName,
+          dateOfBirth: form.fields.childAge,
+          dueDate: form.fields.childDueDate,
+          gender: form.fields.childGender,
+          avatar,
+        },
+        child.avatar,
+      );
     } catch (error) {
       if (avatar !== undefined) await context.pictures.remove(avatar);
       throw error;
+    }
+    if (!written && avatar !== undefined) {
+      await context.pictures.remove(avatar);
+      throw editedMeanwhile();
     }
     if (avatar !== undefined && child.avatar !== null) await context.pictures.remove(child.avatar);
     return ok(toChildData(await readChild(context.db, child.id), context.mediaBaseUrl(request)));

@@ -1,7 +1,6 @@
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
-import { requireUser } from '../services/accounts.ts';
 import { requireChildAccess } from '../services/children.ts';
 import { activitiesWithMarks, setActivityDone, setMilestoneAction } from '../services/progress.ts';
 import { activityActionBody, childIdParams, milestoneActionBody } from './schemas.ts';
@@ -12,9 +11,8 @@ export function progressRoutes(app: App, context: AppContext): void {
 
   app.get(
     '/api/activities/:childId',
-    { schema: { params: childIdParams }, preHandler: guard },
+    { schema: { params: childIdParams }, preParsing: guard },
     async (request) => {
-      await requireUser(context.db, request.userId);
       const child = await requireChildAccess(context.db, request.userId, request.params.childId);
       const { activities } = context.content.render(context.mediaBaseUrl(request));
       return ok(await activitiesWithMarks(context.db, child.id, activities));
@@ -23,7 +21,7 @@ export function progressRoutes(app: App, context: AppContext): void {
 
   app.put(
     '/api/activities/action',
-    { schema: { body: activityActionBody }, preHandler: guard },
+    { schema: { body: activityActionBody }, preParsing: guard },
     async (request) => {
       const { activityId, childId, action } = request.body;
       await requireChildAccess(context.db, request.userId, childId);
@@ -39,7 +37,7 @@ export function progressRoutes(app: App, context: AppContext): void {
 
   app.put(
     '/api/milestones/action',
-    { schema: { body: milestoneActionBody }, preHandler: guard },
+    { schema: { body: milestoneActionBody }, preParsing: guard },
     async (request) => {
       const { milestoneId, childId, action } = request.body;
       await requireChildAccess(context.db, request.userId, childId);

@@ -7,9 +7,8 @@ import { updateUserBody } from './schemas.ts';
 export function userRoutes(app: App, context: AppContext): void {
   app.put(
     '/api/user/',
-    { schema: { body: updateUserBody }, preHandler: authenticate(context) },
+    { schema: { body: updateUserBody }, preParsing: authenticate(context) },
     async (request) => {
-      await requireUser(context.db, request.userId);
       await updateUserSettings(context.db, request.userId, request.body);
       const user = await requireUser(context.db, request.userId);
       return ok(await toUserData(context.db, user, context.mediaBaseUrl(request)));

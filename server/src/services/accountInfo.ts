@@ -2,9 +2,10 @@ import type { AccountInfo } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http.ts';
-import { childrenOf, requireUser, toChildData, toUserData } from './accounts.ts';
+import type { UserRow } from './accounts.ts';
+import { childrenOf, toChildData, toUserData } from './accounts.ts';
 import { bracketOf, calendarDay, monthAge } from './age.ts';
-import { requireChildAccess } from './children.ts';
+import { CHILD_NOT_FOUND } from './children.ts';
 import type { Content } from './content.ts';
 import { activitiesWithMarks, milestonesWithAnswers, todaysActivityIds } from './progress.ts';
 
@@ -18,14 +19,19 @@ export const NO_CHILD_YET = 'No child has been added yet';
 export async function accountInfo(
   db: Db,
   content: Content,
-  request: { userId: string; childId: string | undefined; mediaBaseUrl: string; now: Date },
+  request: { user: UserRow; childId: string | undefined; mediaBaseUrl: string; now: Date },
 ): Promise<AccountInfo> {
-  const user = await requireUser(db, request.userId);
+  const { user } = request;
+  // The account's children are the very children it may see, so one read serves both the
+  // access check and the parent's list.
+  const children = await childrenOf(db, user.id);
   const child =
     request.childId === undefined
-      ? (await childrenOf(db, user.id))[0]
-      : await requireChildAccess(db, user.id, request.childId);
-  if (child === undefined) throw notFound(NO_CHILD_YET);
+      ? children[0]
+      : children.find((candidate) => candidate.id === request.childId);
+  if (child === undefined) {
+    throw notFound(request.childId === undefined ? NO_CHILD_YET : CHILD_NOT_FOUND);
+  }
 
   const rendered = content.render(request.mediaBaseUrl);
   const birth = calendarDay(new Date(child.date_of_birth), user.timezone);
@@ -35,7 +41,7 @@ export async function accountInfo(
   const todays = todaysIds.flatMap((id) => rendered.activities.filter((a) => a._id === id));
 
   const [userData, milestones, todaysActivities] = await Promise.all([
-    toUserData(db, user, request.mediaBaseUrl),
+    toUserData(db, user, request.mediaBaseUrl, children),
     milestonesWithAnswers(db, child.id, rendered.milestones),
     activitiesWithMarks(db, child.id, todays),
   ]);

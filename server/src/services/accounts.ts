@@ -145,8 +145,14 @@ async function shareOf(db: Db, user: UserRow): Promise<ShareData> {
   return { sharingCode: user.sharing_code, sharedBy, sharedWith };
 }
 
-export async function toUserData(db: Db, user: UserRow, mediaBaseUrl: string): Promise<UserData> {
-  const [children, share] = await Promise.all([childrenOf(db, user.id), shareOf(db, user)]);
+/** The parent as the app sees it; `children` spares a second read when the caller has them. */
+export async function toUserData(
+  db: Db,
+  user: UserRow,
+  mediaBaseUrl: string,
+  children?: readonly ChildRow[],
+): Promise<UserData> {
+  const [rows, share] = await Promise.all([children ?? childrenOf(db, user.id), shareOf(db, user)]);
   return {
     _id: user.id,
     name: user.name,
@@ -154,7 +160,7 @@ export async function toUserData(db: Db, user: UserRow, mediaBaseUrl: string): P
     startPlaytime: user.start_playtime,
     endPlaytime: user.end_playtime,
     timezone: user.timezone,
-    children: children.map((child) => toChildData(child, mediaBaseUrl)),
+    children: rows.map((child) => toChildData(child, mediaBaseUrl)),
     share,
   };
 }

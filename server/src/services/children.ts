@@ -3,11 +3,15 @@ import { randomUUID } from 'node:crypto';
 import type { ChildGender, ParentChildRelation } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
-import { notFound } from '../http.ts';
+import { HttpError, notFound } from '../http.ts';
 import type { ChildRow, UserSettings } from './accounts.ts';
 import { updateUserSettings } from './accounts.ts';
 
 export const CHILD_NOT_FOUND = 'Child not found';
+export const EDITED_MEANWHILE = "This child's picture was just changed, please try again";
+
+/** Two edits of one child's picture crossed; the later one is refused, nothing is lost. */
+export const editedMeanwhile = () => new HttpError(409, EDITED_MEANWHILE);
 
 /**
  * The child, when the user owns it or is paired with it. Any other child, including one that
@@ -103,19 +107,33 @@ export async function createFirstChild(
   });
 }
 
+/**
+ * Changes the given fields. A new picture is written only over the picture the caller saw
+ * (`replacedAvatar`): when another edit changed it meanwhile, nothing is written and false comes
+ * back, so the caller can drop its file instead of leaving one that no child points to.
+ */
 export async function updateChild(
   db: Db,
   childId: string,
   changes: Partial<ChildFields>,
-): Promise<void> {
+  replacedAvatar?: string | null,
+): Promise<boolean> {
   const set: Partial<ChildRow> = {};
   if (changes.name !== undefined) set.name = changes.name;
   if (changes.dateOfBirth !== undefined) set.date_of_birth = changes.dateOfBirth;
   if (changes.dueDate !== undefined) set.due_date = changes.dueDate;
   if (changes.gender !== undefined) set.gender = changes.gender;
   if (changes.avatar !== undefined) set.avatar = changes.avatar;
-  if (Object.keys(set).length === 0) return;
-  await db.updateTable('children').set(set).where('id', '=', childId).execute();
+  if (Object.keys(set).length === 0) return true;
+  let update = db.updateTable('children').set(set).where('id', '=', childId);
+  if (changes.avatar !== undefined && replacedAvatar !== undefined) {
+    update =
+      replacedAvatar === null
+        ? update.where('avatar', 'is', null)
+        : update.where('avatar', '=', replacedAvatar);
+  }
+  const result = await update.executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }
 
 export async function readChild(db: Db, childId: string): Promise<ChildRow> {

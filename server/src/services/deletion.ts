@@ -68,6 +68,7 @@ export async function deleteAccount(db: Db, pictures: PictureStore, userId: stri
     return removedPictures;
   });
   // Files go only after the rows are gone, so a failed deletion never leaves a child without
-  // its picture.
-  await Promise.all(orphanedPictures.map((name) => pictures.remove(name)));
+  // its picture. The account is gone by now whatever happens to the files: a file that cannot be
+  // removed must not turn the deletion into a reported failure.
+  await Promise.allSettled(orphanedPictures.map((name) => pictures.remove(name)));
 }

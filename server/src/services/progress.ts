@@ -76,7 +76,12 @@ export async function milestonesWithAnswers(
     .where('child_id', '=', childId)
     .execute();
   const byId = new Map(answers.map((a) => [a.milestone_id, a.action as MilestoneAction]));
-  return milestones.map((m) => ({ ...m, action: byId.get(m._id) ?? null }));
+  // An unanswered milestone carries no `action` key at all: the app reads its absence as
+  // "no status given".
+  return milestones.map((m) => {
+    const action = byId.get(m._id);
+    return action === undefined ? m : { ...m, action };
+  });
 }
 
 export async function activitiesWithMarks(

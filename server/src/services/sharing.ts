@@ -1,8 +1,10 @@
 import type { ChildGender, PairingReply, ParentChildRelation } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
-import { badRequest, notFound } from '../http.ts';
+import { badRequest, notFound, tooManyRequests } from '../http.ts';
 import { childrenOf, SHARING_CODE_LENGTH } from './accounts.ts';
+import type { RateLimit } from './rateLimits.ts';
+import { countEvent } from './rateLimits.ts';
 
 export interface Invitation {
   parentName: string;
@@ -13,6 +15,13 @@ export interface Invitation {
 export const UNKNOWN_CODE = 'This pairing code is not valid';
 export const OWN_CODE = 'This is your own pairing code; enter the code your partner sent you';
 export const NO_CHILD_YET = 'Your partner has not added a child yet';
+export const TOO_MANY_TRIES = 'Too many pairing codes were tried, please try again later';
+
+/**
+ * A pairing code opens a family's child, and five characters can be run through: each account
+ * gets a few tries an hour, plenty for a mistyped code, far too few to find someone else's.
+ */
+export const PAIRING_TRIES: RateLimit = { limit: 10, windowSeconds: 60 * 60 };
 
 /**
  * Pairs the caller with the owner of the code: the caller joins the inviter's first child, and
@@ -24,6 +33,9 @@ export async function acceptInvite(
   invitation: Invitation,
   now: Date,
 ): Promise<PairingReply & { childId: string }> {
+  if (!(await countEvent(db, `pairing:${userId}`, PAIRING_TRIES, now))) {
+    throw tooManyRequests(TOO_MANY_TRIES);
+  }
   const code = invitation.sharingCode.trim().toUpperCase();
   if (code.length !== SHARING_CODE_LENGTH) throw badRequest(UNKNOWN_CODE);
   const inviter = await db

@@ -13,7 +13,7 @@ import type { AppleVerifier, ProviderIdentity } from '../auth/providers.ts';
 import { fetchGoogleIdentity, ProviderError } from '../auth/providers.ts';
 import type { SessionTokens } from '../auth/session.ts';
 import type { Db } from '../db/database.ts';
-import { badRequest, HttpError, tooManyRequests, unauthorized, unavailable } from '../http.ts';
+import { badRequest, HttpError, tooManyRequests, unavailable } from '../http.ts';
 import type { UserRow } from './accounts.ts';
 import { findOrCreateUser, findUserByEmail, hasChild, normaliseEmail } from './accounts.ts';
 import type { Mailer } from './mail.ts';
@@ -113,7 +113,7 @@ export async function loginWithCode(
     .returning(['code_hash', 'created_at'])
     .executeTakeFirst();
   if (live === undefined || !codeMatches(deps.otpSecret, email, code, live.code_hash)) {
-    throw unauthorized(WRONG_CODE);
+    throw badRequest(WRONG_CODE);
   }
   // Only one sign-in can take the code: the delete names the very code that was checked.
   const taken = await deps.db
@@ -122,7 +122,7 @@ export async function loginWithCode(
     .where('code_hash', '=', live.code_hash)
     .where('created_at', '=', live.created_at)
     .executeTakeFirst();
-  if (Number(taken.numDeletedRows) !== 1) throw unauthorized(WRONG_CODE);
+  if (Number(taken.numDeletedRows) !== 1) throw badRequest(WRONG_CODE);
 
   const user = await findOrCreateUser(deps.db, { email }, deps.now());
   return signInReply(deps, user, false);
@@ -152,7 +152,9 @@ async function checkProvider(check: () => Promise<ProviderIdentity>): Promise<Pr
     if (error instanceof ProviderError) {
       if (error.reason === 'unreachable')
         throw unavailable(`${error.message}, please try again later`);
-      throw unauthorized(error.message);
+      // A refused provider token is a failed sign-in, not a lost session: 401 is kept for
+      // the session token alone.
+      throw badRequest(error.message);
     }
     throw error;
   }

@@ -40,7 +40,8 @@ export function InfoToast({ title, Icon }: { title?: string } & InfoToastProps) 
   );
 }
 
-const toastConfig: ToastConfig = {
+/** How each kind of banner is drawn; exported for tests. */
+export const toastConfig: ToastConfig = {
   success: banner(successBannerColor),
   error: banner(palette.error),
   info: ({ text1, props }: ToastConfigParams<InfoToastProps>) => (

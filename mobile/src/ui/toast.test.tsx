@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { FakeIcon } from './testing/fakeIcon';
 import { toast, TOAST_DISPLAY_MS } from './toast';
-import { InfoToast } from './ToastSurface';
+import { palette, successBannerColor } from './palette';
+import { InfoToast, toastConfig } from './ToastSurface';
 
 jest.mock('react-native-toast-message', () => {
   const actual = jest.requireActual('react-native-toast-message');
@@ -58,5 +62,38 @@ describe('InfoToast', () => {
     render(<InfoToast title="Profile Updated" />);
     expect(screen.queryByTestId('fake-icon')).toBeNull();
     expect(screen.getByText('Profile Updated')).toBeTruthy();
+  });
+});
+
+describe('the top banners', () => {
+  function bannerParams(type: string): ToastConfigParams<unknown> {
+    return {
+      type,
+      position: 'top',
+      isVisible: true,
+      visibilityTime: 4000,
+      text1: 'Saved',
+      text2: 'All good',
+      show: jest.fn(),
+      hide: jest.fn(),
+      onPress: jest.fn(),
+      props: {},
+    };
+  }
+
+  test.each([
+    ['success', successBannerColor],
+    ['error', palette.error],
+  ])('%s shows title and description in white on %s', (type, background) => {
+    const draw = toastConfig[type];
+    if (!draw) throw new Error(`no ${type} banner`);
+    render(draw(bannerParams(type)) as ReactElement);
+    for (const text of ['Saved', 'All good']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(palette.white);
+    }
+    const box = screen.UNSAFE_root.findAll(
+      (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === background,
+    );
+    expect(box.length).toBeGreaterThan(0);
   });
 });

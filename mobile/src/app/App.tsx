@@ -16,10 +16,12 @@ import { requestedKitGallery } from './kitGallery';
 initErrorTracker();
 initTelemetry();
 
+// Fixed for the life of the page: the gallery is chosen by the address the app was opened at.
+const KitGallery = requestedKitGallery();
+
 function AppRoot() {
   // One store for the life of the process; useState keeps it across re-renders of the root.
   const [store] = useState(createAppStore);
-  const [KitGallery] = useState(requestedKitGallery);
   const [fontsLoaded, fontError] = useAppFonts();
   // A face that fails to load falls back to the system font rather than keeping the app blank.
   const ready = fontsLoaded || fontError !== null;

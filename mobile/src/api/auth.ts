@@ -1,0 +1,45 @@
+import type {
+  AppleLoginRequest,
+  FeaturebaseReply,
+  FeaturebaseRequest,
+  GoogleLoginRequest,
+  OtpLoginRequest,
+  OtpRequest,
+  SignInReply,
+} from '@lullo/contract';
+
+import { callApi } from './operation';
+import type { ApiResult } from './resolve';
+
+export function callGoogleLoginApi(googleAccessToken: string): Promise<ApiResult<SignInReply>> {
+  const json: GoogleLoginRequest = { googleAccessToken };
+  return callApi({ method: 'POST', path: '/api/auth/google', json });
+}
+
+export function callAppleLogin(appleIdentityToken: string): Promise<ApiResult<SignInReply>> {
+  const json: AppleLoginRequest = { appleIdentityToken };
+  return callApi({ method: 'POST', path: '/api/auth/apple', json });
+}
+
+/** Asks for a one-time code by e-mail; the value only says that the code was sent. */
+export function getOtpApi(email: string, returnFailure = false): Promise<ApiResult<unknown>> {
+  const json: OtpRequest = { email };
+  return callApi({ method: 'POST', path: '/api/auth/get-otp', json }, { returnFailure });
+}
+
+export function callLogin(email: string, otp: string): Promise<ApiResult<SignInReply>> {
+  const json: OtpLoginRequest = { email, otp };
+  return callApi({ method: 'POST', path: '/api/auth/login', json }, { returnFailure: true });
+}
+
+/** A token for the feature-request board. Failures stay quiet: the board's screen retries. */
+export function callFeaturebaseApi(
+  email: string,
+  name: string,
+): Promise<ApiResult<FeaturebaseReply>> {
+  const json: FeaturebaseRequest = { email, name };
+  return callApi(
+    { method: 'POST', path: '/api/auth/featurebase', json },
+    { returnFailure: true, silent: true },
+  );
+}

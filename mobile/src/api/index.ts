@@ -1,0 +1,32 @@
+/**
+ * The backend client: every operation, the session header and the two resolvers that decide
+ * what a failure shows. Operations never throw; test a result with `resultValue`.
+ */
+export {
+  callAppleLogin,
+  callFeaturebaseApi,
+  callGoogleLoginApi,
+  callLogin,
+  getOtpApi,
+} from './auth';
+export {
+  createChild,
+  createChildApi,
+  getChildInfo,
+  updateChildApi,
+  type ChildFormValues,
+} from './child';
+export { getActivitiesApi, updateActivityActionApi } from './activities';
+export { updateMilestoneActionApi } from './milestones';
+export { DELETED_NOTIFICATION_TOKEN, updateUserApi } from './user';
+export { deleteAccountApi, linkPartnerApi } from './account';
+export { AUTH_HEADER, clearAuthHeader, setAuthHeader, type ApiReply } from './client';
+export {
+  GENERIC_ERROR_MESSAGE,
+  resolveError,
+  resolveResponse,
+  resultValue,
+  type ApiFailureMessage,
+  type ApiResult,
+  type ApiSuccess,
+} from './resolve';

@@ -1,0 +1,27 @@
+import { send, type ApiRequest } from './client';
+import { resolveError, resolveResponse, type ApiResult } from './resolve';
+
+/** How a failure is resolved: see `resolveError`. */
+export interface FailureFlags {
+  returnFailure?: boolean;
+  silent?: boolean;
+}
+
+/**
+ * Sends one request and resolves whatever comes back. Never throws: even a fault while building
+ * the request (a picture that cannot be read) becomes a failure result.
+ */
+export async function callApi<T>(
+  build: ApiRequest | (() => Promise<ApiRequest>),
+  flags: FailureFlags = {},
+): Promise<ApiResult<T>> {
+  try {
+    const request = typeof build === 'function' ? await build() : build;
+    const outcome = await send(request);
+    return outcome.ok
+      ? resolveResponse<T>(outcome.reply)
+      : resolveError<T>(outcome.error, flags.returnFailure, flags.silent);
+  } catch (error) {
+    return resolveError<T>(error, flags.returnFailure, flags.silent);
+  }
+}

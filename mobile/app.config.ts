@@ -137,7 +137,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       favicon: './assets/favicon.png',
     },
-    plugins: ['expo-secure-store', 'expo-font', ...(vendorPlugins(env) ?? [])],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-notifications',
+      ...(vendorPlugins(env) ?? []),
+    ],
     extra: {
       ...settings,
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),

@@ -9,5 +9,11 @@ export {
 } from './age';
 export * from './enumerations';
 export { getChildGraphicUrl } from './graphics';
+export {
+  getNotificationType,
+  milestoneNotificationTypes,
+  notificationType,
+  type NotificationTypeText,
+} from './notifications';
 export { getPlaytime, getPlaytimePeriod, type PlaytimePeriod } from './playtime';
 export { formatChildAgeISO } from './typedDate';

@@ -1,0 +1,106 @@
+import type { MilestoneMonth } from '@lullo/contract';
+
+import { config } from '@/config';
+import { getAge, getAgeBracket, getNotificationType, milestoneNotificationTypes } from '@/domain';
+import {
+  addNotificationTapListener,
+  getLaunchNotificationTap,
+  getPushToken,
+  requestNotificationPermission,
+  showNotificationsInForeground,
+  type NotificationTap,
+} from '@/platform/notifications';
+import { captureAppError, trackNotificationClicked } from '@/telemetry';
+
+/** The part of the signed-in stack's navigation handle that a tapped notification uses. */
+export interface NotificationNavigation {
+  navigate(route: 'MilestonesTopTabRoute', params: { age: MilestoneMonth }): void;
+  navigate(route: 'HomeBottomTabRoute', params: { screen: 'HomeScreen' }): void;
+}
+
+/**
+ * The push token of this device, or undefined when notifications are not allowed or the token
+ * cannot be had. Failures are reported, never shown: the app works without pushes.
+ */
+export async function getNotificationPermission(): Promise<string | undefined> {
+  try {
+    if (!(await requestNotificationPermission())) return undefined;
+    return await getPushToken(config.pushProjectId);
+  } catch (error) {
+    captureAppError('Error @ getNotificationPermission', error);
+    return undefined;
+  }
+}
+
+/** The bracket a milestone push is about, from the child's date of birth in its payload. */
+function milestoneBracketOf(birthDate: unknown): MilestoneMonth | undefined {
+  if (typeof birthDate !== 'string') return undefined;
+  const months = Math.floor(getAge(birthDate));
+  return Number.isNaN(months) ? undefined : getAgeBracket(months)[1];
+}
+
+/** Opens the screen that matches a tapped notification and reports the tap. */
+export function routeNotificationTap(
+  navigation: NotificationNavigation,
+  tap: NotificationTap,
+): void {
+  const type = typeof tap.data.type === 'string' ? tap.data.type : '';
+  // A milestone push whose date of birth cannot be read opens the home tab: any checklist
+  // chosen without the age would be a guess.
+  const bracket = milestoneNotificationTypes.includes(type)
+    ? milestoneBracketOf(tap.data.age)
+    : undefined;
+  if (bracket !== undefined) {
+    navigation.navigate('MilestonesTopTabRoute', { age: bracket });
+  } else {
+    navigation.navigate('HomeBottomTabRoute', { screen: 'HomeScreen' });
+  }
+  trackNotificationClicked({ type: getNotificationType(type) });
+}
+
+/**
+ * Taps already routed in this run of the app. The platform keeps reporting the tap that launched
+ * the app for as long as the app runs, and may also deliver it to the listener; either way it is
+ * routed once, also when the signed-in app is entered again after a logout.
+ */
+const routedTaps = new Set<string>();
+
+function routeOnce(navigation: NotificationNavigation, tap: NotificationTap): void {
+  if (routedTaps.has(tap.id)) return;
+  routedTaps.add(tap.id);
+  routeNotificationTap(navigation, tap);
+}
+
+const LISTENER_ERROR = 'Error @ handleNotificationsListner utility function';
+
+/**
+ * Routes taps on notifications while the signed-in app is shown, starting with the tap that
+ * launched the app, if any. Returns the function that removes the listener; call it when the
+ * tab route that registered it unmounts.
+ */
+export function handleNotificationsListner(navigation: NotificationNavigation): () => void {
+  const handle = (tap: NotificationTap) => {
+    try {
+      routeOnce(navigation, tap);
+    } catch (error) {
+      captureAppError(LISTENER_ERROR, error);
+    }
+  };
+  let removed = false;
+  let remove = () => {};
+  try {
+    showNotificationsInForeground();
+    remove = addNotificationTapListener(handle);
+  } catch (error) {
+    captureAppError(LISTENER_ERROR, error);
+  }
+  getLaunchNotificationTap()
+    .then((tap) => {
+      if (tap && !removed) handle(tap);
+    })
+    .catch((error: unknown) => captureAppError(LISTENER_ERROR, error));
+  return () => {
+    removed = true;
+    remove();
+  };
+}

@@ -21,16 +21,23 @@ describe('content files', () => {
   });
 
   test('the shipped leaps have the windows of the leap table', async () => {
+    // The app finds a leap's week labels by comparing its active window with its own copy of
+    // this table, so the numbers must match exactly, not just roughly.
+    const table: [leap: number, active: [number, number], peak: [number, number]][] = [
+      [1, [31.5, 38.5], [31.5, 38.5]],
+      [2, [52.5, 66.5], [52.5, 59.5]],
+      [3, [80.5, 87.5], [80.5, 87.5]],
+      [4, [101.5, 136.5], [115.5, 122.5]],
+      [5, [157.5, 185.5], [178.5, 185.5]],
+      [6, [234.5, 262.5], [248.5, 255.5]],
+      [7, [290.5, 325.5], [304.5, 311.5]],
+      [8, [353.5, 381.5], [367.5, 374.5]],
+      [9, [416.5, 451.5], [427, 427]],
+      [10, [493.5, 528.5], [504, 504]],
+    ];
     const content = await loadContent(path.join(SERVER_ROOT, 'content'));
-    const windows = content.render('x').leaps.map((l) => [l.activePeriod, l.peakPeriod]);
-    assert.deepEqual(windows[3], [
-      [101.5, 136.5],
-      [115.5, 122.5],
-    ]);
-    assert.deepEqual(windows[8], [
-      [416.5, 451.5],
-      [427, 427],
-    ]);
+    const windows = content.render('x').leaps.map((l) => [l.leap, l.activePeriod, l.peakPeriod]);
+    assert.deepEqual(windows, table);
   });
 
   /** Copies the fixture, spoils one file and expects the loader to name the problem. */

@@ -34,3 +34,16 @@ export { AppLoading } from './AppLoading';
 export type { AppLoadingProps } from './AppLoading';
 export { ProgressBarComponent } from './ProgressBarComponent';
 export type { ProgressBarComponentProps } from './ProgressBarComponent';
+export {
+  useNativeDriver,
+  PROGRESS_END,
+  RISE_DISTANCE,
+  appearHoldVanishKeyPoints,
+  appearHoldVanishStyle,
+  fadeInOpacity,
+  riseInStyle,
+  slideInFromRightStyle,
+  runProgress,
+  useProgress,
+} from './animation';
+export type { AnimatedFadeShiftStyle, ProgressTiming } from './animation';

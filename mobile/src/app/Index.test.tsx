@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { clearAuthHeader } from '@/api';
+import { setAuthToken, setIsChildAdded } from '@/storage';
+import { createAppStore } from '@/store';
+
+import { Index } from './Index';
+
+jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
+  captureNetworkError: jest.fn(),
+  resetAnalyticsUser: jest.fn(),
+  trackFirstLaunch: jest.fn(),
+  trackStoreReview: jest.fn(),
+}));
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => [true, null] }));
+jest.mock('@/platform/splashScreen', () => ({
+  holdSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(async () => {}),
+}));
+jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
+jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn(async () => undefined) }));
+jest.mock('@/platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// The two trees stand in as plain views that show what they were given and offer the switch.
+jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    OnBoardingRoute: (props: { onLogin: () => void; token?: string; preferedScreen?: string }) => (
+      <Pressable onPress={props.onLogin}>
+        <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('./MainRoute', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MainRoute: (props: { onLogout: () => void }) => (
+      <Pressable onPress={props.onLogout}>
+        <Text>signed-in app</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const secureItems = jest.requireMock<{ items: Map<string, string> }>(
+  '@/platform/secureStore',
+).items;
+let requests: string[] = [];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  clearAuthHeader();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  requests = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`);
+    return { status: 200, text: async () => '{"success":true,"value":true}' } as Response;
+  }) as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function startApp() {
+  render(
+    <Provider store={createAppStore()}>
+      <Index />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function playIntro() {
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+}
+
+describe('start-up', () => {
+  test('a first start plays the intro, then opens onboarding at its beginning', async () => {
+    await startApp();
+    expect(screen.getByTestId('intro-animation')).toBeTruthy();
+    await playIntro();
+    expect(screen.getByText('onboarding token=- prefered=-')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  test('a restored token without a child opens onboarding with the token and prefetches', async () => {
+    await setAuthToken('t1');
+    await startApp();
+    await playIntro();
+    expect(screen.getByText('onboarding token=t1 prefered=-')).toBeTruthy();
+    expect(requests).toEqual(['GET /api/child/info']);
+  });
+
+  test('a restored token with a child opens the signed-in app', async () => {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await startApp();
+    await playIntro();
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+  });
+
+  test('the intro waits on its last frame while the session is still being read', async () => {
+    let release: () => void = () => {};
+    const slowRead = new Promise<void>((resolve) => (release = resolve));
+    const secure = jest.requireMock<{ getSecureItem: jest.Mock }>('@/platform/secureStore');
+    secure.getSecureItem.mockImplementationOnce(async (key: string) => {
+      await slowRead;
+      return secureItems.get(key) ?? null;
+    });
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await startApp();
+    await playIntro();
+    expect(screen.getByTestId('intro-animation')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+  });
+});
+
+describe('switching trees', () => {
+  test('logging in opens the signed-in app; logging out returns to sign-in', async () => {
+    await startApp();
+    await playIntro();
+    await act(async () => fireEvent.press(screen.getByText('onboarding token=- prefered=-')));
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('signed-in app')));
+    expect(screen.getByText('onboarding token=- prefered=LoginScreen')).toBeTruthy();
+    expect(requests).toEqual(['PUT /api/user/', 'PUT /api/user/']);
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { isRunningInExpoGo } from '@/platform/runtime';
+import { passIncomingLinksToSystem } from '@/platform/incomingLinks';
+import { OnBoardingRoute } from '@/screens/onboarding/OnBoardingRoute';
+import type { OnboardingScreenName } from '@/screens/onboarding/onboardingRoutes';
+import { resetStore, useAppDispatch } from '@/store';
+import { captureAppError } from '@/telemetry';
+import { useAppFonts } from '@/ui';
+
+import { IntroAnimationScreen } from './IntroAnimationScreen';
+import { MainRoute } from './MainRoute';
+import {
+  finishStartup,
+  handleLogin,
+  handleLogout,
+  restoreSession,
+  type SessionControls,
+} from './session';
+
+/** Restores the session once, then lets the splash go; says when the session is known. */
+function useStartup(onRestored: (token: string | undefined, childAdded: boolean) => void) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const session = await restoreSession();
+      if (!mounted) return;
+      onRestored(session.token, session.childAdded);
+      setRestored(true);
+      await finishStartup();
+    })();
+    return () => {
+      mounted = false;
+    };
+    // Runs once per mount of the root, whatever the callback's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return restored;
+}
+
+/** Outside Expo Go, links that reach the running app go back to the system to be opened. */
+function useIncomingLinks() {
+  useEffect(() => {
+    if (isRunningInExpoGo()) return;
+    return passIncomingLinksToSystem((error) => captureAppError('Error @ incoming link', error));
+  }, []);
+}
+
+/**
+ * The session switch: the intro on every cold start, then the signed-in app or onboarding.
+ * Switching renders the other tree from scratch, so the navigation state of the tree that is
+ * left is discarded.
+ */
+export function Index() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A face that fails to load falls back to the system font rather than keeping the app blank.
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [introShowing, setIntroShowing] = useState(true);
+  const [signedInAppShowing, setSignedInAppShowing] = useState(false);
+  const [token, setToken] = useState<string>();
+  const [preferedScreen, setPreferedScreen] = useState<OnboardingScreenName>();
+  const dispatch = useAppDispatch();
+
+  const sessionRestored = useStartup((restoredToken, childAdded) => {
+    setToken(restoredToken);
+    setSignedInAppShowing(restoredToken !== undefined && childAdded);
+  });
+  useIncomingLinks();
+
+  const controls = useMemo<SessionControls>(
+    () => ({
+      enterApp: () => setSignedInAppShowing(true),
+      leaveApp: () => {
+        setToken(undefined);
+        setSignedInAppShowing(false);
+      },
+      resetStore: () => dispatch(resetStore()),
+      preferLoginScreen: () => setPreferedScreen('LoginScreen'),
+    }),
+    [dispatch],
+  );
+  const onLogin = useCallback(() => void handleLogin(controls), [controls]);
+  const onLogout = useCallback(
+    (deleteAccount?: boolean) => void handleLogout(controls, deleteAccount),
+    [controls],
+  );
+  const onIntroEnd = useCallback(() => setIntroShowing(false), []);
+
+  if (!fontsReady) return null;
+  // The intro stays on its last frame until the session is known, so the wrong tree never shows.
+  if (introShowing || !sessionRestored) {
+    return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
+  }
+  if (signedInAppShowing) return <MainRoute onLogout={onLogout} />;
+  return <OnBoardingRoute onLogin={onLogin} token={token} preferedScreen={preferedScreen} />;
+}

@@ -1,0 +1,58 @@
+/*
+ * Stands in for the signed-in app until its navigator and screens exist: it shows that the parent
+ * is signed in, names the child and offers a logout. To be replaced, not kept.
+ */
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getChildInfo, resultValue } from '@/api';
+import { selectAccount, selectChild, updateChild, useAppDispatch, useAppSelector } from '@/store';
+import { AppButton, AppLayout, palette, typography } from '@/ui';
+
+export interface MainRouteProps {
+  /** Leaves the signed-in app; with true the account is deleted first. */
+  onLogout: (deleteAccount?: boolean) => void;
+}
+
+/** Puts the child of the account record in the store: the prefetched one, or a fresh one. */
+function useChildLoaded(): void {
+  const dispatch = useAppDispatch();
+  const { prefetchedAccountInfo } = useAppSelector(selectAccount);
+  const hasChild = useAppSelector(selectChild).name !== null;
+  useEffect(() => {
+    if (hasChild) return;
+    if (prefetchedAccountInfo) {
+      dispatch(updateChild(prefetchedAccountInfo.child));
+      return;
+    }
+    let current = true;
+    getChildInfo().then((result) => {
+      const info = resultValue(result);
+      if (current && info) dispatch(updateChild(info.child));
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, hasChild, prefetchedAccountInfo]);
+}
+
+export function MainRoute({ onLogout }: MainRouteProps) {
+  useChildLoaded();
+  const child = useAppSelector(selectChild);
+  return (
+    <AppLayout>
+      <View style={styles.body}>
+        <Text style={typography.headlineSmall} accessibilityRole="header">
+          Signed in
+        </Text>
+        <Text style={styles.child}>{child.name ? `Following ${child.name}` : 'Loading…'}</Text>
+      </View>
+      <AppButton title="Log out" onPress={() => onLogout()} />
+    </AppLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12 },
+  child: { ...typography.bodyLarge, color: palette.neutral40 },
+});

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AUTH_HEADER, clearAuthHeader } from '@/api';
+import { clearImageCache } from '@/platform/imageCache';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { getIsChildAdded, setAuthToken, setFirstLaunch, setIsChildAdded } from '@/storage';
+import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
+
+import { getNotificationPermission } from './notifications';
+import {
+  finishStartup,
+  handleLogin,
+  handleLogout,
+  restoreSession,
+  type RestoredSession,
+  type SessionControls,
+} from './session';
+
+jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
+  captureNetworkError: jest.fn(),
+  resetAnalyticsUser: jest.fn(),
+  trackFirstLaunch: jest.fn(),
+  trackStoreReview: jest.fn(),
+}));
+jest.mock('@/ui/toast', () => ({ toast: { error: jest.fn() } }));
+jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
+jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
+jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+const secureItems = jest.requireMock<{ items: Map<string, string> }>(
+  '@/platform/secureStore',
+).items;
+
+/** Requests as the fake backend saw them; each answers with the next reply, else success. */
+let sent: { method: string; path: string; body?: unknown; token?: string }[] = [];
+let replies: { status: number; body: unknown }[] = [];
+
+beforeEach(async () => {
+  clearAuthHeader();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  sent = [];
+  replies = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    sent.push({
+      method: init?.method ?? 'GET',
+      path: new URL(String(input)).pathname,
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      token: headers[AUTH_HEADER],
+    });
+    const reply = replies.shift() ?? { status: 200, body: { success: true, value: true } };
+    return { status: reply.status, text: async () => JSON.stringify(reply.body) } as Response;
+  }) as typeof fetch;
+});
+
+function fakeControls(): SessionControls & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    enterApp: () => calls.push('enterApp'),
+    leaveApp: () => calls.push('leaveApp'),
+    resetStore: () => calls.push('resetStore'),
+    preferLoginScreen: () => calls.push('preferLoginScreen'),
+  };
+}
+
+describe('restoring the session at start-up', () => {
+  test.each([
+    ['nothing stored', async () => {}, { childAdded: false }],
+    [
+      'a token without the tracking flag is left over and dropped',
+      async () => secureItems.set('jwtToken', 'old'),
+      { childAdded: false },
+    ],
+    [
+      'a tracked token without a child',
+      async () => setAuthToken('t1'),
+      { token: 't1', childAdded: false },
+    ],
+    [
+      'a tracked token with a child',
+      async () => {
+        await setAuthToken('t1');
+        await setIsChildAdded(true);
+      },
+      { token: 't1', childAdded: true },
+    ],
+  ])('%s', async (_name, arrange, expected: RestoredSession) => {
+    await arrange();
+    expect(await restoreSession()).toEqual(expected);
+    if (!expected.token) expect(secureItems.has('jwtToken')).toBe(false);
+  });
+
+  test('a restored token goes with the next request', async () => {
+    await setAuthToken('t1');
+    await restoreSession();
+    await handleLogin(fakeControls());
+    expect(sent[0]?.token).toBe('t1');
+  });
+
+  test('a storage read that fails starts signed out, and the splash still goes', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await restoreSession()).toEqual({ childAdded: false });
+    expect(captureAppError).toHaveBeenCalledWith('Error @ restoreSession', expect.any(Error));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await finishStartup();
+    expect(hideSplashScreen).toHaveBeenCalled();
+  });
+
+  test('"First launch" is sent once, and again after storage was cleared', async () => {
+    await finishStartup();
+    await finishStartup();
+    expect(trackFirstLaunch).toHaveBeenCalledTimes(1);
+    await AsyncStorage.clear();
+    await finishStartup();
+    expect(trackFirstLaunch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a splash screen that cannot be hidden does not stop the start-up', async () => {
+    (hideSplashScreen as jest.Mock).mockRejectedValueOnce(new Error('gone'));
+    await setFirstLaunch(false);
+    await expect(finishStartup()).resolves.toBeUndefined();
+    expect(trackFirstLaunch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('handleLogin', () => {
+  test.each([
+    ['with a push token', 'ExponentPushToken[x]', { notificationToken: 'ExponentPushToken[x]' }],
+    ['without permission', undefined, {}],
+  ])('%s: tells the backend, then enters the app', async (_name, token, body) => {
+    (getNotificationPermission as jest.Mock).mockResolvedValue(token);
+    const controls = fakeControls();
+    await handleLogin(controls);
+    expect(sent).toEqual([{ method: 'PUT', path: '/api/user/', body, token: undefined }]);
+    expect(controls.calls).toEqual(['enterApp']);
+  });
+
+  test('a refused update still enters the app', async () => {
+    replies = [{ status: 500, body: {} }];
+    const controls = fakeControls();
+    await handleLogin(controls);
+    expect(controls.calls).toEqual(['enterApp']);
+  });
+});
+
+describe('handleLogout', () => {
+  async function signedIn() {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await restoreSession();
+  }
+
+  test('stops pushes, then clears the device, the store and the identity, in order', async () => {
+    await signedIn();
+    const controls = fakeControls();
+    await handleLogout(controls);
+    expect(sent).toEqual([
+      { method: 'PUT', path: '/api/user/', body: { notificationToken: 'deleted' }, token: 't1' },
+    ]);
+    expect(secureItems.has('jwtToken')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(clearImageCache).toHaveBeenCalled();
+    expect(controls.calls).toEqual(['leaveApp', 'resetStore', 'preferLoginScreen']);
+    expect(resetAnalyticsUser).toHaveBeenCalled();
+  });
+
+  test('no request after a logout carries the ended session', async () => {
+    await signedIn();
+    await handleLogout(fakeControls());
+    await handleLogin(fakeControls());
+    expect(sent[sent.length - 1]?.token).toBeUndefined();
+  });
+
+  test('an accepted deletion skips the "deleted" push update', async () => {
+    await signedIn();
+    const controls = fakeControls();
+    await handleLogout(controls, true);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/account/delete-account',
+    ]);
+    expect(controls.calls).toEqual(['leaveApp', 'resetStore', 'preferLoginScreen']);
+  });
+
+  test('a refused deletion changes nothing', async () => {
+    await signedIn();
+    replies = [{ status: 500, body: { success: false, message: 'Try later' } }];
+    const controls = fakeControls();
+    await handleLogout(controls, true);
+    expect(sent).toHaveLength(1);
+    expect(controls.calls).toEqual([]);
+    expect(secureItems.get('jwtToken')).toBe('t1');
+    expect(await getIsChildAdded()).toBe(true);
+    await handleLogin(fakeControls());
+    expect(sent[sent.length - 1]?.token).toBe('t1');
+  });
+
+  test('an exception is reported and the steps after it are skipped', async () => {
+    await signedIn();
+    (clearImageCache as jest.Mock).mockRejectedValueOnce(new Error('cache'));
+    const controls = fakeControls();
+    await handleLogout(controls);
+    expect(captureAppError).toHaveBeenCalledWith('Error @ handleLogout', expect.any(Error));
+    expect(controls.calls).toEqual([]);
+    expect(secureItems.has('jwtToken')).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+import {
+  clearAuthHeader,
+  deleteAccountApi,
+  DELETED_NOTIFICATION_TOKEN,
+  resultValue,
+  setAuthHeader,
+  updateUserApi,
+} from '@/api';
+import { clearImageCache } from '@/platform/imageCache';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import {
+  clearAllStorage,
+  deleteAuthToken,
+  getAuthToken,
+  getFirstLaunch,
+  getIsChildAdded,
+  setFirstLaunch,
+} from '@/storage';
+import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
+
+import { getNotificationPermission } from './notifications';
+
+/** What the start-up found on the device. */
+export interface RestoredSession {
+  token?: string;
+  /** A child exists on the account: the signed-in app opens at once. */
+  childAdded: boolean;
+}
+
+/**
+ * Restores the session from the device: the token (only while its tracking flag is there) and,
+ * with a token, the child-added flag. A storage read that fails starts the app signed out rather
+ * than leaving it stuck on the splash screen.
+ */
+export async function restoreSession(): Promise<RestoredSession> {
+  try {
+    const token = await getAuthToken();
+    if (!token) return { childAdded: false };
+    setAuthHeader(token);
+    return { token, childAdded: (await getIsChildAdded()) === true };
+  } catch (error) {
+    captureAppError('Error @ restoreSession', error);
+    return { childAdded: false };
+  }
+}
+
+/** The rest of the start-up, once the session is known: the splash goes, a first launch counts. */
+export async function finishStartup(): Promise<void> {
+  try {
+    await hideSplashScreen();
+  } catch (error) {
+    captureAppError('Error @ hideSplashScreen', error);
+  }
+  try {
+    if ((await getFirstLaunch()) !== true) {
+      setFirstLaunch(true).catch((error: unknown) =>
+        captureAppError('Error @ setFirstLaunch', error),
+      );
+      trackFirstLaunch();
+    }
+  } catch (error) {
+    captureAppError('Error @ getFirstLaunch', error);
+  }
+}
+
+/** The session state of the root that logging in and out changes. */
+export interface SessionControls {
+  /** Shows the signed-in app instead of onboarding. */
+  enterApp(): void;
+  /** Forgets the restored token and shows onboarding instead of the signed-in app. */
+  leaveApp(): void;
+  /** Returns every slice of the store to its first state. */
+  resetStore(): void;
+  /** Makes onboarding open on the sign-in screen, without its pre-sign-up animation. */
+  preferLoginScreen(): void;
+}
+
+/** Enters the signed-in app, first telling the backend where to send this device's pushes. */
+export async function handleLogin(controls: SessionControls): Promise<void> {
+  try {
+    const notificationToken = await getNotificationPermission();
+    await updateUserApi({ notificationToken });
+    controls.enterApp();
+  } catch (error) {
+    captureAppError('Error @ handleLogin', error);
+  }
+}
+
+/**
+ * Leaves the signed-in app, and with `deleteAccount` deletes the account first: a deletion the
+ * backend refuses stops here, leaving the parent signed in. Every trace of the session goes from
+ * the device: token, flags, cached pictures, the store, the analytics identity and the request
+ * header, so no later request carries the ended session.
+ */
+export async function handleLogout(
+  controls: SessionControls,
+  deleteAccount = false,
+): Promise<void> {
+  try {
+    if (deleteAccount) {
+      if (resultValue(await deleteAccountApi()) === undefined) return;
+    } else {
+      // A deleted account has no pushes left to stop, and the request would only fail.
+      await updateUserApi({ notificationToken: DELETED_NOTIFICATION_TOKEN });
+    }
+    await deleteAuthToken();
+    clearAuthHeader();
+    await clearAllStorage();
+    await clearImageCache();
+    controls.leaveApp();
+    controls.resetStore();
+    controls.preferLoginScreen();
+    resetAnalyticsUser();
+  } catch (error) {
+    captureAppError('Error @ handleLogout', error);
+  }
+}

@@ -1,0 +1,6 @@
+export { isOwnLink } from './incomingLinks';
+
+/** In a browser a link opens a page of its own; nothing reaches the running app to pass on. */
+export function passIncomingLinksToSystem(_onError: (error: unknown) => void): () => void {
+  return () => {};
+}

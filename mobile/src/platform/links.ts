@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+/**
+ * Opens an outside page (privacy policy, terms) in the system browser. A page whose address is
+ * not configured opens nothing, and a page the system refuses to open is not an app failure:
+ * the result only says whether it opened.
+ */
+export async function openExternalUrl(url: string | undefined): Promise<boolean> {
+  if (!url) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

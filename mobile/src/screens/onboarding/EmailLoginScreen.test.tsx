@@ -1,0 +1,172 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { GENERIC_ERROR_MESSAGE } from '@/api';
+import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
+import { toast } from '@/ui';
+
+import { EmailLoginScreen, INVALID_EMAIL_MESSAGE, isValidEmail } from './EmailLoginScreen';
+import {
+  installFakeBackend,
+  networkDown,
+  refusal,
+  success,
+  type FakeBackend,
+} from './testing/fakeBackend';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+jest.mock('@/telemetry', () => ({
+  captureEvent: jest.fn(),
+  captureNetworkError: jest.fn(),
+  trackEmailLoginScreenSubmit: jest.fn(),
+}));
+
+const OTP_PATH = '/api/auth/get-otp';
+const ADDRESS = 'parent@example.com';
+
+let backend: FakeBackend;
+let errorBanner: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+});
+
+function progressEvents(): string[] {
+  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
+}
+
+/** The submit event comes after every progress event of the press. */
+function expectSubmitEventLast() {
+  const submit = (trackEmailLoginScreenSubmit as jest.Mock).mock.invocationCallOrder;
+  const progress = (captureEvent as jest.Mock).mock.invocationCallOrder;
+  expect(submit).toHaveLength(1);
+  expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
+}
+
+function renderScreen() {
+  const props = fakeScreenProps('EmailLoginScreen');
+  render(<EmailLoginScreen {...props} />);
+  return props.navigation;
+}
+
+function typeAndSubmit(address: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), address);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+}
+
+describe('isValidEmail', () => {
+  test.each([
+    ['a plain address', 'parent@example.com', true],
+    ['dots on both sides of the "@"', 'first.last@mail.example.co.uk', true],
+    ['no dot after the "@"', 'first.last@localhost', false],
+    ['a leading space', ' parent@example.com', false],
+    ['a trailing space', 'parent@example.com ', false],
+    ['a space inside', 'par ent@example.com', false],
+    ['two "@"', 'parent@home@example.com', false],
+    ['nothing before the "@"', '@example.com', false],
+    ['nothing after the last dot', 'parent@example.', false],
+    ['an empty text', '', false],
+  ])('%s: %j is %s', (_case, address, expected) => {
+    expect(isValidEmail(address)).toBe(expected);
+  });
+});
+
+describe('EmailLoginScreen "Next"', () => {
+  test('an address that fails the check is refused without asking the backend', () => {
+    const navigation = renderScreen();
+    typeAndSubmit('parent@localhost');
+
+    expect(screen.getByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
+    expect(backend.sent).toHaveLength(0);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(progressEvents()).toEqual([
+      'Email login button pressed',
+      'Email login validation failed parent@localhost',
+    ]);
+    expectSubmitEventLast();
+  });
+
+  test('an accepted address opens the code screen with it', async () => {
+    backend.answer(OTP_PATH, success(true));
+    const navigation = renderScreen();
+    typeAndSubmit(ADDRESS);
+
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith('OtpScreen', { email: ADDRESS }),
+    );
+    expect(backend.sent).toMatchObject([
+      { method: 'POST', path: OTP_PATH, json: { email: ADDRESS } },
+    ]);
+    expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(progressEvents()).toEqual([
+      'Email login button pressed',
+      `App loader shown ${ADDRESS}`,
+      `Email login backend api calling ${ADDRESS}`,
+      `Email login backend api called ${ADDRESS}`,
+      `Email login backend api success ${ADDRESS}`,
+      `App loader hidden ${ADDRESS}`,
+      `Otp screen navigated ${ADDRESS}`,
+    ]);
+    expectSubmitEventLast();
+  });
+
+  const failureEvents = [
+    'Email login button pressed',
+    `App loader shown ${ADDRESS}`,
+    `Email login backend api calling ${ADDRESS}`,
+    `Email login backend api called ${ADDRESS}`,
+    `Email login validation failed from backend api ${ADDRESS}`,
+    `App loader hidden ${ADDRESS}`,
+  ];
+
+  test('a refusal by the server shows the field error and no banner', async () => {
+    backend.answer(OTP_PATH, refusal('Invalid email'));
+    const navigation = renderScreen();
+    typeAndSubmit(ADDRESS);
+
+    expect(await screen.findByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
+    expect(errorBanner).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(progressEvents()).toEqual(failureEvents);
+    expectSubmitEventLast();
+  });
+
+  test('with no answer at all only the generic banner shows, not the field error', async () => {
+    backend.answer(OTP_PATH, networkDown);
+    const navigation = renderScreen();
+    typeAndSubmit(ADDRESS);
+
+    await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalled());
+    expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
+    expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(progressEvents()).toEqual(failureEvents);
+    expectSubmitEventLast();
+  });
+
+  test('an earlier refusal is not left standing when the network then fails', async () => {
+    backend.answer(OTP_PATH, refusal('Invalid email'), networkDown);
+    renderScreen();
+    typeAndSubmit(ADDRESS);
+    expect(await screen.findByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
+  });
+
+  test('typing does not clear the error; only the next press changes it', async () => {
+    backend.answer(OTP_PATH, success(true));
+    renderScreen();
+    typeAndSubmit('not an address');
+    fireEvent.changeText(screen.getByLabelText('Email'), ADDRESS);
+    expect(screen.getByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getOtpApi, resultValue } from '@/api';
+import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
+import { AppButton, AppLayout, AppLoading, AppTextInput, palette, typography } from '@/ui';
+
+import type { SignInNavigation } from './completeSignIn';
+import type { OnboardingScreenProps } from './onboardingRoutes';
+
+export type EmailLoginScreenProps = OnboardingScreenProps<'EmailLoginScreen'>;
+
+export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email';
+
+// Deliberately loose: something, "@", something, ".", something, with no white space or second
+// "@". The server sends the code and so is the real check. Not trimmed: a stray space fails.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email);
+}
+
+/** Asks for the parent's address and has a one-time code sent to it. */
+export function EmailLoginScreen({ navigation }: EmailLoginScreenProps) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const handleNext = () => void submitEmail(email, { navigation, setError, setLoading });
+
+  return (
+    <AppLayout testID="email-login-screen">
+      <View style={styles.content}>
+        <View style={styles.form}>
+          <View style={styles.heading}>
+            <Text style={styles.title}>Let&apos;s begin with your email</Text>
+            <Text style={styles.subtitle}>We&apos;ll send you a code to verify your email</Text>
+          </View>
+          <AppTextInput
+            label="Email"
+            placeholder="name@example.com"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            value={email}
+            onChangeText={setEmail}
+            validationError={error}
+          />
+        </View>
+        <AppButton title="Next" onPress={handleNext} />
+      </View>
+      <AppLoading isSubmit visible={loading} />
+    </AppLayout>
+  );
+}
+
+interface EmailFlow {
+  navigation: SignInNavigation;
+  setError: (error: string) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+async function submitEmail(email: string, flow: EmailFlow): Promise<void> {
+  captureEvent('Email login button pressed');
+  if (isValidEmail(email)) {
+    await requestCode(email, flow);
+  } else {
+    flow.setError(INVALID_EMAIL_MESSAGE);
+    captureEvent(`Email login validation failed ${email}`);
+  }
+  trackEmailLoginScreenSubmit();
+}
+
+async function requestCode(email: string, flow: EmailFlow): Promise<void> {
+  flow.setLoading(true);
+  captureEvent(`App loader shown ${email}`);
+  captureEvent(`Email login backend api calling ${email}`);
+  // A refusal comes back to be shown under the field; a request that got no answer at all has
+  // already raised the generic banner.
+  const result = await getOtpApi(email, true);
+  captureEvent(`Email login backend api called ${email}`);
+  if (resultValue(result) !== undefined) {
+    captureEvent(`Email login backend api success ${email}`);
+    flow.setError('');
+    flow.setLoading(false);
+    captureEvent(`App loader hidden ${email}`);
+    flow.navigation.push('OtpScreen', { email });
+    captureEvent(`Otp screen navigated ${email}`);
+    return;
+  }
+  // Only an answer from the server says the address is wrong; when the network failed, the
+  // address may be fine and the parent should not be told otherwise.
+  flow.setError(result === false ? '' : INVALID_EMAIL_MESSAGE);
+  captureEvent(`Email login validation failed from backend api ${email}`);
+  flow.setLoading(false);
+  captureEvent(`App loader hidden ${email}`);
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  form: {
+    gap: 32,
+  },
+  heading: {
+    gap: 12,
+  },
+  title: {
+    ...typography.headlineSmall,
+  },
+  subtitle: {
+    ...typography.bodyMedium,
+    color: palette.neutral40,
+  },
+});

@@ -1,0 +1,352 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { signInWithApple } from '@/platform/appleSignIn';
+import type { GoogleSignInResponse } from '@/platform/googleSignIn';
+import { openExternalUrl } from '@/platform/links';
+import { getAuthToken, getIsChildAdded } from '@/storage';
+import {
+  captureAppError,
+  captureEvent,
+  setAnalyticsUser,
+  trackLoginScreenView,
+  trackUserSignup,
+} from '@/telemetry';
+import { toast } from '@/ui';
+
+import { LoginScreen } from './LoginScreen';
+import { installFakeBackend, refusal, success, type FakeBackend } from './testing/fakeBackend';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
+  captureEvent: jest.fn(),
+  captureNetworkError: jest.fn(),
+  setAnalyticsUser: jest.fn(),
+  trackLoginScreenView: jest.fn(),
+  trackStoreReview: jest.fn(),
+  trackUserSignup: jest.fn(),
+}));
+
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return {
+    ...actual,
+    config: {
+      ...actual.config,
+      privacyPolicyUrl: 'https://lullo.example/privacy',
+      termsUrl: 'https://lullo.example/terms',
+    },
+  };
+});
+
+// Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
+jest.mock('@/platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// The Google page as a test double: the test decides when and how it ends.
+jest.mock('@/platform/googleSignIn', () => {
+  const { useState } = require('react');
+  const control: { finish?: (response: unknown) => void; promptAsync: jest.Mock } = {
+    promptAsync: jest.fn(async () => {}),
+  };
+  return {
+    googleControl: control,
+    useGoogleSignIn: () => {
+      const [response, setResponse] = useState(null);
+      control.finish = setResponse;
+      return { promptAsync: control.promptAsync, response };
+    },
+  };
+});
+const googleControl = jest.requireMock<{
+  googleControl: { finish: (response: GoogleSignInResponse) => void; promptAsync: jest.Mock };
+}>('@/platform/googleSignIn').googleControl;
+
+let mockAppleAvailable = true;
+jest.mock('@/platform/appleSignIn', () => ({
+  get isAppleSignInAvailable() {
+    return mockAppleAvailable;
+  },
+  signInWithApple: jest.fn(),
+}));
+
+jest.mock('@/platform/links', () => ({ openExternalUrl: jest.fn(async () => true) }));
+
+// The pre-sign-up window stands in as one line of text while it is shown.
+jest.mock('./PresignupAnimation', () => {
+  const { Text } = require('react-native');
+  return {
+    PresignupAnimation: ({ visible = true }: { visible?: boolean }) =>
+      visible ? <Text>pre-sign-up window</Text> : null,
+  };
+});
+
+const GOOGLE_PATH = '/api/auth/google';
+const APPLE_PATH = '/api/auth/apple';
+const ADDRESS = 'parent@example.com';
+const TOKEN = 'session-token';
+
+let backend: FakeBackend;
+let errorBanner: jest.SpyInstance;
+
+// The entrance runs on timers; fake ones keep its frames inside the test's own steps.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  backend = installFakeBackend();
+  errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+  mockAppleAvailable = true;
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+function progressEvents(): string[] {
+  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
+}
+
+function renderScreen(showPresignupAnimation = false) {
+  const props = fakeScreenProps('LoginScreen');
+  const onLogin = jest.fn();
+  render(
+    <LoginScreen {...props} onLogin={onLogin} showPresignupAnimation={showPresignupAnimation} />,
+  );
+  return { navigation: props.navigation, onLogin };
+}
+
+/** Renders the screen and forgets what its first show reported. */
+function renderShown() {
+  const rendered = renderScreen();
+  (captureEvent as jest.Mock).mockClear();
+  return rendered;
+}
+
+describe('LoginScreen on first show', () => {
+  test('reports the view and logs a Google dialogue that never opened', () => {
+    renderScreen();
+    expect(trackLoginScreenView).toHaveBeenCalledTimes(1);
+    expect(progressEvents()).toEqual([
+      'Google login dialogue failed',
+      'Google login dialogue opened',
+    ]);
+    expect(backend.sent).toHaveLength(0);
+  });
+
+  test.each([
+    ['Privacy Policy', 'https://lullo.example/privacy'],
+    ['TnC', 'https://lullo.example/terms'],
+  ])('"%s" opens its page outside the app', (link, url) => {
+    renderScreen();
+    fireEvent.press(screen.getByText(link));
+    expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  test('"Continue with Email" opens the address form', () => {
+    const { navigation } = renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Email' }));
+    expect(navigation.push).toHaveBeenCalledWith('EmailLoginScreen');
+    expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Email' });
+  });
+
+  test('without Sign in with Apple there is no Apple button', () => {
+    mockAppleAvailable = false;
+    renderScreen();
+    expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
+  });
+});
+
+describe('LoginScreen entrance', () => {
+  function advanceTo(ms: number, now: { ms: number }) {
+    act(() => jest.advanceTimersByTime(ms - now.ms));
+    now.ms = ms;
+  }
+
+  test('without the pre-sign-up animation the content shows at once and nothing hides at 6.5 s', () => {
+    const now = { ms: 0 };
+    renderScreen(false);
+    expect(screen.queryByText('pre-sign-up window')).toBeNull();
+
+    advanceTo(500, now);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+    advanceTo(6600, now);
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+    expect(screen.getByText('lullo')).toBeVisible();
+    expect(screen.queryByText('pre-sign-up window')).toBeNull();
+  });
+
+  test('with it, the window closes at 6.5 s and the content fades in after it', () => {
+    const now = { ms: 0 };
+    renderScreen(true);
+    expect(screen.getByText('pre-sign-up window')).toBeTruthy();
+    expect(screen.getByText('lullo')).not.toBeVisible();
+
+    advanceTo(6450, now);
+    expect(screen.getByText('pre-sign-up window')).toBeTruthy();
+    advanceTo(6550, now);
+    expect(screen.queryByText('pre-sign-up window')).toBeNull();
+    expect(screen.getByText('lullo')).not.toBeVisible();
+
+    advanceTo(7100, now);
+    expect(screen.getByText('lullo')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  });
+});
+
+describe('Google sign-in', () => {
+  const successEvents = [
+    'Google login dialogue success',
+    'App loader shown',
+    'Google login backend api calling',
+    'Google login backend api called',
+    'Google login backend api success',
+    'Auth token and auth header set',
+    'App loader hidden',
+  ];
+
+  test('pressing the button opens the Google page and counts the sign-up at once', () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    expect(googleControl.promptAsync).toHaveBeenCalledTimes(1);
+    expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Google' });
+  });
+
+  test('a cancelled page only logs the failed dialogue', () => {
+    renderShown();
+    act(() => googleControl.finish({ type: 'cancel' }));
+    expect(progressEvents()).toEqual([
+      'Google login dialogue failed',
+      'Google login dialogue opened',
+    ]);
+    expect(backend.sent).toHaveLength(0);
+  });
+
+  test('an account with a child stores the flag and opens the app', async () => {
+    backend.answer(GOOGLE_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+    const { navigation, onLogin } = renderShown();
+    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+
+    await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
+    expect(backend.sent).toMatchObject([
+      { path: GOOGLE_PATH, json: { googleAccessToken: 'google-access' } },
+    ]);
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(await getIsChildAdded()).toBe(true);
+    expect(await getAuthToken()).toBe(TOKEN);
+    expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
+    expect(progressEvents()).toEqual([
+      ...successEvents,
+      'Login success',
+      'Google login dialogue opened',
+    ]);
+  });
+
+  test('an account without a child goes on to the parent form with the Google name', async () => {
+    backend.answer(
+      GOOGLE_PATH,
+      success({ token: TOKEN, isChildAdded: false, email: ADDRESS, name: 'Ana' }),
+    );
+    const { navigation, onLogin } = renderShown();
+    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+
+    await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
+    expect(navigation.push).toHaveBeenCalledWith('ParentInfoScreen', { name: 'Ana' });
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(await getIsChildAdded()).toBeNull();
+    expect(progressEvents()).toEqual([...successEvents, 'Google login dialogue opened']);
+  });
+
+  test('a backend refusal hides the overlay and leaves the banner', async () => {
+    backend.answer(GOOGLE_PATH, refusal('Google account not verified', 401));
+    const { navigation, onLogin } = renderShown();
+    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+
+    await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
+    expect(errorBanner).toHaveBeenCalledWith({ title: 'Google account not verified' });
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(await getAuthToken()).toBeNull();
+  });
+});
+
+describe('Apple sign-in', () => {
+  const appleSignIn = signInWithApple as jest.Mock;
+
+  async function pressApple() {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Apple' }));
+    await waitFor(() => expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Apple' }));
+  }
+
+  test('a second sign-in without a given name opens the parent form with no name', async () => {
+    appleSignIn.mockResolvedValue({ identityToken: 'apple-identity', givenName: null });
+    backend.answer(APPLE_PATH, success({ token: TOKEN, isChildAdded: false, email: ADDRESS }));
+    const { navigation } = renderShown();
+    await pressApple();
+
+    expect(backend.sent).toMatchObject([
+      { path: APPLE_PATH, json: { appleIdentityToken: 'apple-identity' } },
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith('ParentInfoScreen', { name: undefined });
+    expect(await getAuthToken()).toBe(TOKEN);
+    expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
+    expect(progressEvents()).toEqual([
+      'Apple login button pressed',
+      'App loader shown',
+      'Apple login dialogue success',
+      'Apple login backend api calling',
+      'Apple login backend api called',
+      'Apple login backend api success',
+      'Auth token and auth header set',
+      'App loader hidden',
+    ]);
+  });
+
+  test('a success reply without a value is a failure, not a crash', async () => {
+    appleSignIn.mockResolvedValue({ identityToken: 'apple-identity', givenName: 'Ana' });
+    backend.answer(APPLE_PATH, success(null));
+    const { navigation, onLogin } = renderShown();
+    await pressApple();
+
+    expect(progressEvents()).toEqual([
+      'Apple login button pressed',
+      'App loader shown',
+      'Apple login dialogue success',
+      'Apple login backend api calling',
+      'Apple login backend api called',
+      'Apple login backend api failed',
+    ]);
+    expect(captureAppError).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(await getAuthToken()).toBeNull();
+  });
+
+  test('a cancelled dialogue is reported and leaves the parent on the screen', async () => {
+    const cancelled = new Error('The user canceled the authorization attempt');
+    appleSignIn.mockRejectedValue(cancelled);
+    const { navigation } = renderShown();
+    await pressApple();
+
+    expect(progressEvents()).toEqual([
+      'Apple login button pressed',
+      'App loader shown',
+      'Apple login error',
+    ]);
+    expect(captureAppError).toHaveBeenCalledWith('Error @ handleAppleLogin', cancelled);
+    expect(backend.sent).toHaveLength(0);
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});

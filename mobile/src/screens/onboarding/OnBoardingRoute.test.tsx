@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { firstOnboardingScreen, OnBoardingRoute } from './OnBoardingRoute';
+import type { OnboardingScreenName } from './onboardingRoutes';
+
+// The sign-in screens talk to the backend and the sign-in providers; here only what the route
+// hands them and where they lead matter.
+jest.mock('./LoginScreen', () => {
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    LoginScreen: ({
+      navigation,
+      onLogin,
+      showPresignupAnimation,
+    }: {
+      navigation: { goBack: () => void };
+      onLogin: () => void;
+      showPresignupAnimation: boolean;
+    }) => (
+      <View>
+        <Text>{`Sign in, pre-sign-up animation ${showPresignupAnimation ? 'on' : 'off'}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={navigation.goBack}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Sign in" onPress={onLogin} />
+      </View>
+    ),
+  };
+});
+jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
+jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+
+describe('firstOnboardingScreen', () => {
+  test.each<[string | undefined, OnboardingScreenName | undefined, OnboardingScreenName]>([
+    ['token', undefined, 'ParentInfoScreen'],
+    ['token', 'LoginScreen', 'ParentInfoScreen'],
+    [undefined, 'LoginScreen', 'LoginScreen'],
+    [undefined, undefined, 'PrivacyScreen'],
+    ['', undefined, 'PrivacyScreen'],
+  ])('token %p and preferred screen %p open %s', (token, preferedScreen, first) => {
+    expect(firstOnboardingScreen(token, preferedScreen)).toBe(first);
+  });
+});
+
+describe('OnBoardingRoute', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function press(name: string) {
+    fireEvent.press(screen.getByRole('button', { name }));
+    act(() => jest.advanceTimersByTime(1000));
+  }
+
+  test('after a logout the sign-in screen opens without its pre-sign-up animation', () => {
+    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />);
+    expect(screen.getByText('Sign in, pre-sign-up animation off')).toBeTruthy();
+  });
+
+  test('a new user walks the introduction to sign-in, which plays its animation', () => {
+    render(<OnBoardingRoute onLogin={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(6000));
+    press('Next');
+    expect(screen.getByTestId('trust-screen')).toBeTruthy();
+    press('Next');
+    for (let slide = 0; slide < 3; slide++) press('Next');
+    expect(screen.getByText('Sign in, pre-sign-up animation on')).toBeTruthy();
+  });
+
+  test('going back from sign-in returns to the last slide', () => {
+    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />);
+    for (let slide = 0; slide < 3; slide++) press('Next');
+    expect(screen.getByText(/^Sign in/)).toBeTruthy();
+
+    press('Back');
+    expect(screen.getByText('Toddler tantrums are emotions, not misbehavior')).toBeTruthy();
+    // Still on the last slide: "Next" leads straight back to sign-in.
+    press('Next');
+    expect(screen.getByText(/^Sign in/)).toBeTruthy();
+  });
+
+  test('a restored session resumes at the parent details and finishes through onLogin', () => {
+    const onLogin = jest.fn();
+    render(<OnBoardingRoute onLogin={onLogin} token="token" preferedScreen="LoginScreen" />);
+    expect(screen.getByRole('header', { name: 'ParentInfoScreen' })).toBeTruthy();
+
+    for (let step = 0; step < 7; step++) press('Next');
+    expect(screen.getByRole('header', { name: 'OnboardingCompletedScreen' })).toBeTruthy();
+    press('Finish');
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { navigationTheme, typography } from '@/ui';
+
+import { EmailLoginScreen } from './EmailLoginScreen';
+import { GettingStartedScreen } from './GettingStartedScreen';
+import { LoginScreen } from './LoginScreen';
+import type { OnboardingScreenName, OnboardingStackParamList } from './onboardingRoutes';
+import { OtpScreen } from './OtpScreen';
+import { PendingOnboardingScreen, pendingOnboardingScreenNames } from './PendingOnboardingScreen';
+import { PrivacyScreen } from './PrivacyScreen';
+import { TrustScreen } from './TrustScreen';
+
+export interface OnBoardingRouteProps {
+  /** Switches to the signed-in app. */
+  onLogin: () => void;
+  /** The session token restored at start-up, if any. */
+  token?: string;
+  /** Where to open when there is no token; after a logout, the sign-in screen. */
+  preferedScreen?: OnboardingScreenName;
+}
+
+/**
+ * A restored session means sign-in is done but onboarding is not, so it resumes at the parent
+ * details whatever else was asked for. Otherwise a new user starts with the introduction.
+ */
+export function firstOnboardingScreen(
+  token: string | undefined,
+  preferedScreen: OnboardingScreenName | undefined,
+): OnboardingScreenName {
+  if (token) return 'ParentInfoScreen';
+  return preferedScreen ?? 'PrivacyScreen';
+}
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+const defaultScreenOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'left',
+  headerTitleStyle: {
+    fontFamily: typography.titleMedium.fontFamily,
+    fontSize: typography.titleMedium.fontSize,
+    color: typography.titleMedium.color,
+  },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** The code entry keeps a bare header, only for its back button. */
+const otpHeader: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+/**
+ * The signed-out tree: the introduction, sign-in, and the details collected before the first
+ * child exists. It has its own navigation container, so leaving it for the signed-in app
+ * discards its whole history.
+ */
+export function OnBoardingRoute({ onLogin, token, preferedScreen }: OnBoardingRouteProps) {
+  // A user sent back to sign-in after a logout has seen the pre-sign-up messages already.
+  const showPresignupAnimation = preferedScreen === undefined;
+
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Stack.Navigator
+        initialRouteName={firstOnboardingScreen(token, preferedScreen)}
+        screenOptions={defaultScreenOptions}
+      >
+        <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={hiddenHeader} />
+        <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />
+        <Stack.Screen
+          name="GettingStartedScreen"
+          component={GettingStartedScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen name="LoginScreen" options={hiddenHeader}>
+          {(props) => (
+            <LoginScreen
+              {...props}
+              onLogin={onLogin}
+              showPresignupAnimation={showPresignupAnimation}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="EmailLoginScreen" component={EmailLoginScreen} options={hiddenHeader} />
+        <Stack.Screen name="OtpScreen" options={otpHeader}>
+          {(props) => <OtpScreen {...props} onLogin={onLogin} />}
+        </Stack.Screen>
+        {pendingOnboardingScreenNames.map((name) => (
+          <Stack.Screen key={name} name={name} options={hiddenHeader}>
+            {(props) => (
+              <PendingOnboardingScreen
+                {...props}
+                onLogin={name === 'OnboardingCompletedScreen' ? onLogin : undefined}
+              />
+            )}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, typography } from '@/ui';
+import { ErrorIcon } from '@/ui/icons';
+
+export const OTP_LENGTH = 4;
+
+export interface OtpInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message under the boxes; absent, empty or false means the code is fine. */
+  validationError?: string | false | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
+
+interface BoxState {
+  hasError: boolean;
+  isFocused: boolean;
+}
+
+/** An error colours every box, the focused one included. */
+export function otpBoxBorderColor({ hasError, isFocused }: BoxState): string {
+  if (hasError) return palette.error;
+  return isFocused ? palette.neutral30 : palette.neutral70;
+}
+
+/**
+ * The one-time code as four boxes. One invisible field lies over the boxes and takes every key,
+ * so the system's code autofill and paste fill all four at once; the boxes only show its value.
+ */
+export function OtpInput({ value, onChangeText, validationError, style }: OtpInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const hasError = Boolean(validationError);
+  // The box the next digit goes into; with all four typed, the last one.
+  const activeIndex = Math.min(value.length, OTP_LENGTH - 1);
+
+  const handleChangeText = (text: string) => {
+    onChangeText(text);
+    // The code is complete: out of the way, so the "Next" button shows.
+    if (text.length === OTP_LENGTH) Keyboard.dismiss();
+  };
+
+  return (
+    <View style={[styles.control, style]}>
+      <View style={styles.boxes}>
+        {BOX_INDEXES.map((index) => (
+          <OtpBox
+            key={index}
+            digit={value[index]}
+            hasError={hasError}
+            isFocused={isFocused && index === activeIndex}
+          />
+        ))}
+        <TextInput
+          accessibilityLabel="One-time code"
+          value={value}
+          onChangeText={handleChangeText}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          autoFocus
+          keyboardType="number-pad"
+          returnKeyType="done"
+          maxLength={OTP_LENGTH}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          caretHidden
+          style={styles.hiddenField}
+        />
+      </View>
+      {hasError ? (
+        <View style={styles.errorRow}>
+          <ErrorIcon size={20} color={palette.error} />
+          <Text style={styles.errorText}>{validationError}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function OtpBox({
+  digit,
+  hasError,
+  isFocused,
+}: BoxState & {
+  digit: string | undefined;
+}) {
+  return (
+    <View
+      style={[styles.box, { borderColor: otpBoxBorderColor({ hasError, isFocused }) }]}
+      testID="otp-box"
+    >
+      {digit !== undefined ? (
+        <Text style={styles.digit}>{digit}</Text>
+      ) : isFocused ? (
+        <View style={styles.caret} />
+      ) : null}
+    </View>
+  );
+}
+
+const BOX_SIZE = 48;
+
+const styles = StyleSheet.create({
+  control: {
+    gap: 8,
+  },
+  boxes: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    gap: 8,
+  },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    ...typography.bodyLarge,
+    color: palette.neutral20,
+  },
+  caret: {
+    width: 2,
+    height: 28,
+    backgroundColor: palette.neutral20,
+  },
+  // Covers the boxes so a tap on any of them focuses the field, while only the boxes are seen.
+  hiddenField: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: 'transparent',
+  },
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  errorText: {
+    ...typography.bodySmall,
+    color: palette.error,
+  },
+});

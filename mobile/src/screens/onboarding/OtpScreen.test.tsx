@@ -1,0 +1,263 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { GENERIC_ERROR_MESSAGE } from '@/api';
+import { getAuthToken, getIsChildAdded } from '@/storage';
+import {
+  captureEvent,
+  setAnalyticsUser,
+  trackOtpScreenSubmit,
+  trackOtpScreenView,
+} from '@/telemetry';
+import { toast } from '@/ui';
+
+import { INVALID_OTP_MESSAGE, isValidOtp, OtpScreen } from './OtpScreen';
+import {
+  installFakeBackend,
+  networkDown,
+  refusal,
+  success,
+  type FakeBackend,
+} from './testing/fakeBackend';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
+  captureEvent: jest.fn(),
+  captureNetworkError: jest.fn(),
+  setAnalyticsUser: jest.fn(),
+  trackOtpScreenSubmit: jest.fn(),
+  trackOtpScreenView: jest.fn(),
+  trackStoreReview: jest.fn(),
+}));
+
+// Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
+jest.mock('@/platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+const LOGIN_PATH = '/api/auth/login';
+const OTP_PATH = '/api/auth/get-otp';
+const ADDRESS = 'parent@example.com';
+const TOKEN = 'session-token';
+
+let backend: FakeBackend;
+let errorBanner: jest.SpyInstance;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+function progressEvents(): string[] {
+  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
+}
+
+function expectSubmitEventLast() {
+  const submit = (trackOtpScreenSubmit as jest.Mock).mock.invocationCallOrder;
+  const progress = (captureEvent as jest.Mock).mock.invocationCallOrder;
+  expect(submit).toHaveLength(1);
+  expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
+}
+
+function renderScreen() {
+  const props = fakeScreenProps('OtpScreen', { email: ADDRESS });
+  const onLogin = jest.fn();
+  render(<OtpScreen {...props} onLogin={onLogin} />);
+  return { navigation: props.navigation, onLogin };
+}
+
+function enterAndSubmit(code: string) {
+  fireEvent.changeText(screen.getByLabelText('One-time code'), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+}
+
+async function submitted() {
+  await waitFor(() => expect(trackOtpScreenSubmit).toHaveBeenCalled());
+}
+
+describe('isValidOtp', () => {
+  test.each([
+    ['1234', true],
+    ['0000', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    [' 123', false],
+    ['', false],
+  ])('%j is %s', (code, expected) => {
+    expect(isValidOtp(code)).toBe(expected);
+  });
+});
+
+describe('OtpScreen', () => {
+  test('shows where the code went and reports the view', () => {
+    renderScreen();
+    expect(screen.getByText(ADDRESS)).toBeTruthy();
+    expect(screen.getByText('4-digit OTP')).toBeTruthy();
+    expect(trackOtpScreenView).toHaveBeenCalledTimes(1);
+  });
+
+  describe('resend countdown', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function advanceSeconds(seconds: number) {
+      for (let step = 0; step < seconds; step += 1) {
+        act(() => jest.advanceTimersByTime(1000));
+      }
+    }
+
+    test('counts down from 20 in 1 s steps and then offers a new code', () => {
+      renderScreen();
+      expect(screen.getByRole('button', { name: 'Resend in 20s' })).toBeTruthy();
+      advanceSeconds(1);
+      expect(screen.getByRole('button', { name: 'Resend in 19s' })).toBeTruthy();
+      advanceSeconds(18);
+      expect(screen.getByRole('button', { name: 'Resend in 1s' })).toBeTruthy();
+      advanceSeconds(1);
+      expect(screen.getByRole('button', { name: 'Resend Code' })).toBeTruthy();
+      advanceSeconds(5);
+      expect(screen.getByRole('button', { name: 'Resend Code' })).toBeTruthy();
+    });
+
+    test('pressing the label while it counts down sends nothing', () => {
+      renderScreen();
+      advanceSeconds(5);
+      fireEvent.press(screen.getByRole('button', { name: 'Resend in 15s' }));
+      expect(backend.sent).toHaveLength(0);
+      expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Resend in 15s' })).toBeTruthy();
+    });
+
+    test.each([
+      ['the code is sent', success(true), false],
+      ['the backend refuses', refusal('Too many codes'), true],
+    ])('"Resend Code" asks again and restarts at 20 when %s', async (_case, reply, banner) => {
+      backend.answer(OTP_PATH, reply);
+      renderScreen();
+      advanceSeconds(20);
+      fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+
+      expect(await screen.findByRole('button', { name: 'Resend in 20s' })).toBeTruthy();
+      expect(backend.sent).toMatchObject([{ path: OTP_PATH, json: { email: ADDRESS } }]);
+      // Without the return-failure flag, a refusal is shown as a banner.
+      expect(errorBanner).toHaveBeenCalledTimes(banner ? 1 : 0);
+      expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+      advanceSeconds(1);
+      expect(screen.getByRole('button', { name: 'Resend in 19s' })).toBeTruthy();
+    });
+  });
+
+  test('a three-digit code is refused without asking the backend', () => {
+    renderScreen();
+    enterAndSubmit('123');
+
+    expect(screen.getByText(INVALID_OTP_MESSAGE)).toBeTruthy();
+    expect(backend.sent).toHaveLength(0);
+    expect(progressEvents()).toEqual([
+      'Otp screen submit button pressed',
+      'Otp screen validation failed',
+    ]);
+    expectSubmitEventLast();
+  });
+
+  test('typing clears the error', () => {
+    renderScreen();
+    enterAndSubmit('12');
+    fireEvent.changeText(screen.getByLabelText('One-time code'), '123');
+    expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
+  });
+
+  const failureEvents = [
+    'Otp screen submit button pressed',
+    'Otp screen validation success',
+    'Otp screen loader shown',
+    'Otp screen login backend api calling',
+    'Otp screen login backend api called',
+    'Otp screen login backend api failed',
+    'Otp screen loader hidden',
+  ];
+
+  test('four digits refused by the server show the same message, without a banner', async () => {
+    backend.answer(LOGIN_PATH, refusal('Invalid OTP', 401));
+    const { navigation, onLogin } = renderScreen();
+    enterAndSubmit('1234');
+    await submitted();
+
+    expect(screen.getByText(INVALID_OTP_MESSAGE)).toBeTruthy();
+    expect(backend.sent).toMatchObject([
+      { path: LOGIN_PATH, json: { email: ADDRESS, otp: '1234' } },
+    ]);
+    expect(errorBanner).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(progressEvents()).toEqual(failureEvents);
+    expectSubmitEventLast();
+  });
+
+  test('with no answer at all only the generic banner shows, not the field error', async () => {
+    backend.answer(LOGIN_PATH, networkDown);
+    renderScreen();
+    enterAndSubmit('1234');
+    await submitted();
+
+    expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
+    expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(progressEvents()).toEqual(failureEvents);
+    expect(await getAuthToken()).toBeNull();
+  });
+
+  test('an account with a child is signed in and opens the app', async () => {
+    backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+    const { navigation, onLogin } = renderScreen();
+    enterAndSubmit('1234');
+    await submitted();
+
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(await getIsChildAdded()).toBe(true);
+    expect(await getAuthToken()).toBe(TOKEN);
+    expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
+    expect(progressEvents()).toEqual([
+      'Otp screen submit button pressed',
+      'Otp screen validation success',
+      'Otp screen loader shown',
+      'Otp screen login backend api calling',
+      'Otp screen login backend api called',
+      'Otp screen login backend api success',
+      'Otp screen auth token and auth header set',
+      'Otp screen loader hidden',
+      'Otp screen login success',
+    ]);
+    expectSubmitEventLast();
+  });
+
+  test('an account without a child goes on to the parent form with no name', async () => {
+    backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: false, email: ADDRESS }));
+    const { navigation, onLogin } = renderScreen();
+    enterAndSubmit('1234');
+    await submitted();
+
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('ParentInfoScreen', undefined);
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(await getIsChildAdded()).toBeNull();
+    expect(await getAuthToken()).toBe(TOKEN);
+    expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
+    expect(progressEvents()).not.toContain('Otp screen login success');
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+});

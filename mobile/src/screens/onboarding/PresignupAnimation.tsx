@@ -1,0 +1,107 @@
+import { Image, ImageBackground } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { graphicUrl } from '@/config';
+import { appearHoldVanishStyle, palette, runProgress, useProgress, typography } from '@/ui';
+
+export interface PresignupAnimationProps {
+  /** Absent means shown. */
+  visible?: boolean;
+}
+
+/** The soft hearts pattern behind the introduction texts. */
+export const heartsBackgroundFile = 'onboarding-hearts-background.svg';
+
+const SURPRISES_TEXT = "Your baby's world\nis full of surprises!";
+const TOGETHER_TEXT = "Let's make sense of it together";
+
+/** From the moment the window shows: when each layer starts and how long it lasts, in ms. */
+export const presignupTimeline = {
+  surprises: { delay: 500, duration: 3000 },
+  together: { delay: 3400, duration: 3000 },
+} as const;
+
+const GRADIENT_COLORS = [palette.primary80, palette.primary] as const;
+
+/**
+ * Two short messages played before the sign-in choices of a first-time user: the first rises in
+ * over the hearts and sinks away, then the warm gradient with the second takes the whole window.
+ * The sign-in screen decides when the window closes.
+ */
+export function PresignupAnimation({ visible = true }: PresignupAnimationProps) {
+  const surprises = useProgress();
+  const together = useProgress();
+
+  useEffect(() => {
+    if (!visible) return;
+    surprises.setValue(0);
+    together.setValue(0);
+    const timeline = Animated.parallel([
+      runProgress(surprises, { ...presignupTimeline.surprises, easing: Easing.linear }),
+      runProgress(together, { ...presignupTimeline.together, easing: Easing.linear }),
+    ]);
+    timeline.start();
+    return () => timeline.stop();
+  }, [visible, surprises, together]);
+
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent>
+      <View style={styles.window} testID="presignup-animation">
+        <Animated.View style={[styles.layer, appearHoldVanishStyle(surprises)]}>
+          <ImageBackground
+            source={graphicUrl(heartsBackgroundFile)}
+            contentFit="contain"
+            style={styles.hearts}
+          >
+            <Text style={styles.surprisesText}>{SURPRISES_TEXT}</Text>
+          </ImageBackground>
+        </Animated.View>
+        <Animated.View style={[styles.layer, appearHoldVanishStyle(together)]}>
+          <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient}>
+            <Image
+              source={graphicUrl('pre-signup-animation-graphic-1.svg')}
+              contentFit="contain"
+              style={styles.togetherGraphic}
+            />
+            <Text style={styles.togetherText}>{TOGETHER_TEXT}</Text>
+          </LinearGradient>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    backgroundColor: palette.neutral98,
+  },
+  layer: {
+    ...StyleSheet.absoluteFill,
+  },
+  hearts: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  surprisesText: {
+    ...typography.headlineLarge,
+    textAlign: 'center',
+  },
+  gradient: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+  togetherGraphic: {
+    width: 132,
+    height: 113,
+  },
+  togetherText: {
+    ...typography.headlineLarge,
+    color: palette.white,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PrivacyScreen } from './PrivacyScreen';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+import { letNativeAnimationsRunTheirLength } from './testing/nativeAnimations';
+
+const HELLO_TEXT = "Hello,\nI'm lullo";
+// The no-break space keeps "parenting journey" on one line.
+const COMPANION_TEXT = 'A trusted companion\nto help you with your parenting\u00a0journey';
+const PROMISE =
+  'Your child data will never be shared with anyone but lullo, and you can delete it any time';
+
+describe('PrivacyScreen', () => {
+  let now = 0;
+  function advanceTo(ms: number) {
+    act(() => jest.advanceTimersByTime(ms - now));
+    now = ms;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    letNativeAnimationsRunTheirLength();
+    now = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the greeting covers the screen and nothing can be pressed until about 5.9 s', () => {
+    const props = fakeScreenProps('PrivacyScreen');
+    render(<PrivacyScreen {...props} />);
+
+    for (const moment of [0, 2500, 5000, 5850]) {
+      advanceTo(moment);
+      expect(screen.getByText(HELLO_TEXT)).toBeTruthy();
+      expect(screen.getByText(COMPANION_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByText('Next'));
+    }
+    expect(props.navigation.push).not.toHaveBeenCalled();
+
+    advanceTo(5950);
+    expect(screen.queryByText(HELLO_TEXT)).toBeNull();
+    expect(screen.getByText('Your child. Your data')).toBeTruthy();
+    expect(screen.getByText(PROMISE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(props.navigation.push).toHaveBeenCalledTimes(1);
+    expect(props.navigation.push).toHaveBeenCalledWith('TrustScreen');
+  });
+});

@@ -1,0 +1,124 @@
+import { Image, ImageBackground } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { graphicUrl } from '@/config';
+import {
+  AppButton,
+  AppLayout,
+  fadeInOpacity,
+  palette,
+  riseInStyle,
+  runProgress,
+  useProgress,
+  typography,
+} from '@/ui';
+
+import type { OnboardingScreenProps } from './onboardingRoutes';
+import { heartsBackgroundFile } from './PresignupAnimation';
+import { WelcomeAnimation } from './WelcomeAnimation';
+
+type PrivacyScreenProps = OnboardingScreenProps<'PrivacyScreen'>;
+
+/** From the screen's first show, in ms. */
+export const privacyTimeline = {
+  /** The whole column fades in and rises behind the greeting. */
+  column: { delay: 500, duration: 400 },
+  /** The promise and the button appear just before the greeting closes. */
+  content: { delay: 5500, duration: 400 },
+} as const;
+
+/**
+ * The first screen a new user meets: a greeting plays over it, then it promises that the
+ * child's data stays with the family. The screen takes no touches until the greeting has closed.
+ */
+export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
+  const { columnProgress, contentProgress, welcomeVisible } = usePrivacyTimeline();
+
+  return (
+    <AppLayout testID="privacy-screen">
+      <Animated.View
+        style={[styles.column, riseInStyle(columnProgress)]}
+        // The greeting's window blocks touches on phones; this also holds where it may not.
+        pointerEvents={welcomeVisible ? 'none' : 'auto'}
+      >
+        <ImageBackground
+          source={graphicUrl(heartsBackgroundFile)}
+          contentFit="contain"
+          style={styles.hearts}
+        >
+          <Animated.View style={[styles.block, riseInStyle(contentProgress)]}>
+            <Image
+              source={graphicUrl('onboarding-privacy-icon.svg')}
+              contentFit="contain"
+              style={styles.privacyIcon}
+            />
+            <Text style={styles.title}>Your child. Your data</Text>
+            <Text style={styles.body}>
+              Your child data will never be shared with anyone but lullo, and you can delete it any
+              time
+            </Text>
+          </Animated.View>
+        </ImageBackground>
+        <Animated.View style={{ opacity: fadeInOpacity(contentProgress) }}>
+          <AppButton title="Next" onPress={() => navigation.push('TrustScreen')} />
+        </Animated.View>
+      </Animated.View>
+      <WelcomeAnimation visible={welcomeVisible} />
+    </AppLayout>
+  );
+}
+
+/**
+ * Runs once, on the first show: the screen stays mounted while later screens sit on top of it,
+ * so coming back shows it finished rather than replaying the greeting.
+ */
+function usePrivacyTimeline() {
+  const columnProgress = useProgress();
+  const contentProgress = useProgress();
+  const [welcomeVisible, setWelcomeVisible] = useState(true);
+
+  useEffect(() => {
+    const column = runProgress(columnProgress, privacyTimeline.column);
+    const content = runProgress(contentProgress, privacyTimeline.content);
+    column.start();
+    content.start(({ finished }) => {
+      if (finished) setWelcomeVisible(false);
+    });
+    return () => {
+      column.stop();
+      content.stop();
+    };
+  }, [columnProgress, contentProgress]);
+
+  return { columnProgress, contentProgress, welcomeVisible };
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
+  hearts: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  block: {
+    alignItems: 'center',
+    gap: 16,
+  },
+  privacyIcon: {
+    width: 91,
+    height: 102,
+  },
+  title: {
+    ...typography.headlineSmall,
+    textAlign: 'center',
+  },
+  body: {
+    ...typography.bodyLarge,
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeScreenProps } from './testing/fakeScreenProps';
+import { TrustScreen } from './TrustScreen';
+
+describe('TrustScreen', () => {
+  test.each([
+    'U.S. Centers for Disease\nControl and Prevention',
+    'Our content is backed by CDC and similar trusted sources',
+    '& Expert-reviewed by our\nadvisor Dr. Ilse Varnok',
+    '(MBBS, MD - Pediatrics)',
+  ])('shows %j', (text) => {
+    render(<TrustScreen {...fakeScreenProps('TrustScreen')} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('"Next" opens the getting-started slides without parameters', () => {
+    const props = fakeScreenProps('TrustScreen');
+    render(<TrustScreen {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(props.navigation.push).toHaveBeenCalledWith('GettingStartedScreen');
+  });
+});

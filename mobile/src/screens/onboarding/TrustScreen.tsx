@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { config, graphicUrl } from '@/config';
+import {
+  AppButton,
+  AppLayout,
+  palette,
+  runProgress,
+  useProgress,
+  slideInFromRightStyle,
+  typography,
+} from '@/ui';
+import { VerifiedIcon } from '@/ui/icons';
+
+import type { OnboardingScreenProps } from './onboardingRoutes';
+
+type TrustScreenProps = OnboardingScreenProps<'TrustScreen'>;
+
+/** From the screen's first show, in ms. */
+export const trustTimeline = { delay: 100, duration: 400 } as const;
+
+const PORTRAIT_SIZE = 72;
+const VERIFIED_SIZE = 30;
+/** The badge reaches this far past the portrait's lower right corner. */
+const VERIFIED_OVERHANG = 3;
+
+/**
+ * Why parents can rely on what the app says: the sources the content is drawn from and the
+ * paediatrician who reviews it.
+ */
+export function TrustScreen({ navigation }: TrustScreenProps) {
+  const progress = useEntranceProgress();
+
+  return (
+    <AppLayout testID="trust-screen">
+      <View style={styles.screen}>
+        <Animated.View style={[styles.content, slideInFromRightStyle(progress)]}>
+          <Image
+            source={graphicUrl('onboarding-cdc-logo.png')}
+            contentFit="contain"
+            style={styles.cdcLogo}
+          />
+          <Text style={styles.cdcName}>{'U.S. Centers for Disease\nControl and Prevention'}</Text>
+          <Text style={styles.headline}>
+            Our content is backed by CDC and similar trusted sources
+          </Text>
+          <Image
+            source={graphicUrl('onboarding-trust-screen-divider.svg')}
+            contentFit="fill"
+            style={styles.divider}
+          />
+          <AdvisorPortrait />
+          <Text style={styles.headline}>{'& Expert-reviewed by our\nadvisor Dr. Ilse Varnok'}</Text>
+          <Text style={styles.credentials}>(MBBS, MD - Pediatrics)</Text>
+        </Animated.View>
+        <AppButton title="Next" onPress={() => navigation.push('GettingStartedScreen')} />
+      </View>
+    </AppLayout>
+  );
+}
+
+/** Runs once: coming back to the screen shows it in place. */
+function useEntranceProgress(): Animated.Value {
+  const progress = useProgress();
+  useEffect(() => {
+    const entrance = runProgress(progress, trustTimeline);
+    entrance.start();
+    return () => entrance.stop();
+  }, [progress]);
+  return progress;
+}
+
+function AdvisorPortrait() {
+  return (
+    <View style={styles.portraitFrame}>
+      <Image
+        source={graphicUrl(config.advisorPortraitFile)}
+        contentFit="cover"
+        style={styles.portrait}
+      />
+      <VerifiedIcon size={VERIFIED_SIZE} style={styles.verified} />
+    </View>
+  );
+}
+
+/** The blue of the CDC's own word mark, beside its logo. */
+const CDC_BLUE = '#3377C3';
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  cdcLogo: {
+    width: 100,
+    height: 64,
+  },
+  cdcName: {
+    ...typography.labelLarge,
+    color: CDC_BLUE,
+    textAlign: 'center',
+  },
+  headline: {
+    ...typography.headlineSmall,
+    textAlign: 'center',
+  },
+  divider: {
+    width: '100%',
+    height: 2,
+  },
+  portraitFrame: {
+    width: PORTRAIT_SIZE,
+    height: PORTRAIT_SIZE,
+  },
+  portrait: {
+    width: PORTRAIT_SIZE,
+    height: PORTRAIT_SIZE,
+    borderRadius: PORTRAIT_SIZE / 2,
+  },
+  verified: {
+    position: 'absolute',
+    right: -VERIFIED_OVERHANG,
+    bottom: -VERIFIED_OVERHANG,
+  },
+  credentials: {
+    ...typography.bodyLarge,
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+});

@@ -147,6 +147,13 @@ export async function buildApp(options: AppOptions) {
     list: false,
   });
   await app.register(fastifyStatic, {
+    root: config.contentMediaDir,
+    prefix: '/media/content/',
+    index: false,
+    list: false,
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
     root: pictures.folder,
     prefix: `/media/${CHILD_MEDIA_FOLDER}/`,
     index: false,

@@ -20,6 +20,8 @@ export interface Config {
   corsOrigins: string[] | undefined;
   contentDir: string;
   graphicsDir: string;
+  /** Content pictures, portraits and videos, served read-only under /media/content/. */
+  contentMediaDir: string;
   /** Absent: media addresses point at this server's own /media, as the client reached it. */
   mediaBaseUrl: string | undefined;
   production: boolean;
@@ -72,6 +74,7 @@ const environmentSchema = z.object({
   CORS_ORIGINS: optionalText,
   CONTENT_DIR: optionalText,
   GRAPHICS_DIR: optionalText,
+  CONTENT_MEDIA_DIR: optionalText,
   MEDIA_BASE_URL: optionalText.pipe(httpUrl.optional()),
   NODE_ENV: optionalText,
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
@@ -114,6 +117,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter((origin) => origin !== ''),
     contentDir: path.resolve(e.CONTENT_DIR ?? path.join(SERVER_ROOT, 'content')),
     graphicsDir: path.resolve(e.GRAPHICS_DIR ?? path.join(SERVER_ROOT, 'media', 'graphics')),
+    contentMediaDir: path.resolve(
+      e.CONTENT_MEDIA_DIR ?? path.join(SERVER_ROOT, 'media', 'content'),
+    ),
     mediaBaseUrl: e.MEDIA_BASE_URL?.replace(/\/+$/, ''),
     production: e.NODE_ENV === 'production',
     logLevel: e.LOG_LEVEL,

@@ -14,7 +14,7 @@ import { z } from 'zod';
 /**
  * The content files of a content folder: `milestones.json`, `activities.json`, `age-info.json`
  * and `leaps.json`, each a JSON list. Picture and video fields hold a path under the media base
- * address (`milestones/rolls-over.png`) or a full http(s) address.
+ * address (`content/milestones/rolls-over.png`) or a full http(s) address.
  */
 export const CONTENT_FILES = {
   milestones: 'milestones.json',

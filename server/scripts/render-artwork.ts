@@ -1,0 +1,182 @@
+/**
+ * Draws every graphic into media/graphics and every content picture into media/content, then
+ * writes the pictures' BlurHash texts into the content files. The same content always gives the
+ * same files, byte for byte; the results are committed.
+ *
+ *   npm run artwork                     everything
+ *   npm run artwork -- --pictures-only  the files only; the content files are left alone
+ *   npm run artwork -- --content-dir D  read (and update) the content files in D instead
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import {
+  blurhashOf,
+  CONTENT_FOLDERS,
+  CONTENT_PICTURE_SCALE,
+  CONTENT_PICTURE_SIZE,
+  contentPictureSvg,
+  DOCTOR_PORTRAIT_POINTS,
+  DOCTOR_PORTRAITS,
+  doctorPortraitSvg,
+  hasPicture,
+  pictureAddress,
+  readContentList,
+} from '../artwork/content.ts';
+import type { ContentKind, ContentRecord } from '../artwork/content.ts';
+import { artworkFor } from '../artwork/drawings.ts';
+import { GRAPHICS } from '../artwork/graphics.ts';
+import { renderSvg } from '../artwork/render.ts';
+import { SERVER_ROOT } from '../src/config.ts';
+
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
+interface Options {
+  picturesOnly: boolean;
+  contentDir: string;
+  mediaDir: string;
+}
+
+function readOptions(): Options {
+  const { values } = parseArgs({
+    options: {
+      'pictures-only': { type: 'boolean', default: false },
+      'content-dir': { type: 'string' },
+      'media-dir': { type: 'string' },
+    },
+  });
+  return {
+    picturesOnly: values['pictures-only'],
+    contentDir: path.resolve(values['content-dir'] ?? path.join(SERVER_ROOT, 'content')),
+    mediaDir: path.resolve(values['media-dir'] ?? path.join(SERVER_ROOT, 'media')),
+  };
+}
+
+/** Writes the file only when its bytes change, so an unchanged run touches nothing. */
+async function writeIfChanged(file: string, bytes: Buffer | string): Promise<boolean> {
+  const next = typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : bytes;
+  const current = await readFile(file).catch(() => undefined);
+  if (current !== undefined && current.equals(next)) return false;
+  await writeFile(file, next);
+  return true;
+}
+
+async function renderGraphics(folder: string): Promise<number> {
+  await mkdir(folder, { recursive: true });
+  let changed = 0;
+  for (const graphic of GRAPHICS) {
+    const art = artworkFor(graphic);
+    const svg = art.draw();
+    const bytes = graphic.file.endsWith('.png')
+      ? renderSvg(svg, Math.round(art.size.width * art.scale)).png
+      : svg;
+    if (await writeIfChanged(path.join(folder, graphic.file), bytes)) changed += 1;
+  }
+  return changed;
+}
+
+/** Removes pictures of records that are no longer in the content, so the folder matches it. */
+async function removeStale(folder: string, keep: ReadonlySet<string>): Promise<string[]> {
+  const names = await readdir(folder).catch(() => [] as string[]);
+  const stale = names.filter((name) => name.endsWith('.png') && !keep.has(name));
+  for (const name of stale) await rm(path.join(folder, name));
+  return stale;
+}
+
+/** Draws the kind's pictures and returns each record's BlurHash by id. */
+async function renderContentPictures(
+  kind: ContentKind,
+  records: readonly ContentRecord[],
+  mediaDir: string,
+) {
+  const folder = path.join(mediaDir, 'content', CONTENT_FOLDERS[kind]);
+  await mkdir(folder, { recursive: true });
+  const hashes = new Map<string, string>();
+  const written = new Set<string>();
+  let changed = 0;
+  for (const record of records) {
+    if (!hasPicture(kind, record)) continue;
+    const svg = contentPictureSvg(kind, record);
+    const picture = renderSvg(svg, CONTENT_PICTURE_SIZE[kind].width * CONTENT_PICTURE_SCALE);
+    const name = `${record._id}.png`;
+    written.add(name);
+    if (await writeIfChanged(path.join(folder, name), picture.png)) changed += 1;
+    hashes.set(record._id, blurhashOf(svg));
+    const expected = pictureAddress(kind, record._id);
+    const given = kind === 'milestones' ? record.image : record.thumbnail;
+    if (given !== expected)
+      say(`  note: ${kind} ${record._id} names ${String(given)}, the picture is ${expected}`);
+  }
+  const stale = await removeStale(folder, written);
+  say(`${kind}: ${written.size} pictures, ${changed} changed, ${stale.length} stale removed`);
+  return hashes;
+}
+
+async function renderDoctors(mediaDir: string): Promise<void> {
+  const folder = path.join(mediaDir, 'content', CONTENT_FOLDERS.doctors);
+  await mkdir(folder, { recursive: true });
+  let changed = 0;
+  for (const [index, name] of DOCTOR_PORTRAITS.entries()) {
+    const picture = renderSvg(doctorPortraitSvg(index), DOCTOR_PORTRAIT_POINTS * 3);
+    if (await writeIfChanged(path.join(folder, name), picture.png)) changed += 1;
+  }
+  say(`doctors: ${DOCTOR_PORTRAITS.length} portraits, ${changed} changed`);
+}
+
+/** The field that holds a record's BlurHash; a milestone without a picture gets an empty one. */
+const HASH_FIELD: Record<ContentKind, 'thumbnail' | 'thumbnailBlurhash'> = {
+  milestones: 'thumbnail',
+  activities: 'thumbnailBlurhash',
+};
+
+/** Sets the BlurHash fields and nothing else; returns the file when it changed. */
+async function writeHashes(
+  contentDir: string,
+  kind: ContentKind,
+  hashes: ReadonlyMap<string, string>,
+) {
+  const file = path.join(contentDir, `${kind}.json`);
+  const list = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>[];
+  let changes = 0;
+  for (const record of list) {
+    const hash = hashes.get(String(record._id)) ?? '';
+    if (record[HASH_FIELD[kind]] !== hash) {
+      record[HASH_FIELD[kind]] = hash;
+      changes += 1;
+    }
+  }
+  if (changes === 0) return undefined;
+  await writeFile(file, `${JSON.stringify(list, null, 2)}\n`);
+  say(`${kind}.json: ${changes} BlurHash texts updated`);
+  return file;
+}
+
+function formatFiles(files: readonly string[]): void {
+  if (files.length === 0) return;
+  const result = spawnSync('npx', ['prettier', '--write', ...files], {
+    cwd: SERVER_ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('prettier could not format the content files');
+}
+
+async function main(): Promise<void> {
+  const options = readOptions();
+  const graphics = await renderGraphics(path.join(options.mediaDir, 'graphics'));
+  say(`graphics: ${GRAPHICS.length} files, ${graphics} changed`);
+  await renderDoctors(options.mediaDir);
+  const changedFiles: string[] = [];
+  for (const kind of ['milestones', 'activities'] as const) {
+    const records = await readContentList(options.contentDir, kind);
+    const hashes = await renderContentPictures(kind, records, options.mediaDir);
+    if (options.picturesOnly) continue;
+    const file = await writeHashes(options.contentDir, kind, hashes);
+    if (file !== undefined) changedFiles.push(file);
+  }
+  formatFiles(changedFiles);
+  if (options.picturesOnly) say('content files left alone (--pictures-only)');
+}
+
+await main();

@@ -42,10 +42,12 @@ export async function waitForFirstRender(app: AppPage): Promise<void> {
   }
 }
 
-/** Fails with every problem the page has reported so far, if there is any. */
-export function assertNoPageProblems(app: AppPage): void {
-  if (app.problems.length === 0) return;
-  throw new Error(
-    `the page reported ${app.problems.length} problem(s):\n${formatProblems(app.problems)}`,
-  );
+/**
+ * Fails with every problem the page has reported so far, if there is any. `expected` names the
+ * problems a test provokes on purpose (a refused request the browser logs, say).
+ */
+export function assertNoPageProblems(app: AppPage, expected: readonly RegExp[] = []): void {
+  const problems = app.problems.filter((problem) => !expected.some((known) => known.test(problem)));
+  if (problems.length === 0) return;
+  throw new Error(`the page reported ${problems.length} problem(s):\n${formatProblems(problems)}`);
 }

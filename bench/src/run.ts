@@ -5,9 +5,10 @@ import { measureBundleSize } from './bundleSize.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
 import { formatSection } from './report.ts';
 import { DEFAULT_LOAD, formatServerLoad, measureServerLoad } from './serverLoad.ts';
+import { formatStartup, measureStartup } from './startup.ts';
 
 /** The benchmarks by the name that selects them on the command line. */
-const BENCHMARKS = ['bundle', 'server'] as const;
+const BENCHMARKS = ['bundle', 'server', 'startup'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 interface Options {
@@ -38,6 +39,13 @@ async function main(argv: readonly string[]): Promise<void> {
   const selected = (name: Benchmark) => options.only.length === 0 || options.only.includes(name);
   if (selected('bundle')) await runBundleSize(options);
   if (selected('server')) await runServerLoad();
+  if (selected('startup')) await runStartup();
+}
+
+/** Start-up times vary from run to run too, so they are shown with their spread, not kept. */
+async function runStartup(): Promise<void> {
+  const result = await measureStartup();
+  process.stdout.write(`\n${formatStartup(result)}\n`);
 }
 
 /** Request rates vary from run to run, so they are shown beside the floor, not kept as a baseline. */

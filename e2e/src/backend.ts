@@ -27,17 +27,19 @@ export interface Backend {
 
 /**
  * A fresh backend on loopback with its own data folder, so every test file starts from an empty
- * database and an empty outbox. Only what the server needs from the shell is passed on: a
+ * database and an empty outbox. The port defaults to the browser tests' own; a benchmark passes
+ * another so the two can run side by side. Only what the server needs from the shell is passed on: a
  * developer's DATABASE_URL or SMTP_URL must never reach a test run.
  */
-export async function startBackend(): Promise<Backend> {
+export async function startBackend(port: number = BACKEND_PORT): Promise<Backend> {
+  const url = `http://127.0.0.1:${port}`;
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lullo-e2e-data-'));
   const child = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: {
       PATH: process.env.PATH,
       HOME: process.env.HOME,
-      PORT: String(BACKEND_PORT),
+      PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       LOG_LEVEL: 'warn',
@@ -56,14 +58,14 @@ export async function startBackend(): Promise<Backend> {
   };
 
   try {
-    await waitUntilAnswering(BACKEND_URL, exited);
+    await waitUntilAnswering(url, exited);
   } catch (error) {
     await close();
     const log = Buffer.concat(output).toString('utf8').split('\n').slice(-30).join('\n');
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`the backend did not start: ${reason}\n${log}`);
   }
-  return { url: BACKEND_URL, dataDir, outboxDir: path.join(dataDir, 'outbox'), close };
+  return { url, dataDir, outboxDir: path.join(dataDir, 'outbox'), close };
 }
 
 /** Polls until the server answers any HTTP request, or fails when it exits or takes too long. */

@@ -1,0 +1,319 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Keyboard, Text } from 'react-native';
+
+import { GENERIC_ERROR_MESSAGE } from '@/api';
+import { getIsChildAdded } from '@/storage';
+import {
+  trackChooseInviteScreenChoosing,
+  trackChooseInviteScreenResponse,
+  trackChooseInviteScreenSubmit,
+  trackChooseInviteScreenView,
+} from '@/telemetry';
+import { toast } from '@/ui';
+
+import { ChooseInviteScreen, isValidSharingCode } from './ChooseInviteScreen';
+import type {
+  OnboardingParams,
+  OnboardingScreenName,
+  OnboardingScreenProps,
+  OnboardingStackParamList,
+} from './onboardingRoutes';
+import { INVALID_CODE_MESSAGE } from './PairingCodeBottomSheet';
+import { dragSheetClosed, moveSheetWithKeyboard } from './testing/fakeBottomSheet';
+import {
+  installFakeBackend,
+  networkDown,
+  refusal,
+  success,
+  type FakeBackend,
+} from './testing/fakeBackend';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('./testing/fakeBottomSheet').fakeBottomSheetModule(),
+);
+
+jest.mock('@/telemetry', () => ({
+  captureNetworkError: jest.fn(),
+  trackChooseInviteScreenChoosing: jest.fn(),
+  trackChooseInviteScreenResponse: jest.fn(),
+  trackChooseInviteScreenSubmit: jest.fn(),
+  trackChooseInviteScreenView: jest.fn(),
+}));
+
+const PAIRING_PATH = '/api/account/accept-invite';
+const PARENT: OnboardingParams = { parentName: 'Ann', parentRelation: 'Mother' };
+const CODE = 'AB12C';
+const PAIRING_REPLY = {
+  childName: 'Mia',
+  childAge: '2025-03-01T00:00:00.000Z',
+  childDueDate: '2025-03-10T00:00:00.000Z',
+  childGender: 'Girl',
+  childId: 'child-1',
+};
+
+let backend: FakeBackend;
+let errorBanner: jest.SpyInstance;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backListeners: BackListener[];
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+  // The hardware back button: the navigator and the screen listen; the newest listener is asked
+  // first, and a press that nobody takes goes nowhere.
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  await AsyncStorage.clear();
+});
+
+/** What each screen after this one was opened with, by screen. */
+const opened = jest.fn<void, [OnboardingScreenName, OnboardingParams | undefined]>();
+
+function NextScreen({ route }: OnboardingScreenProps<OnboardingScreenName>) {
+  opened(route.name, route.params);
+  return <Text>{route.name}</Text>;
+}
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+/** The screen as the parent reaches it: pushed over the parent form. */
+function renderScreen(params: OnboardingParams = PARENT) {
+  const navigation = createNavigationContainerRef<OnboardingStackParamList>();
+  render(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        routes: [{ name: 'ParentInfoScreen' }, { name: 'ChooseInviteScreen', params }],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="ParentInfoScreen" component={NextScreen} />
+        <Stack.Screen name="ChooseInviteScreen" component={ChooseInviteScreen} />
+        <Stack.Screen name="PartnerLinkedScreen" component={NextScreen} />
+        <Stack.Screen name="ChildInfoScreen" component={NextScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { currentScreen: () => navigation.getCurrentRoute()?.name };
+}
+
+function pressHardwareBack() {
+  act(() => {
+    const event: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+    [...backListeners].reverse().some((listener) => listener(event) === true);
+  });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const codeField = () => screen.getByLabelText('Pairing code');
+const sheetIsOpen = () => screen.queryByText('Please enter your pairing code') !== null;
+
+function openSheetAndType(code: string) {
+  press('No, my partner invited me');
+  fireEvent.changeText(codeField(), code);
+}
+
+function confirmCode(code: string) {
+  openSheetAndType(code);
+  press('Confirm');
+}
+
+async function confirmed() {
+  await waitFor(() => expect(trackChooseInviteScreenSubmit).toHaveBeenCalledTimes(1));
+}
+
+describe('isValidSharingCode', () => {
+  test.each([
+    ['four characters', 'AB12', false],
+    ['five characters', 'AB12C', true],
+    ['six characters', 'AB12CD', false],
+    ['five with spaces, counted as typed', ' AB1 ', true],
+    ['four and a trailing space', 'AB12 ', true],
+    ['five spaces', '     ', true],
+    ['nothing', '', false],
+  ])('%s (%j): %s', (_case, code, expected) => {
+    expect(isValidSharingCode(code)).toBe(expected);
+  });
+});
+
+describe('ChooseInviteScreen', () => {
+  test('greets the parent by name as step 2 of 6, with the sheet closed', () => {
+    renderScreen();
+    expect(screen.getByText('Hi Ann, Are you setting up Lullo by yourself?')).toBeTruthy();
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
+      now: 2,
+      max: 6,
+    });
+    expect(sheetIsOpen()).toBe(false);
+    expect(trackChooseInviteScreenView).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Yes" goes on to the child form with the parent details, and leaves back alone', () => {
+    const { currentScreen } = renderScreen();
+    const navigatorListenerCount = 1;
+    expect(backListeners).toHaveLength(navigatorListenerCount + 1);
+
+    press('Yes');
+    expect(currentScreen()).toBe('ChildInfoScreen');
+    expect(opened).toHaveBeenLastCalledWith('ChildInfoScreen', PARENT);
+    expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'Yes' });
+    // The screen below no longer listens for the back button; the screen in front has it.
+    expect(backListeners).toHaveLength(navigatorListenerCount);
+  });
+
+  test('"No, my partner invited me" opens the pairing sheet', () => {
+    renderScreen();
+    press('No, my partner invited me');
+    expect(sheetIsOpen()).toBe(true);
+    expect(codeField().props.value).toBe('');
+    expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'No' });
+  });
+
+  test.each([
+    ['four characters', 'AB12'],
+    ['six characters', 'AB12CD'],
+    ['nothing', ''],
+  ])('a code of %s is refused without asking the backend', (_case, code) => {
+    renderScreen();
+    confirmCode(code);
+
+    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
+    expect(backend.sent).toHaveLength(0);
+    expect(sheetIsOpen()).toBe(true);
+    expect(trackChooseInviteScreenSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['in the case it was typed', 'ab12c'],
+    ['spaces included', ' AB1 '],
+  ])('five characters are sent unchanged, %s', async (_case, code) => {
+    backend.answer(PAIRING_PATH, refusal('Invalid code'));
+    renderScreen();
+    confirmCode(code);
+    await confirmed();
+
+    expect(backend.sent).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path: PAIRING_PATH,
+        json: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: code },
+      }),
+    ]);
+  });
+
+  test('a code the backend refuses stays in the open sheet with its error, and no banner', async () => {
+    backend.answer(PAIRING_PATH, refusal('Invalid sharing code', 404));
+    const { currentScreen } = renderScreen();
+    confirmCode(CODE);
+    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    await confirmed();
+
+    expect(sheetIsOpen()).toBe(true);
+    expect(codeField().props.value).toBe(CODE);
+    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Invalid sharing code')).toBeNull();
+    expect(errorBanner).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(currentScreen()).toBe('ChooseInviteScreen');
+    expect(await getIsChildAdded()).toBeNull();
+    expect(trackChooseInviteScreenResponse).not.toHaveBeenCalled();
+  });
+
+  test('with no answer at all the generic banner shows and the code is kept without an error', async () => {
+    backend.answer(PAIRING_PATH, networkDown);
+    renderScreen();
+    confirmCode(CODE);
+    await confirmed();
+
+    expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
+    expect(sheetIsOpen()).toBe(true);
+    expect(codeField().props.value).toBe(CODE);
+    expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+
+  test('the keyboard moving the open sheet keeps the code and its error', () => {
+    renderScreen();
+    confirmCode('AB12');
+    moveSheetWithKeyboard();
+
+    expect(codeField().props.value).toBe('AB12');
+    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
+  });
+
+  test.each([
+    ['"Cancel"', () => press('Cancel')],
+    ['dragging it down', dragSheetClosed],
+    ['the back button', pressHardwareBack],
+  ])('closing the sheet by %s clears the code and its error', (_case, closeSheet) => {
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen();
+    confirmCode('AB12');
+    closeSheet();
+
+    expect(sheetIsOpen()).toBe(false);
+    expect(dismissKeyboard).toHaveBeenCalled();
+    press('No, my partner invited me');
+    expect(codeField().props.value).toBe('');
+    expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
+  });
+
+  test('back with the sheet open closes only the sheet; the next back leaves the screen', () => {
+    const { currentScreen } = renderScreen();
+    press('No, my partner invited me');
+
+    pressHardwareBack();
+    expect(sheetIsOpen()).toBe(false);
+    expect(currentScreen()).toBe('ChooseInviteScreen');
+
+    pressHardwareBack();
+    expect(currentScreen()).toBe('ParentInfoScreen');
+  });
+
+  const linkedRecord = {
+    parentName: 'Ann',
+    parentRelation: 'Mother',
+    childName: 'Mia',
+    childAgeISO: '2025-03-01T00:00:00.000Z',
+    childGender: 'Girl',
+    isPartnerLinked: true,
+  };
+
+  test.each([
+    [
+      'with its due date',
+      PAIRING_REPLY,
+      { ...linkedRecord, dueDateISO: '2025-03-10T00:00:00.000Z' },
+    ],
+    ['without a due date', { ...PAIRING_REPLY, childDueDate: null }, linkedRecord],
+    ['with the due date left out', { ...PAIRING_REPLY, childDueDate: undefined }, linkedRecord],
+  ])(
+    'an accepted code opens the celebration with the partner’s child, %s',
+    async (_case, reply, record) => {
+      backend.answer(PAIRING_PATH, success(reply));
+      const { currentScreen } = renderScreen();
+      confirmCode(CODE);
+      await confirmed();
+
+      expect(currentScreen()).toBe('PartnerLinkedScreen');
+      expect(opened).toHaveBeenLastCalledWith('PartnerLinkedScreen', expect.anything());
+      expect(opened.mock.lastCall?.[1]).toStrictEqual(record);
+      expect(await getIsChildAdded()).toBe(true);
+      expect(sheetIsOpen()).toBe(false);
+      expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+
+      // "Paired with partner", then "Entered the pairing code" last.
+      const response = (trackChooseInviteScreenResponse as jest.Mock).mock.invocationCallOrder;
+      const submit = (trackChooseInviteScreenSubmit as jest.Mock).mock.invocationCallOrder;
+      expect(response).toHaveLength(1);
+      expect(response[0]).toBeLessThan(submit[0] as number);
+    },
+  );
+});

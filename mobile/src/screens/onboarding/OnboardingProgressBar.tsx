@@ -1,0 +1,21 @@
+import { ProgressBarComponent, palette } from '@/ui';
+
+/** Onboarding after sign-in has six steps, from the parent details to the notifications. */
+export const ONBOARDING_STEP_COUNT = 6;
+
+export interface OnboardingProgressBarProps {
+  /** The step this screen is, counted from 1. */
+  step: number;
+}
+
+/** The step indicator at the top of the onboarding forms: dark steps on a pale track. */
+export function OnboardingProgressBar({ step }: OnboardingProgressBarProps) {
+  return (
+    <ProgressBarComponent
+      completed={step}
+      total={ONBOARDING_STEP_COUNT}
+      backgroundColor={palette.neutral90}
+      progressBarColor={palette.neutral20}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
+
+import type { OnboardingParams } from './onboardingRoutes';
+import {
+  checkParentInfo,
+  NAME_ERROR_MESSAGE,
+  ParentInfoScreen,
+  RELATION_ERROR_MESSAGE,
+  type ParentInfoValues,
+} from './ParentInfoScreen';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+jest.mock('@/telemetry', () => ({
+  trackParentInfoScreenSubmit: jest.fn(),
+  trackParentInfoScreenView: jest.fn(),
+}));
+
+function renderScreen(params?: OnboardingParams) {
+  const props = fakeScreenProps('ParentInfoScreen', params);
+  render(<ParentInfoScreen {...props} />);
+  return props.navigation;
+}
+
+const nameField = () => screen.getByLabelText('Your name');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('checkParentInfo', () => {
+  test.each<[string, ParentInfoValues, Record<string, string>]>([
+    ['a name and a relation', { parentName: 'Ann', relation: 'Mother' }, {}],
+    ['two letters', { parentName: 'Jo', relation: 'Other' }, {}],
+    ['two spaces, which are not trimmed', { parentName: '  ', relation: 'Father' }, {}],
+    ['one letter', { parentName: 'A', relation: 'Father' }, { parentName: NAME_ERROR_MESSAGE }],
+    ['no relation', { parentName: 'Ann', relation: '' }, { relation: RELATION_ERROR_MESSAGE }],
+    [
+      'neither',
+      { parentName: '', relation: '' },
+      { parentName: NAME_ERROR_MESSAGE, relation: RELATION_ERROR_MESSAGE },
+    ],
+  ])('%s', (_case, values, expectedErrors) => {
+    const check = checkParentInfo(values);
+    expect(check.ok ? {} : check.errors).toEqual(expectedErrors);
+  });
+});
+
+describe('ParentInfoScreen', () => {
+  test.each([
+    ['Google sign-in', { name: 'Ann' }, 'Ann'],
+    ['the code sign-in', undefined, ''],
+  ])('arriving from %s the name field starts as %j', (_case, params, expected) => {
+    renderScreen(params);
+    expect(nameField().props.value).toBe(expected);
+  });
+
+  test('is step 1 of 6 and reports its view once', () => {
+    renderScreen();
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
+      now: 1,
+      max: 6,
+    });
+    expect(trackParentInfoScreenView).toHaveBeenCalledTimes(1);
+  });
+
+  test('a one-letter name and no relation show both errors at once and go nowhere', () => {
+    const navigation = renderScreen();
+    fireEvent.changeText(nameField(), 'A');
+    press('Next');
+
+    expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(trackParentInfoScreenSubmit).not.toHaveBeenCalled();
+  });
+
+  test('the errors stay while the form is corrected and go at the next "Next"', () => {
+    const navigation = renderScreen();
+    press('Next');
+    fireEvent.changeText(nameField(), 'Ann');
+    press('Mother');
+    expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
+
+    press('Next');
+    expect(screen.queryByText(NAME_ERROR_MESSAGE)).toBeNull();
+    expect(screen.queryByText(RELATION_ERROR_MESSAGE)).toBeNull();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  test('the last chip chosen is the only active one and is what "Next" sends', () => {
+    const navigation = renderScreen({ name: 'Ann' });
+    press('Father');
+    press('Mother');
+
+    const selected = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
+    expect([selected('Mother'), selected('Father'), selected('Other')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+
+    press('Next');
+    // Only the parent's details go on; the provider's name was for prefilling only.
+    expect(navigation.push).toHaveBeenCalledWith('ChooseInviteScreen', {
+      parentName: 'Ann',
+      parentRelation: 'Mother',
+    });
+    expect(trackParentInfoScreenSubmit).toHaveBeenCalledTimes(1);
+    expect(trackParentInfoScreenSubmit).toHaveBeenCalledWith({ Relation: 'Mother' });
+  });
+});

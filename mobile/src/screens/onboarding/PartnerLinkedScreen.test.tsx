@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { OnboardingParams } from './onboardingRoutes';
+import { PartnerLinkedScreen } from './PartnerLinkedScreen';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+describe('PartnerLinkedScreen', () => {
+  test('celebrates the pairing and hands the child form exactly what it received', () => {
+    const record: OnboardingParams = {
+      parentName: 'Ann',
+      parentRelation: 'Father',
+      childName: 'Mia',
+      childAgeISO: '2025-03-01T00:00:00.000Z',
+      childGender: 'Girl',
+      isPartnerLinked: true,
+    };
+    const props = fakeScreenProps('PartnerLinkedScreen', record);
+    render(<PartnerLinkedScreen {...props} />);
+
+    expect(screen.getByText("Yay! You're paired with\nyour partner")).toBeTruthy();
+    expect(
+      screen.getByText('Now you can co-track every giggle,\nstep, and milestone - together.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(props.navigation.push).toHaveBeenCalledTimes(1);
+    expect(props.navigation.push.mock.lastCall).toStrictEqual(['ChildInfoScreen', record]);
+  });
+});

@@ -1,0 +1,106 @@
+import { act } from '@testing-library/react-native';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
+
+/** The part of the sheet's methods the screens call. */
+export interface FakeSheetMethods {
+  snapToIndex: (index: number) => void;
+  expand: () => void;
+  close: () => void;
+  forceClose: () => void;
+}
+
+interface FakeSheetProps {
+  ref?: Ref<FakeSheetMethods>;
+  index?: number;
+  enablePanDownToClose?: boolean;
+  onChange?: (index: number, position: number, type: number) => void;
+  children?: ReactNode;
+}
+
+interface MountedSheet {
+  index: number;
+  canDragClosed: boolean;
+  settle: (index: number, position: number) => void;
+}
+
+const CLOSED_INDEX = -1;
+const OPEN_POSITION = 400;
+const ABOVE_KEYBOARD_POSITION = 120;
+const CLOSED_POSITION = 800;
+/** The sheet's own value for a snap point it was given; the screens do not read it. */
+const PROVIDED_SNAP_POINT = 0;
+
+let mounted: MountedSheet | undefined;
+
+/**
+ * A stand-in for the library's sheet in screen tests. The library's own test double draws its
+ * content whatever the sheet's state and never moves, so nothing that depends on opening or
+ * closing can be seen with it. This one moves at once when asked, reports each settled index
+ * through `onChange` as the real sheet does after its animation, and draws its content only
+ * while it is open.
+ */
+function FakeBottomSheet({
+  ref,
+  index: initialIndex = 0,
+  enablePanDownToClose = false,
+  onChange,
+  children,
+}: FakeSheetProps) {
+  const [index, setIndex] = useState(initialIndex);
+
+  const settle = (next: number, position: number) => {
+    setIndex(next);
+    onChange?.(next, position, PROVIDED_SNAP_POINT);
+  };
+  const moveTo = (next: number) => {
+    if (next !== index) settle(next, next === CLOSED_INDEX ? CLOSED_POSITION : OPEN_POSITION);
+  };
+
+  useImperativeHandle(ref, () => ({
+    snapToIndex: moveTo,
+    expand: () => moveTo(0),
+    close: () => moveTo(CLOSED_INDEX),
+    forceClose: () => moveTo(CLOSED_INDEX),
+  }));
+  // Where the test's gestures reach the sheet, refreshed after every render.
+  useEffect(() => {
+    mounted = { index, canDragClosed: enablePanDownToClose, settle };
+    return () => {
+      mounted = undefined;
+    };
+  });
+
+  return index === CLOSED_INDEX ? null : <View testID="fake-bottom-sheet">{children}</View>;
+}
+
+function mountedSheet(): MountedSheet {
+  if (!mounted) throw new Error('No bottom sheet is mounted');
+  return mounted;
+}
+
+/** The user drags the open sheet down until it closes. */
+export function dragSheetClosed(): void {
+  const sheet = mountedSheet();
+  if (!sheet.canDragClosed) throw new Error('This sheet cannot be dragged closed');
+  act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
+}
+
+/**
+ * The keyboard rises under the open sheet and pushes it up: the sheet reports where it settled,
+ * still at an open index.
+ */
+export function moveSheetWithKeyboard(): void {
+  const sheet = mountedSheet();
+  if (sheet.index === CLOSED_INDEX) throw new Error('The sheet is closed');
+  act(() => sheet.settle(sheet.index, ABOVE_KEYBOARD_POSITION));
+}
+
+/** The library's module with its sheet replaced; the rest is the library's own test double. */
+export function fakeBottomSheetModule(): Record<string, unknown> {
+  return {
+    __esModule: true,
+    ...(require('@gorhom/bottom-sheet/mock') as Record<string, unknown>),
+    default: FakeBottomSheet,
+  };
+}

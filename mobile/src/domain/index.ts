@@ -16,4 +16,27 @@ export {
   type NotificationTypeText,
 } from './notifications';
 export { getPlaytime, getPlaytimePeriod, type PlaytimePeriod } from './playtime';
+export {
+  describePlaytimeChoice,
+  deviceTimeZone,
+  findPlaytimeSlot,
+  playtimeInstant,
+  playtimePeriods,
+  playtimeSlots,
+  slotsOfPeriod,
+  toPlaytimeRecord,
+  type PlaytimeRecord,
+  type PlaytimeSlot,
+} from './playtime';
 export { formatChildAgeISO } from './typedDate';
+export {
+  DUE_DATE_DAYS_AFTER_BIRTH,
+  fiveYearsBefore,
+  formatTypedDate,
+  isBirthDateAllowed,
+  isDueDateAllowed,
+  isWithinFiveYears,
+  maskTypedDate,
+  parseTypedDate,
+  typedDateFromISO,
+} from './typedDate';

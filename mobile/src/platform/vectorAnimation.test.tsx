@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { VectorAnimation, type VectorAnimationData } from './vectorAnimation';
+
+interface FakeLottieProps {
+  loop?: boolean;
+  autoPlay?: boolean;
+  onAnimationFinish?: (isCancelled: boolean) => void;
+  onAnimationFailure?: (error: string) => void;
+}
+
+// The native player stands in as a plain view that shows how it was asked to play.
+jest.mock('lottie-react-native', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: FakeLottieProps) => <View testID="lottie" {...props} />,
+  };
+});
+
+const animation: VectorAnimationData = {
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 100,
+  h: 100,
+  assets: [],
+  layers: [],
+};
+
+function player(): FakeLottieProps {
+  return screen.getByTestId('lottie').props as FakeLottieProps;
+}
+
+describe('VectorAnimation', () => {
+  test('starts at once and takes its size', () => {
+    render(<VectorAnimation source={animation} size={156} loop testID="working" />);
+    expect(player()).toMatchObject({ autoPlay: true, loop: true });
+    expect(screen.getByTestId('working').props.style).toEqual({ width: 156, height: 156 });
+  });
+
+  test.each([
+    [
+      'a one-shot that plays to its end',
+      false,
+      (p: FakeLottieProps) => p.onAnimationFinish?.(false),
+      1,
+    ],
+    ['a one-shot that is cut short', false, (p: FakeLottieProps) => p.onAnimationFinish?.(true), 0],
+    [
+      'a one-shot that cannot be played',
+      false,
+      (p: FakeLottieProps) => p.onAnimationFailure?.('bad'),
+      1,
+    ],
+    [
+      'a loop that cannot be played',
+      true,
+      (p: FakeLottieProps) => p.onAnimationFailure?.('bad'),
+      0,
+    ],
+  ])('%s', (_case, loop, happen, finishes) => {
+    const onFinish = jest.fn();
+    render(<VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />);
+    happen(player());
+    expect(onFinish).toHaveBeenCalledTimes(finishes);
+  });
+});

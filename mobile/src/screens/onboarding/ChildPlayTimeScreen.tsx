@@ -1,0 +1,233 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { resultValue, updateUserApi } from '@/api';
+import {
+  describePlaytimeChoice,
+  deviceTimeZone,
+  findPlaytimeSlot,
+  getPlaytimePeriod,
+  playtimePeriods,
+  slotsOfPeriod,
+  toPlaytimeRecord,
+  type PlaytimePeriod,
+  type PlaytimeRecord,
+  type PlaytimeSlot,
+} from '@/domain';
+import { updateUser, useAppDispatch } from '@/store';
+import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/telemetry';
+import { AppButton, AppLayout, AppLoading, ProgressBarComponent, palette, typography } from '@/ui';
+
+import type { OnboardingScreenProps } from './onboardingRoutes';
+
+/** What the settings stack opens the screen with: the user's current play time, if any. */
+export interface PlaytimeSettingsParams {
+  userStartPlaytime?: string | null;
+  userEndPlaytime?: string | null;
+}
+
+type OnboardingModeProps = OnboardingScreenProps<'ChildPlayTimeScreen'> & {
+  isFromSettings?: false;
+};
+
+/** The part of a settings stack screen's props that this screen uses. */
+interface SettingsModeProps {
+  isFromSettings: true;
+  navigation: { goBack(): void };
+  route: { params?: PlaytimeSettingsParams };
+}
+
+export type ChildPlayTimeScreenProps = OnboardingModeProps | SettingsModeProps;
+
+/** The onboarding step this screen is, of the six on the progress bar. */
+const ONBOARDING_STEP = 4;
+const ONBOARDING_STEPS = 6;
+
+/**
+ * When the parent usually plays with the child, as one of nine two-hour slots. During onboarding
+ * it collects the slot and moves on; from settings it saves a new slot and returns.
+ */
+export function ChildPlayTimeScreen(props: ChildPlayTimeScreenProps) {
+  return props.isFromSettings ? <SettingsPlayTime {...props} /> : <OnboardingPlayTime {...props} />;
+}
+
+interface PlaytimeChoice {
+  period: PlaytimePeriod;
+  slot: PlaytimeSlot;
+}
+
+function OnboardingPlayTime({ navigation, route }: OnboardingModeProps) {
+  useEffect(() => {
+    trackChildPlayTimeScreenView();
+  }, []);
+
+  const handleSubmit = (choice: PlaytimeChoice) => {
+    navigation.push('NotificationPermissionScreen', {
+      ...route.params,
+      ...toPlaytimeRecord(choice.slot, deviceTimeZone()),
+    });
+    trackChildPlayTimeScreenSubmit({ time: describePlaytimeChoice(choice.period, choice.slot) });
+  };
+
+  return <PlayTimeForm inSettings={false} onSubmit={handleSubmit} />;
+}
+
+function SettingsPlayTime({ navigation, route }: SettingsModeProps) {
+  const dispatch = useAppDispatch();
+  const [saving, setSaving] = useState(false);
+  const initial = savedChoice(route.params);
+
+  const handleSubmit = async (choice: PlaytimeChoice) => {
+    const record: PlaytimeRecord = toPlaytimeRecord(choice.slot, deviceTimeZone());
+    setSaving(true);
+    const result = await updateUserApi(record);
+    // Only a play time the backend holds is shown; after a refusal the banner is up and the
+    // settings keep showing the one that still applies.
+    if (resultValue(result) !== undefined) dispatch(updateUser(record));
+    setSaving(false);
+    navigation.goBack();
+  };
+
+  return (
+    <>
+      <PlayTimeForm
+        inSettings
+        initialPeriod={initial.period}
+        initialSlot={initial.slot}
+        onSubmit={(choice) => void handleSubmit(choice)}
+      />
+      <AppLoading isSubmit visible={saving} />
+    </>
+  );
+}
+
+/**
+ * The saved play time as a choice on the form: its period, and its slot when it is one of the
+ * nine in this time zone.
+ */
+function savedChoice(params: PlaytimeSettingsParams | undefined): {
+  period?: PlaytimePeriod;
+  slot?: PlaytimeSlot;
+} {
+  const start = params?.userStartPlaytime;
+  if (!start) return {};
+  const slot = findPlaytimeSlot(start, params?.userEndPlaytime);
+  return { period: slot?.period ?? getPlaytimePeriod(start), slot };
+}
+
+interface PlayTimeFormProps {
+  inSettings: boolean;
+  initialPeriod?: PlaytimePeriod;
+  initialSlot?: PlaytimeSlot;
+  onSubmit: (choice: PlaytimeChoice) => void;
+}
+
+function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: PlayTimeFormProps) {
+  const [period, setPeriod] = useState<PlaytimePeriod | undefined>(initialPeriod);
+  const [slot, setSlot] = useState<PlaytimeSlot | undefined>(initialSlot);
+
+  const choosePeriod = (next: PlaytimePeriod) => {
+    setPeriod(next);
+    // A slot belongs to its period: choosing another period starts the slot over.
+    setSlot(undefined);
+  };
+
+  const handleNext = () => {
+    if (period && slot) onSubmit({ period, slot });
+  };
+
+  return (
+    <AppLayout testID="child-play-time-screen" style={inSettings ? styles.underHeader : undefined}>
+      <View style={styles.screen}>
+        <View style={styles.form}>
+          {inSettings ? null : (
+            <ProgressBarComponent
+              completed={ONBOARDING_STEP}
+              total={ONBOARDING_STEPS}
+              backgroundColor={palette.neutral90}
+              progressBarColor={palette.neutral20}
+            />
+          )}
+          <View style={styles.heading}>
+            <Text style={styles.title}>{'When do you usually play\nwith your baby?'}</Text>
+            <Text style={styles.subtitle}>
+              Pick your slot and get daily fun activities and reminders
+            </Text>
+          </View>
+          <View style={styles.periods}>
+            {playtimePeriods.map((name) => (
+              <AppButton
+                key={name}
+                type="secondary"
+                isChip
+                isActive={name === period}
+                title={name}
+                onPress={() => choosePeriod(name)}
+              />
+            ))}
+          </View>
+          {period ? (
+            <View style={styles.slots}>
+              <Text style={styles.slotsLabel}>Choose a usual play time</Text>
+              {slotsOfPeriod(period).map((candidate) => (
+                <AppButton
+                  key={candidate.title}
+                  type="secondary"
+                  isActive={isSameSlot(candidate, slot)}
+                  title={candidate.title}
+                  style={styles.slot}
+                  onPress={() => setSlot(candidate)}
+                />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <AppButton title="Next" disabled={!period || !slot} onPress={handleNext} />
+      </View>
+    </AppLayout>
+  );
+}
+
+function isSameSlot(candidate: PlaytimeSlot, chosen: PlaytimeSlot | undefined): boolean {
+  return chosen !== undefined && candidate.start === chosen.start && candidate.end === chosen.end;
+}
+
+const styles = StyleSheet.create({
+  underHeader: {
+    paddingTop: 0,
+  },
+  screen: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 30,
+  },
+  form: {
+    gap: 24,
+  },
+  heading: {
+    gap: 8,
+  },
+  title: {
+    ...typography.headlineSmall,
+  },
+  subtitle: {
+    ...typography.bodyMedium,
+    color: palette.neutral40,
+  },
+  periods: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+  },
+  slots: {
+    gap: 16,
+  },
+  slotsLabel: {
+    ...typography.labelLarge,
+  },
+  slot: {
+    alignItems: 'flex-start',
+  },
+});

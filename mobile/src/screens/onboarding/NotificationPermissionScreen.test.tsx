@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getNotificationPermission } from '@/app/notifications';
+import {
+  trackNotificationPermissionScreenSubmit,
+  trackNotificationPermissionScreenView,
+} from '@/telemetry';
+
+import { NotificationPermissionScreen } from './NotificationPermissionScreen';
+import type { OnboardingParams } from './onboardingRoutes';
+import { fakeScreenProps } from './testing/fakeScreenProps';
+
+jest.mock('@/app/notifications', () => ({ getNotificationPermission: jest.fn() }));
+jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
+  trackNotificationPermissionScreenSubmit: jest.fn(),
+  trackNotificationPermissionScreenView: jest.fn(),
+}));
+
+const permission = getNotificationPermission as jest.Mock<Promise<string | undefined>>;
+
+const received: OnboardingParams = {
+  parentName: 'Ana',
+  childName: 'Mia',
+  startPlaytime: '1970-01-01T06:00:00.000Z',
+  endPlaytime: '1970-01-01T08:00:00.000Z',
+  timezone: 'UTC',
+};
+
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+function renderScreen(params: OnboardingParams = received) {
+  const props = fakeScreenProps('NotificationPermissionScreen', params);
+  render(
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <NotificationPermissionScreen {...props} />
+    </SafeAreaProvider>,
+  );
+  return props.navigation;
+}
+
+describe('NotificationPermissionScreen', () => {
+  test('explains the reminders, shows step 5 of 6 and reports the view', () => {
+    renderScreen();
+    expect(
+      screen.getByText('Playing with your baby\nnurtures your bond &\nboosts growth'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText("Tap 'Allow' on next screen for daily\nplaytime reminders"),
+    ).toBeTruthy();
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
+      now: 5,
+      max: 6,
+    });
+    expect(trackNotificationPermissionScreenView).toHaveBeenCalledTimes(1);
+    expect(permission).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['granted', 'push-token', 'Yes', { ...received, notificationToken: 'push-token' }],
+    ['refused', undefined, 'No', received],
+  ])(
+    'permission %s: the answer is reported and onboarding goes on',
+    async (_case, token, enabled, pushed) => {
+      permission.mockResolvedValueOnce(token);
+      const navigation = renderScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+      await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+      expect(navigation.push).toHaveBeenCalledWith('OnboardingCompletedScreen', pushed);
+      expect(trackNotificationPermissionScreenSubmit).toHaveBeenCalledWith({
+        notificationEnabled: enabled,
+      });
+    },
+  );
+
+  test('refusing after an earlier grant carries no token on', async () => {
+    permission.mockResolvedValueOnce(undefined);
+    const navigation = renderScreen({ ...received, notificationToken: 'earlier-token' });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(navigation.push.mock.calls[0][1]).not.toHaveProperty('notificationToken');
+  });
+
+  test('a second press while the system is asking does not move on twice', async () => {
+    let answer: (token: string | undefined) => void = () => {};
+    permission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const navigation = renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => answer('push-token'));
+
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(trackNotificationPermissionScreenSubmit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { z } from 'zod';
+
+import { childGender, isBirthDateAllowed, isDueDateAllowed, type ChildGender } from '@/domain';
+
+export const CHILD_NAME_MESSAGE = "Child's name should be at least 2 characters";
+export const BIRTH_DATE_MESSAGE = "Child's age should be between 0 to 5 years old";
+export const DUE_DATE_MESSAGE = "Child's due date should be between 0 to 5 years old";
+export const GENDER_MESSAGE = 'Please select a gender';
+
+/** The child details as the form holds them: dates are the "DD/MM/YYYY" texts shown. */
+export interface ChildInfoForm {
+  childName: string;
+  dateOfBirth: string;
+  dueDate: string;
+  /** Empty until a chip is pressed. */
+  gender: ChildGender | '';
+}
+
+export type ChildInfoField = keyof ChildInfoForm;
+
+/** The message under each failing field; a field that passes has none. */
+export type ChildInfoErrors = Partial<Record<ChildInfoField, string>>;
+
+/** Details that passed every check. */
+export type ValidChildInfo = Omit<ChildInfoForm, 'gender'> & { gender: ChildGender };
+
+export interface ChildInfoValidationOptions {
+  /** The moment the dates are checked against; the device clock when absent. */
+  now?: Date;
+  /**
+   * An empty due date passes. Only for a partner's child that was shared without one: there is
+   * nothing the parent could change, and the leaps then count from the date of birth.
+   */
+  dueDateOptional?: boolean;
+}
+
+export type ChildInfoValidation =
+  { success: true; data: ValidChildInfo } | { success: false; errors: ChildInfoErrors };
+
+function childInfoSchema(now: Date, dueDateOptional: boolean) {
+  return (
+    z
+      .object({
+        childName: z.string().min(2, { error: CHILD_NAME_MESSAGE }),
+        dateOfBirth: z
+          .string()
+          .refine((typed) => isBirthDateAllowed(typed, now), { error: BIRTH_DATE_MESSAGE }),
+        dueDate: z.string(),
+        gender: z.enum(childGender, { error: GENDER_MESSAGE }),
+      })
+      // The due date's window depends on the date of birth, so it is checked on the whole form;
+      // `when` keeps it running when other fields failed, so every message shows at once.
+      .refine(
+        ({ dueDate, dateOfBirth }) =>
+          (dueDateOptional && dueDate === '') || isDueDateAllowed(dueDate, dateOfBirth, now),
+        { path: ['dueDate'], error: DUE_DATE_MESSAGE, when: () => true },
+      )
+  );
+}
+
+function errorsOf(issues: readonly z.core.$ZodIssue[]): ChildInfoErrors {
+  const errors: ChildInfoErrors = {};
+  for (const issue of issues) {
+    const field = issue.path[0] as ChildInfoField;
+    errors[field] ??= issue.message;
+  }
+  return errors;
+}
+
+/**
+ * Checks every field of the child details together and reports each one that fails: a name of at
+ * least two characters, a date of birth within the last five years, a due date within the last
+ * five years or up to 20 weeks after the birth, and a gender.
+ */
+export function handleValidation(
+  form: ChildInfoForm,
+  { now = new Date(), dueDateOptional = false }: ChildInfoValidationOptions = {},
+): ChildInfoValidation {
+  const result = childInfoSchema(now, dueDateOptional).safeParse(form);
+  return result.success
+    ? { success: true, data: result.data }
+    : { success: false, errors: errorsOf(result.error.issues) };
+}

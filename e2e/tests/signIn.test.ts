@@ -40,11 +40,11 @@ test('a new parent signs up with a mailed code, and the session survives a reloa
     const email = 'new.parent@example.com';
     await askForCode(page, email);
     await enterCode(page, await readLatestCode(testStack.stack.backend.outboxDir, email));
-    await expectText(page, 'ParentInfoScreen');
+    await expectText(page, "Hi! Let's get to know you");
 
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('intro-animation').waitFor();
-    await expectText(page, 'ParentInfoScreen');
+    await expectText(page, "Hi! Let's get to know you");
     assert.equal(await page.getByText('Your child. Your data').count(), 0);
     // The restored session fetches the account ahead; an account without a child has none yet,
     // which the backend answers with 404 and the browser logs.

@@ -31,6 +31,24 @@ jest.mock('./LoginScreen', () => {
 });
 jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
 jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+// Every screen reports to telemetry; here each report is a no-op.
+jest.mock('@/telemetry', () => {
+  const reports: Record<string | symbol, unknown> = { __esModule: true };
+  return new Proxy(reports, {
+    get: (target, name) => (name in target ? target[name] : (target[name] = jest.fn())),
+  });
+});
+// The completion screen talks to the backend and plays animations; here only its hand-over counts.
+jest.mock('./OnboardingCompletedScreen', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    OnboardingCompletedScreen: ({ onLogin }: { onLogin: () => void }) => (
+      <Pressable accessibilityRole="button" onPress={onLogin}>
+        <Text>Finish</Text>
+      </Pressable>
+    ),
+  };
+});
 
 describe('firstOnboardingScreen', () => {
   test.each<[string | undefined, OnboardingScreenName | undefined, OnboardingScreenName]>([
@@ -80,13 +98,14 @@ describe('OnBoardingRoute', () => {
     expect(screen.getByText(/^Sign in/)).toBeTruthy();
   });
 
-  test('a restored session resumes at the parent details and finishes through onLogin', () => {
-    const onLogin = jest.fn();
-    render(<OnBoardingRoute onLogin={onLogin} token="token" preferedScreen="LoginScreen" />);
-    expect(screen.getByRole('header', { name: 'ParentInfoScreen' })).toBeTruthy();
+  test('a restored session resumes at the parent details', () => {
+    render(<OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />);
+    expect(screen.getByText("Hi! Let's get to know you")).toBeTruthy();
+  });
 
-    for (let step = 0; step < 7; step++) press('Next');
-    expect(screen.getByRole('header', { name: 'OnboardingCompletedScreen' })).toBeTruthy();
+  test('the completion screen hands over through onLogin', () => {
+    const onLogin = jest.fn();
+    render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />);
     press('Finish');
     expect(onLogin).toHaveBeenCalledTimes(1);
   });

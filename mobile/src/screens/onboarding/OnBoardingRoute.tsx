@@ -6,12 +6,19 @@ import {
 
 import { navigationTheme, typography } from '@/ui';
 
+import { ChildAgeInfoScreen } from './ChildAgeInfoScreen';
+import { ChildInfoScreen } from './ChildInfoScreen';
+import { ChildPlayTimeScreen } from './ChildPlayTimeScreen';
+import { ChooseInviteScreen } from './ChooseInviteScreen';
 import { EmailLoginScreen } from './EmailLoginScreen';
 import { GettingStartedScreen } from './GettingStartedScreen';
 import { LoginScreen } from './LoginScreen';
+import { NotificationPermissionScreen } from './NotificationPermissionScreen';
+import { OnboardingCompletedScreen } from './OnboardingCompletedScreen';
 import type { OnboardingScreenName, OnboardingStackParamList } from './onboardingRoutes';
 import { OtpScreen } from './OtpScreen';
-import { PendingOnboardingScreen, pendingOnboardingScreenNames } from './PendingOnboardingScreen';
+import { ParentInfoScreen } from './ParentInfoScreen';
+import { PartnerLinkedScreen } from './PartnerLinkedScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TrustScreen } from './TrustScreen';
 
@@ -59,6 +66,12 @@ const otpHeader: NativeStackNavigationOptions = {
 };
 
 /**
+ * The completion screen creates the child; going back from it while that runs could send the
+ * parent forward again and create a second one, so it cannot be swiped away.
+ */
+const completionOptions: NativeStackNavigationOptions = { ...hiddenHeader, gestureEnabled: false };
+
+/**
  * The signed-out tree: the introduction, sign-in, and the details collected before the first
  * child exists. It has its own navigation container, so leaving it for the signed-in app
  * discards its whole history.
@@ -93,16 +106,34 @@ export function OnBoardingRoute({ onLogin, token, preferedScreen }: OnBoardingRo
         <Stack.Screen name="OtpScreen" options={otpHeader}>
           {(props) => <OtpScreen {...props} onLogin={onLogin} />}
         </Stack.Screen>
-        {pendingOnboardingScreenNames.map((name) => (
-          <Stack.Screen key={name} name={name} options={hiddenHeader}>
-            {(props) => (
-              <PendingOnboardingScreen
-                {...props}
-                onLogin={name === 'OnboardingCompletedScreen' ? onLogin : undefined}
-              />
-            )}
-          </Stack.Screen>
-        ))}
+        <Stack.Screen name="ParentInfoScreen" component={ParentInfoScreen} options={hiddenHeader} />
+        <Stack.Screen
+          name="ChooseInviteScreen"
+          component={ChooseInviteScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen
+          name="PartnerLinkedScreen"
+          component={PartnerLinkedScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} options={hiddenHeader} />
+        <Stack.Screen
+          name="ChildAgeInfoScreen"
+          component={ChildAgeInfoScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen name="ChildPlayTimeScreen" options={hiddenHeader}>
+          {(props) => <ChildPlayTimeScreen {...props} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name="NotificationPermissionScreen"
+          component={NotificationPermissionScreen}
+          options={hiddenHeader}
+        />
+        <Stack.Screen name="OnboardingCompletedScreen" options={completionOptions}>
+          {(props) => <OnboardingCompletedScreen {...props} onLogin={onLogin} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

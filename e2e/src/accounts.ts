@@ -41,12 +41,12 @@ export async function signInByCode(backend: Backend, email: string): Promise<str
   return reply.token;
 }
 
-/** An account that has finished onboarding with one child. */
+/** An account that has finished onboarding with one child; gives its session token. */
 export async function createAccountWithChild(
   backend: Backend,
   email: string,
   childName: string,
-): Promise<void> {
+): Promise<string> {
   const token = await signInByCode(backend, email);
   await callBackend(
     backend,
@@ -61,4 +61,5 @@ export async function createAccountWithChild(
     },
     token,
   );
+  return token;
 }

@@ -2,7 +2,7 @@
 // Writes the two vector animations of the end of onboarding into assets/animations/ as Lottie
 // JSON: a beating heart that loops while the app personalises, and a check mark with sparkles
 // that plays once when it is done. Run it by hand with `node scripts/generate-animations.mjs`
-// after changing a drawing or a palette colour; the output is committed, so builds never depend
+// (`npm run animations -w mobile`) after changing a drawing or a palette colour; the output is committed, so builds never depend
 // on this script.
 //
 // Colours are read from src/ui/palette.ts, so the animations stay in the app's palette.

@@ -22,19 +22,7 @@ jest.mock('@/platform/splashScreen', () => ({
 }));
 jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
 jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn(async () => undefined) }));
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 // The two trees stand in as plain views that show what they were given and offer the switch.
 jest.mock('@/screens/onboarding/OnBoardingRoute', () => {

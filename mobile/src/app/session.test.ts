@@ -27,19 +27,7 @@ jest.mock('@/ui/toast', () => ({ toast: { error: jest.fn() } }));
 jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
 jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn() }));
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 const secureItems = jest.requireMock<{ items: Map<string, string> }>(
   '@/platform/secureStore',

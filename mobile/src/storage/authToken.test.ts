@@ -7,20 +7,7 @@ import { clearAllStorage, deleteAuthToken, getAuthToken, setAuthToken } from '.'
 // The storage surface also carries the review prompt, which reports through telemetry.
 jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), trackStoreReview: jest.fn() }));
 
-// Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 const secureItems = jest.requireMock<{ items: Map<string, string> }>(
   '@/platform/secureStore',

@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,5 +20,19 @@ function publicSettingsFingerprint(env) {
 }
 
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettingsFingerprint(process.env)}`;
+
+/** Zod's index of all message translations, which the core library imports as a whole. */
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodEnglishLocale.js');
+
+const resolveWithDefaults = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveWithDefaults ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && ZOD_LOCALES.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
+  }
+  return resolution;
+};
 
 module.exports = config;

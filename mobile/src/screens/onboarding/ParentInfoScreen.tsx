@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
+// The mini build: the same checks at a fraction of the full library's size in the bundle.
+import { z } from 'zod/mini';
 
 import { parentChildRelation, type ParentChildRelation } from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
@@ -29,7 +30,7 @@ export type ParentInfoCheck =
 
 // The name is taken as typed, not trimmed: it is what the partner and the app will call the parent.
 const parentInfoSchema = z.object({
-  parentName: z.string().min(2, NAME_ERROR_MESSAGE),
+  parentName: z.string().check(z.minLength(2, { error: NAME_ERROR_MESSAGE })),
   relation: z.enum(parentChildRelation, { error: RELATION_ERROR_MESSAGE }),
 });
 

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build: the same checks at a fraction of the full library's size in the bundle.
+import { z } from 'zod/mini';
 
 import { childGender, isBirthDateAllowed, isDueDateAllowed, type ChildGender } from '@/domain';
 
@@ -41,19 +42,23 @@ function childInfoSchema(now: Date, dueDateOptional: boolean) {
   return (
     z
       .object({
-        childName: z.string().min(2, { error: CHILD_NAME_MESSAGE }),
+        childName: z.string().check(z.minLength(2, { error: CHILD_NAME_MESSAGE })),
         dateOfBirth: z
           .string()
-          .refine((typed) => isBirthDateAllowed(typed, now), { error: BIRTH_DATE_MESSAGE }),
+          .check(
+            z.refine((typed) => isBirthDateAllowed(typed, now), { error: BIRTH_DATE_MESSAGE }),
+          ),
         dueDate: z.string(),
         gender: z.enum(childGender, { error: GENDER_MESSAGE }),
       })
       // The due date's window depends on the date of birth, so it is checked on the whole form;
       // `when` keeps it running when other fields failed, so every message shows at once.
-      .refine(
-        ({ dueDate, dateOfBirth }) =>
-          (dueDateOptional && dueDate === '') || isDueDateAllowed(dueDate, dateOfBirth, now),
-        { path: ['dueDate'], error: DUE_DATE_MESSAGE, when: () => true },
+      .check(
+        z.refine(
+          ({ dueDate, dateOfBirth }) =>
+            (dueDateOptional && dueDate === '') || isDueDateAllowed(dueDate, dateOfBirth, now),
+          { path: ['dueDate'], error: DUE_DATE_MESSAGE, when: () => true },
+        ),
       )
   );
 }

@@ -27,6 +27,8 @@ export interface AppTextInputProps extends Omit<
   /** A trailing icon button inside the field. */
   Icon?: IconComponent;
   onIconPress?: () => void;
+  /** What a screen reader calls the icon button; "<label> button" when absent. */
+  iconAccessibilityLabel?: string;
   /** Only an explicit false makes the field read-only. */
   editable?: boolean;
   /** Merged over the field's own text style. */
@@ -60,6 +62,7 @@ export function AppTextInput({
   style,
   Icon,
   onIconPress,
+  iconAccessibilityLabel,
   editable,
   textInputStyle,
   onFocus,
@@ -96,7 +99,7 @@ export function AppTextInput({
         {Icon ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label ? `${label} button` : undefined}
+            accessibilityLabel={iconAccessibilityLabel ?? (label ? `${label} button` : undefined)}
             onPress={onIconPress}
             hitSlop={8}
           >

@@ -186,7 +186,9 @@ describe('ChildInfoScreen form', () => {
 describe('ChildInfoScreen date pickers', () => {
   test('confirming a day writes it into its field and closes the picker', () => {
     renderScreen();
-    fireEvent.press(screen.getByTestId('birth-date-calendar-icon'));
+    fireEvent.press(
+      screen.getByRole('button', { name: "Pick Baby's Date of Birth from a calendar" }),
+    );
     expect(screen.getByText(`Opens on ${TODAY.toDateString()}`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -198,7 +200,7 @@ describe('ChildInfoScreen date pickers', () => {
   test('the due-date picker opens on the day its field holds', () => {
     renderScreen();
     fillIn({ due: '15/04/2024' });
-    fireEvent.press(screen.getByTestId('due-date-calendar-icon'));
+    fireEvent.press(screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }));
     expect(screen.getByTestId('dueDate-picker')).toBeTruthy();
     expect(screen.getByText(`Opens on ${new Date(2024, 3, 15).toDateString()}`)).toBeTruthy();
   });
@@ -206,7 +208,7 @@ describe('ChildInfoScreen date pickers', () => {
   test('cancelling closes the picker and leaves the field as it was', () => {
     renderScreen();
     fillIn({ due: '15/04/2024' });
-    fireEvent.press(screen.getByTestId('due-date-calendar-icon'));
+    fireEvent.press(screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(field.due()).toHaveDisplayValue('15/04/2024');
     expect(screen.queryByTestId('dueDate-picker')).toBeNull();

@@ -19,7 +19,6 @@ import {
   MaleIcon,
   TransGenderIcon,
   type IconComponent,
-  type IconProps,
 } from '@/ui/icons';
 
 import {
@@ -233,7 +232,7 @@ function ChildDetailsForm({ form, errors, onChange, onOpenPicker }: ChildDetails
           value={form.dateOfBirth}
           onChange={(text) => onChange('dateOfBirth', text)}
           onOpenPicker={() => onOpenPicker('dateOfBirth')}
-          Icon={BirthDateCalendarIcon}
+          Icon={CalendarIcon}
           validationError={errors.dateOfBirth}
         />
       </View>
@@ -255,7 +254,7 @@ function ChildDetailsForm({ form, errors, onChange, onOpenPicker }: ChildDetails
           value={form.dueDate}
           onChange={(text) => onChange('dueDate', text)}
           onOpenPicker={() => onOpenPicker('dueDate')}
-          Icon={DueDateCalendarIcon}
+          Icon={CalendarIcon}
           validationError={errors.dueDate}
         />
         <Text style={styles.hint}>It helps us track baby&apos;s growth spurts better</Text>
@@ -281,16 +280,6 @@ function ChildDetailsForm({ form, errors, onChange, onOpenPicker }: ChildDetails
       </View>
     </View>
   );
-}
-
-// The calendar icons are told apart by test id, since the field's icon button takes its name
-// from a floating label, which these fields do not use.
-function BirthDateCalendarIcon(props: IconProps) {
-  return <CalendarIcon {...props} testID="birth-date-calendar-icon" />;
-}
-
-function DueDateCalendarIcon(props: IconProps) {
-  return <CalendarIcon {...props} testID="due-date-calendar-icon" />;
 }
 
 interface TypedDateInputProps {
@@ -321,6 +310,7 @@ function TypedDateInput({
       onChangeText={(text) => onChange(maskTypedDate(text))}
       Icon={Icon}
       onIconPress={onOpenPicker}
+      iconAccessibilityLabel={`Pick ${label} from a calendar`}
       validationError={validationError}
     />
   );

@@ -1,4 +1,4 @@
-import type { AccountInfo, ChildData, ChildGender, CreateChildRequest } from '@lullo/contract';
+import type { AccountInfo, ChildData, ChildFormFields, CreateChildRequest } from '@lullo/contract';
 
 import { appendFormFile } from '@/platform/formFile';
 
@@ -22,16 +22,11 @@ export function createChild(request: CreateChildRequest): Promise<ApiResult<unkn
   return callApi({ method: 'POST', path: '/api/child/create', json: request });
 }
 
-/** The fields of the child form. `childAvatar` is a picture's address, local or on the backend. */
-export interface ChildFormValues {
-  childId?: string;
-  childName?: string;
-  childAvatar?: string;
-  /** The date of birth, as made by `formatChildAgeISO`. */
-  childAge?: string;
-  childDueDate?: string;
-  childGender?: ChildGender;
-}
+/**
+ * The fields of the child form, as the multipart form names them. Here `childAvatar` is the
+ * picture's address, local or on the backend; `buildChildForm` decides how it travels.
+ */
+export type ChildFormValues = ChildFormFields;
 
 /** Pictures the backend already holds have this folder in their address. */
 export const BACKEND_PICTURE_MARK = 'lullo-child-media';

@@ -1,3 +1,4 @@
+import { isSet } from '@/domain';
 import { captureNetworkError } from '@/telemetry';
 import { toast } from '@/ui/toast';
 
@@ -27,12 +28,7 @@ export type ApiResult<T> = ApiSuccess<T> | false | ApiFailureMessage;
 /** The set `value` of a result, or undefined for every kind of failure. */
 export function resultValue<T>(result: ApiResult<T>): T | undefined {
   if (result === false) return undefined;
-  const { value } = result;
-  if (value === undefined || value === null) return undefined;
-  if ((value as unknown) === false || (value as unknown) === 0 || (value as unknown) === '') {
-    return undefined;
-  }
-  return value;
+  return isSet(result.value) ? result.value : undefined;
 }
 
 interface EnvelopeFields {

@@ -9,6 +9,7 @@ export {
 } from './age';
 export * from './enumerations';
 export { getChildGraphicUrl } from './graphics';
+export { isSet } from './isSet';
 export {
   getNotificationType,
   milestoneNotificationTypes,

@@ -1,11 +1,11 @@
-import { Image, ImageBackground } from 'expo-image';
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
 import { AppButton, AppLayout, palette, typography } from '@/ui';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
-import { heartsBackgroundFile } from './PresignupAnimation';
+import { HeartsBackground } from './HeartsBackground';
 
 export type PartnerLinkedScreenProps = OnboardingScreenProps<'PartnerLinkedScreen'>;
 
@@ -17,11 +17,7 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
   return (
     <AppLayout testID="partner-linked-screen">
       <View style={styles.content}>
-        <ImageBackground
-          source={graphicUrl(heartsBackgroundFile)}
-          contentFit="contain"
-          style={styles.hearts}
-        >
+        <HeartsBackground>
           <View style={styles.block}>
             <Image
               source={graphicUrl('partner-linked-icon.svg')}
@@ -33,7 +29,7 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
               {'Now you can co-track every giggle,\nstep, and milestone - together.'}
             </Text>
           </View>
-        </ImageBackground>
+        </HeartsBackground>
         <AppButton title="Next" onPress={handleNext} />
       </View>
     </AppLayout>
@@ -45,10 +41,6 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 20,
     paddingBottom: 30,
-  },
-  hearts: {
-    flex: 1,
-    justifyContent: 'center',
   },
   block: {
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { Image, ImageBackground } from 'expo-image';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
@@ -6,13 +6,12 @@ import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { graphicUrl } from '@/config';
 import { appearHoldVanishStyle, palette, runProgress, useProgress, typography } from '@/ui';
 
+import { HeartsBackground } from './HeartsBackground';
+
 export interface PresignupAnimationProps {
   /** Absent means shown. */
   visible?: boolean;
 }
-
-/** The soft hearts pattern behind the introduction texts. */
-export const heartsBackgroundFile = 'onboarding-hearts-background.svg';
 
 const SURPRISES_TEXT = "Your baby's world\nis full of surprises!";
 const TOGETHER_TEXT = "Let's make sense of it together";
@@ -50,13 +49,9 @@ export function PresignupAnimation({ visible = true }: PresignupAnimationProps) 
     <Modal visible={visible} animationType="fade" statusBarTranslucent>
       <View style={styles.window} testID="presignup-animation">
         <Animated.View style={[styles.layer, appearHoldVanishStyle(surprises)]}>
-          <ImageBackground
-            source={graphicUrl(heartsBackgroundFile)}
-            contentFit="contain"
-            style={styles.hearts}
-          >
+          <HeartsBackground>
             <Text style={styles.surprisesText}>{SURPRISES_TEXT}</Text>
-          </ImageBackground>
+          </HeartsBackground>
         </Animated.View>
         <Animated.View style={[styles.layer, appearHoldVanishStyle(together)]}>
           <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient}>
@@ -80,10 +75,6 @@ const styles = StyleSheet.create({
   },
   layer: {
     ...StyleSheet.absoluteFill,
-  },
-  hearts: {
-    flex: 1,
-    justifyContent: 'center',
   },
   surprisesText: {
     ...typography.headlineLarge,

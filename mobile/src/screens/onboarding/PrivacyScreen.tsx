@@ -1,4 +1,4 @@
-import { Image, ImageBackground } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
@@ -14,8 +14,8 @@ import {
   typography,
 } from '@/ui';
 
+import { HeartsBackground } from './HeartsBackground';
 import type { OnboardingScreenProps } from './onboardingRoutes';
-import { heartsBackgroundFile } from './PresignupAnimation';
 import { WelcomeAnimation } from './WelcomeAnimation';
 
 type PrivacyScreenProps = OnboardingScreenProps<'PrivacyScreen'>;
@@ -42,11 +42,7 @@ export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
         // The greeting's window blocks touches on phones; this also holds where it may not.
         pointerEvents={welcomeVisible ? 'none' : 'auto'}
       >
-        <ImageBackground
-          source={graphicUrl(heartsBackgroundFile)}
-          contentFit="contain"
-          style={styles.hearts}
-        >
+        <HeartsBackground>
           <Animated.View style={[styles.block, riseInStyle(contentProgress)]}>
             <Image
               source={graphicUrl('onboarding-privacy-icon.svg')}
@@ -59,7 +55,7 @@ export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
               time
             </Text>
           </Animated.View>
-        </ImageBackground>
+        </HeartsBackground>
         <Animated.View style={{ opacity: fadeInOpacity(contentProgress) }}>
           <AppButton title="Next" onPress={() => navigation.push('TrustScreen')} />
         </Animated.View>
@@ -99,10 +95,6 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 20,
     paddingBottom: 30,
-  },
-  hearts: {
-    flex: 1,
-    justifyContent: 'center',
   },
   block: {
     alignItems: 'center',

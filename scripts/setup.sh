@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Makes a checkout ready to run: the npm packages from the lockfile and, on request, what the
-# tests need from the system: --browser a Chromium for the browser tests, --postgres Debian's
-# PostgreSQL so the server tests also run against it. Quick when there is nothing to do, so
+# Makes a checkout ready to run: Node 22.13 or later (see node.sh), the npm packages from the
+# lockfile and, on request, what the tests need from the system: --browser a Chromium for the
+# browser tests, --postgres Debian's PostgreSQL so the server tests also run against it. Quick when there is nothing to do, so
 # `npm start`, `npm run server` and `npm test` call it every time.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -16,9 +16,18 @@ for arg in "$@"; do
   esac
 done
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "setup: installing npm packages from the lockfile"
+source scripts/node.sh
+lullo_use_node
+
+# Native addons (better-sqlite3) are built for one Node ABI: packages installed under another Node
+# are installed again rather than left to crash when the server loads them.
+node_stamp=node_modules/.lullo-node-abi
+node_abi="$(node -p 'process.versions.modules')"
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ] ||
+  [ "$(cat "$node_stamp" 2>/dev/null)" != "$node_abi" ]; then
+  echo "setup: installing npm packages from the lockfile with Node $(node -v)"
   npm ci --no-audit --no-fund
+  echo "$node_abi" >"$node_stamp"
 fi
 
 # Prints the command prefix that runs apt-get with enough rights, or fails.

@@ -11,6 +11,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // TypeScript already refuses a member a namespace does not export; this rule reads the
+      // libraries' compiled JavaScript instead and misses enums compiled to functions.
+      'import/namespace': 'off',
     },
   },
   {

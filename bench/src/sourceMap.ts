@@ -3,22 +3,68 @@
  * generated bundle came from.
  */
 
+/** A source map with its mappings decoded: the sources and, per generated line, its segments. */
 export interface SourceMap {
-  version: 3;
   sources: readonly (string | null)[];
-  mappings: string;
+  lines: Segment[][];
 }
 
+/**
+ * Reads a version 3 source map, plain or indexed. An indexed map (the bundler writes one when it
+ * joins separately mapped parts) is flattened: each section's lines move down by its offset, the
+ * first of them right by its column, and its source indices past those of the sections before.
+ */
 export function parseSourceMap(text: string): SourceMap {
-  const data: unknown = JSON.parse(text);
-  if (typeof data !== 'object' || data === null) throw new Error('a source map is a JSON object');
-  const record = data as Record<string, unknown>;
-  if ('sections' in record) throw new Error('indexed source maps (with sections) are not read');
+  const record = asRecord(JSON.parse(text), 'a source map');
   if (record.version !== 3) throw new Error(`source map version ${String(record.version)}`);
+  if (!('sections' in record)) return readPlainMap(record);
+  if (!Array.isArray(record.sections)) throw new Error('"sections" of a source map is a list');
+
+  const sources: (string | null)[] = [];
+  const lines: Segment[][] = [];
+  for (const entry of record.sections as unknown[]) {
+    const section = asRecord(entry, 'a source map section');
+    const offset = asRecord(section.offset, 'the offset of a source map section');
+    const line = offset.line;
+    const column = offset.column;
+    if (!Number.isInteger(line) || !Number.isInteger(column)) {
+      throw new Error('a source map section needs a whole line and column offset');
+    }
+    const map = asRecord(section.map, 'the map of a source map section');
+    if ('sections' in map) throw new Error('a source map section cannot itself have sections');
+    const part = readPlainMap(map);
+    const sourceOffset = sources.length;
+    sources.push(...part.sources);
+    part.lines.forEach((segments, index) => {
+      const at = (line as number) + index;
+      const shift = index === 0 ? (column as number) : 0;
+      const moved = segments.map((segment) => ({
+        column: segment.column + shift,
+        source: segment.source === undefined ? undefined : segment.source + sourceOffset,
+      }));
+      const merged = [...(lines[at] ?? []), ...moved].sort((a, b) => a.column - b.column);
+      lines[at] = merged;
+    });
+  }
+  for (let i = 0; i < lines.length; i++) lines[i] ??= [];
+  return { sources, lines };
+}
+
+function readPlainMap(record: Record<string, unknown>): SourceMap {
   if (!Array.isArray(record.sources) || typeof record.mappings !== 'string') {
     throw new Error('a source map needs "sources" and "mappings"');
   }
-  return { version: 3, sources: record.sources as (string | null)[], mappings: record.mappings };
+  return {
+    sources: record.sources as (string | null)[],
+    lines: decodeMappings(record.mappings),
+  };
+}
+
+function asRecord(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${what} is a JSON object`);
+  }
+  return value as Record<string, unknown>;
 }
 
 /** One mapping segment: where it starts on its generated line and which source it came from. */
@@ -104,7 +150,7 @@ export function bytesBySource(code: string, map: SourceMap): Map<ByteOwner, numb
     segment.source === undefined ? undefined : (map.sources[segment.source] ?? undefined);
 
   const codeLines = code.split('\n');
-  const segmentLines = decodeMappings(map.mappings);
+  const segmentLines = map.lines;
   let carried: string | undefined;
   codeLines.forEach((lineText, lineIndex) => {
     const bytesBetween = byteCounter(lineText);

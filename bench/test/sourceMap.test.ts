@@ -32,7 +32,7 @@ describe('base64 VLQ fields', () => {
 });
 
 function map(sources: string[], mappings: string): SourceMap {
-  return { version: 3, sources, mappings };
+  return parseSourceMap(JSON.stringify({ version: 3, sources, mappings }));
 }
 
 describe('bytes by source', () => {
@@ -84,9 +84,48 @@ describe('bytes by source', () => {
 });
 
 describe('reading a source map', () => {
-  test('an indexed map is refused by name', () => {
-    assert.throws(() => parseSourceMap('{"version":3,"sections":[]}'), /indexed source maps/);
+  test('an indexed map counts each section at its offset, with its own sources', () => {
+    // The first section maps the start of lines 0 and 1; the second starts four columns into
+    // line 1 and runs onto line 2.
+    const indexed = JSON.stringify({
+      version: 3,
+      sections: [
+        {
+          offset: { line: 0, column: 0 },
+          map: { version: 3, sources: ['/a.js'], mappings: 'AAAA;AAAA' },
+        },
+        {
+          offset: { line: 1, column: 4 },
+          map: { version: 3, sources: ['/b.js', '/c.js'], mappings: 'AAAA;ACAA' },
+        },
+      ],
+    });
+    const code = 'aaaa\naaaabb\ncc';
+    assert.deepEqual(
+      bytesBySource(code, parseSourceMap(indexed)),
+      new Map([
+        ['/a.js', 9],
+        ['/b.js', 3],
+        ['/c.js', 2],
+      ]),
+    );
   });
+
+  const refused: Array<[string, string, RegExp]> = [
+    ['a section without an offset', '{"version":3,"sections":[{"map":{}}]}', /offset/],
+    [
+      'a section inside a section',
+      '{"version":3,"sections":[{"offset":{"line":0,"column":0},"map":{"version":3,"sections":[]}}]}',
+      /cannot itself have sections/,
+    ],
+    ['sections that are not a list', '{"version":3,"sections":{}}', /is a list/],
+    ['another version', '{"version":2,"sources":[],"mappings":""}', /version 2/],
+  ];
+  for (const [name, text, message] of refused) {
+    test(`${name} is refused`, () => {
+      assert.throws(() => parseSourceMap(text), message);
+    });
+  }
 
   test('a map without mappings is refused', () => {
     assert.throws(() => parseSourceMap('{"version":3,"sources":[]}'), /"mappings"/);

@@ -46,10 +46,10 @@ export const INTRO_TIMELINE = {
 
 const INTRO_GRADIENT = ['#FFD8BE', '#F7884D'] as const;
 
-function keyframe<T extends string | number>(progress: Animated.Value, outputRange: T[]) {
-  return progress.interpolate({
+function keyframe<T extends string | number>(progress: Animated.Value, outputRange: readonly T[]) {
+  return progress.interpolate<T>({
     inputRange: firstLogoKeyframes.progress,
-    outputRange: outputRange as number[] | string[],
+    outputRange,
     extrapolate: 'clamp',
   });
 }

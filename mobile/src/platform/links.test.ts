@@ -6,7 +6,7 @@ describe('openExternalUrl', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
 
   test('opens a configured page in the system browser', async () => {
-    openURL.mockResolvedValueOnce(true);
+    openURL.mockResolvedValueOnce(undefined);
     await expect(openExternalUrl('https://lullo.example/privacy')).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith('https://lullo.example/privacy');
   });

@@ -1,10 +1,27 @@
-/**
- * @jest-environment jsdom
- */
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore.web';
 
+/**
+ * The part of a browser's Storage that the module uses. React Native's test set-up claims the
+ * global `window` for itself, which a browser-like test environment refuses, so the page's
+ * storage is stood in for here.
+ */
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+let storage: MemoryStorage;
 beforeEach(() => {
-  window.localStorage.clear();
+  storage = new MemoryStorage();
+  Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
 });
 
 describe('web secure storage', () => {
@@ -21,7 +38,7 @@ describe('web secure storage', () => {
   });
 
   test('a browser that refuses storage rejects instead of throwing', async () => {
-    jest.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
 

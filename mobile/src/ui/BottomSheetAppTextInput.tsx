@@ -1,8 +1,10 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import type { ComponentProps, Ref } from 'react';
+import type { ComponentProps, ComponentRef, Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-export type BottomSheetAppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+export type BottomSheetAppTextInputProps = TextInputProps & {
+  ref?: Ref<ComponentRef<typeof TextInput>>;
+};
 
 /**
  * A bare single-line field for bottom sheets: no label, border or error line of its own, its look

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GettingStartedScreen, nextSlideStep, type NextSlideStep } from './GettingStartedScreen';
 import { fakeScreenProps } from './testing/fakeScreenProps';
@@ -36,7 +37,7 @@ describe('GettingStartedScreen', () => {
 
   test('"Next" steps through the slides, then opens sign-in from the last', () => {
     const props = fakeScreenProps('GettingStartedScreen');
-    render(<GettingStartedScreen {...props} />);
+    render(<GettingStartedScreen {...props} />, { wrapper: GestureHandlerRootView });
     expect(screen.getByText(SLIDE_TITLES[0]!)).toBeTruthy();
 
     pressNext();

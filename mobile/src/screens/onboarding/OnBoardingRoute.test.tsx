@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { firstOnboardingScreen, OnBoardingRoute } from './OnBoardingRoute';
 import type { OnboardingScreenName } from './onboardingRoutes';
@@ -72,12 +73,14 @@ describe('OnBoardingRoute', () => {
   }
 
   test('after a logout the sign-in screen opens without its pre-sign-up animation', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />);
+    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />, {
+      wrapper: GestureHandlerRootView,
+    });
     expect(screen.getByText('Sign in, pre-sign-up animation off')).toBeTruthy();
   });
 
   test('a new user walks the introduction to sign-in, which plays its animation', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} />);
+    render(<OnBoardingRoute onLogin={jest.fn()} />, { wrapper: GestureHandlerRootView });
     act(() => jest.advanceTimersByTime(6000));
     press('Next');
     expect(screen.getByTestId('trust-screen')).toBeTruthy();
@@ -87,7 +90,9 @@ describe('OnBoardingRoute', () => {
   });
 
   test('going back from sign-in returns to the last slide', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />);
+    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />, {
+      wrapper: GestureHandlerRootView,
+    });
     for (let slide = 0; slide < 3; slide++) press('Next');
     expect(screen.getByText(/^Sign in/)).toBeTruthy();
 
@@ -99,13 +104,17 @@ describe('OnBoardingRoute', () => {
   });
 
   test('a restored session resumes at the parent details', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />);
+    render(<OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />, {
+      wrapper: GestureHandlerRootView,
+    });
     expect(screen.getByText("Hi! Let's get to know you")).toBeTruthy();
   });
 
   test('the completion screen hands over through onLogin', () => {
     const onLogin = jest.fn();
-    render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />);
+    render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />, {
+      wrapper: GestureHandlerRootView,
+    });
     press('Finish');
     expect(onLogin).toHaveBeenCalledTimes(1);
   });

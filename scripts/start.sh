@@ -18,7 +18,8 @@ trap stop INT TERM EXIT
 # interfaces unless HOST says otherwise; DATABASE_URL is dropped so this always runs on SQLite.
 env -u DATABASE_URL HOST="${HOST:-0.0.0.0}" npm run --silent server &
 pids+=("$!")
-npm run --silent web --workspace mobile &
+# WEB_PORT moves the dev server off Metro's usual 8081 (the dev-server browser test uses it).
+npm run --silent web --workspace mobile -- --port "${WEB_PORT:-8081}" &
 pids+=("$!")
 
 wait -n "${pids[@]}" || true

@@ -25,12 +25,15 @@ const FIRST_RENDER_LIMIT_MS = 15_000;
  * Waits until React has put something into the page's root element. A page that stays blank
  * nearly always threw during start-up, so the failure lists what the page reported.
  */
-export async function waitForFirstRender(app: AppPage): Promise<void> {
+export async function waitForFirstRender(
+  app: AppPage,
+  limitMs: number = FIRST_RENDER_LIMIT_MS,
+): Promise<void> {
   try {
     await app.page.waitForFunction(
       () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
       undefined,
-      { timeout: FIRST_RENDER_LIMIT_MS },
+      { timeout: limitMs },
     );
   } catch (error) {
     const reported =

@@ -1,5 +1,3 @@
-export { isOwnLink } from './incomingLinks';
-
 /** In a browser a link opens a page of its own; nothing reaches the running app to pass on. */
 export function passIncomingLinksToSystem(_onError: (error: unknown) => void): () => void {
   return () => {};

@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppDelegate, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Build settings. Every value comes from an environment variable read when the bundle is built;
@@ -91,6 +92,12 @@ export function readAppSettings(env: Env): AppSettings {
  * Native plugins that need an outside account are only added when that account is configured,
  * so a plain checkout builds with no vendor set up anywhere.
  */
+function usesFirebase(env: Env): boolean {
+  return Boolean(
+    optional(env, 'GOOGLE_SERVICES_JSON') || optional(env, 'GOOGLE_SERVICE_INFO_PLIST'),
+  );
+}
+
 function vendorPlugins(env: Env): ExpoConfig['plugins'] {
   const plugins: NonNullable<ExpoConfig['plugins']> = [];
   const sentryOrg = optional(env, 'SENTRY_ORG');
@@ -98,17 +105,43 @@ function vendorPlugins(env: Env): ExpoConfig['plugins'] {
   if (sentryOrg && sentryProject) {
     plugins.push(['@sentry/react-native', { organization: sentryOrg, project: sentryProject }]);
   }
-  if (optional(env, 'GOOGLE_SERVICES_JSON') || optional(env, 'GOOGLE_SERVICE_INFO_PLIST')) {
-    plugins.push('@react-native-firebase/app');
-  }
+  if (usesFirebase(env)) plugins.push('@react-native-firebase/app');
   return plugins;
 }
+
+const FIREBASE_START = 'FirebaseApp.configure()';
+
+/**
+ * Starts Firebase first thing at launch in the iOS app delegate. The Firebase plugin looks for
+ * the place to do it in the delegate of older SDKs; it does not recognise the scene-based one
+ * this SDK generates, says so and leaves Firebase unstarted, so usage analytics would never
+ * begin on iOS. Leaves a delegate that already starts Firebase as it is.
+ */
+export function startFirebaseInAppDelegate(source: string): string {
+  if (source.includes(FIREBASE_START)) return source;
+  const launch = /func application\([^{]*didFinishLaunchingWithOptions[^{]*\{\n/.exec(source);
+  if (!launch) {
+    throw new Error('AppDelegate.swift has no didFinishLaunchingWithOptions to start Firebase in');
+  }
+  const at = launch.index + launch[0].length;
+  const started = `${source.slice(0, at)}    ${FIREBASE_START}\n${source.slice(at)}`;
+  return /^import FirebaseCore$/m.test(started) ? started : `import FirebaseCore\n${started}`;
+}
+
+const withFirebaseStart: ConfigPlugin = (config) =>
+  withAppDelegate(config, (delegate) => {
+    if (delegate.modResults.language !== 'swift') {
+      throw new Error(`Expected a Swift AppDelegate, found ${delegate.modResults.language}`);
+    }
+    delegate.modResults.contents = startFirebaseInAppDelegate(delegate.modResults.contents);
+    return delegate;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env: Env = process.env;
   const settings = readAppSettings(env);
   const pushProjectId = settings.pushProjectId;
-  return {
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'Lullo',
     slug: 'lullo',
@@ -148,4 +181,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     },
   };
+  return usesFirebase(env) ? withFirebaseStart(appConfig) : appConfig;
 };

@@ -1,13 +1,14 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
+import { callBackend, signInByCode } from '@lullo/testkit/accounts';
+import type { ReachableBackend } from '@lullo/testkit/accounts';
+import { startBackend } from '@lullo/testkit/backend';
+import { freePort } from '@lullo/testkit/ports';
 import autocannon from 'autocannon';
 
-import { BENCH_DIR, REPO_ROOT } from './paths.ts';
+import { BENCH_DIR } from './paths.ts';
 import { formatTable } from './table.ts';
 
 /** Load settings; short enough for a quick run, long enough to settle. */
@@ -30,39 +31,16 @@ export interface ServerLoadResult {
   floor: LoadFigures;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
-
-/**
- * Starts a TypeScript entry point as its own process and waits until its output satisfies
- * `ready` (or not at all without it).
- */
+/** Starts a TypeScript entry point as its own process; resolves once its output meets `ready`. */
 function startProcess(
   entry: string,
-  env: NodeJS.ProcessEnv,
-  ready: ((output: string) => boolean) | undefined,
+  ready: (output: string) => boolean,
 ): Promise<{ child: ChildProcess; output: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', entry], {
-      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    if (ready === undefined) {
-      child.stdout?.resume();
-      child.stderr?.resume();
-      resolve({ child, output });
-      return;
-    }
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       if (ready(output)) {
@@ -89,41 +67,23 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-async function json<T>(url: string, init: RequestInit): Promise<T> {
-  const response = await fetch(url, init);
-  const body = (await response.json()) as { success: boolean; message?: string; value: T };
-  if (!body.success)
-    throw new Error(`${init.method ?? 'GET'} ${url}: ${body.message ?? response.status}`);
-  return body.value;
-}
-
 /** Signs up through the development outbox and finishes onboarding with one child. */
-async function seedAccount(base: string, dataDir: string): Promise<string> {
-  const email = 'bench@example.com';
-  const post = (body: unknown) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  await json(`${base}/api/auth/get-otp`, post({ email }));
-  const outbox = path.join(dataDir, 'outbox');
-  const [mailFile] = (await readdir(outbox)).sort().reverse();
-  if (mailFile === undefined) throw new Error('no mail in the development outbox');
-  const mail = JSON.parse(await readFile(path.join(outbox, mailFile), 'utf8')) as { text: string };
-  const otp = /\b(\d{4})\b/.exec(mail.text)?.[1] ?? '';
-  const { token } = await json<{ token: string }>(`${base}/api/auth/login`, post({ email, otp }));
-  const created = {
-    ...post({
+async function seedAccount(backend: ReachableBackend): Promise<string> {
+  const token = await signInByCode(backend, 'bench@example.com');
+  await callBackend(
+    backend,
+    'POST',
+    '/api/child/create',
+    {
       parentName: 'Bench',
       parentRelation: 'Other',
       childName: 'Bench child',
       childAge: new Date(Date.now() - 200 * 24 * 3600 * 1000).toISOString(),
       childGender: 'Other',
       timezone: 'UTC',
-    }),
-  };
-  created.headers = { ...created.headers, 'x-authToken': token } as typeof created.headers;
-  await json(`${base}/api/child/create`, created);
+    },
+    token,
+  );
   return token;
 }
 
@@ -151,55 +111,24 @@ async function drive(
  * data folder) and, in the same run, the bare Fastify floor, one after the other on loopback.
  */
 export async function measureServerLoad(options: LoadOptions): Promise<ServerLoadResult> {
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lullo-bench-'));
-  const port = await freePort();
-  const { child: server } = await startProcess(
-    path.join(REPO_ROOT, 'server', 'src', 'main.ts'),
-    {
-      DATA_DIR: dataDir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      LOG_LEVEL: 'warn',
-      RATE_LIMIT_PER_MINUTE: '100000000',
-      DATABASE_URL: '',
-      SMTP_URL: '',
-      MEDIA_BASE_URL: '',
-      NODE_ENV: 'development',
-    },
-    undefined,
-  );
+  // Every request comes from one client address; at the default limit the figure would be the
+  // rate limiter's.
+  const backend = await startBackend(await freePort(), { RATE_LIMIT_PER_MINUTE: '100000000' });
   let floorProcess: ChildProcess | undefined;
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForHttp(`${base}/api/child/info`);
-    const token = await seedAccount(base, dataDir);
-    const info = await drive(`${base}/api/child/info`, { 'x-authToken': token }, options);
-    const floorStart = await startProcess(
-      path.join(BENCH_DIR, 'src', 'floorServer.ts'),
-      {},
-      (out) => /listening \d+/.test(out),
+    const token = await seedAccount(backend);
+    const info = await drive(`${backend.url}/api/child/info`, { 'x-authToken': token }, options);
+    const floorStart = await startProcess(path.join(BENCH_DIR, 'src', 'floorServer.ts'), (out) =>
+      /listening \d+/.test(out),
     );
     floorProcess = floorStart.child;
     const floorPort = /listening (\d+)/.exec(floorStart.output)?.[1];
     const floor = await drive(`http://127.0.0.1:${floorPort}/floor`, {}, options);
     return { info, floor };
   } finally {
-    await stopProcess(server);
+    await backend.close();
     if (floorProcess !== undefined) await stopProcess(floorProcess);
-    await rm(dataDir, { recursive: true, force: true });
   }
-}
-
-async function waitForHttp(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 export function formatServerLoad(result: ServerLoadResult, options: LoadOptions): string {

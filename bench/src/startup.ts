@@ -1,17 +1,15 @@
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
+import { startBackend } from '@lullo/testkit/backend';
+import type { Backend } from '@lullo/testkit/backend';
+import { launchBrowser } from '@lullo/testkit/browser';
+import { collectPageProblems, formatProblems } from '@lullo/testkit/pageProblems';
+import { freePort } from '@lullo/testkit/ports';
+import { startStaticServer } from '@lullo/testkit/staticServer';
+import { ensureWebExport } from '@lullo/testkit/webExport';
+import type { WebBuildSettings } from '@lullo/testkit/webExport';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-
-import { createAccountWithChild, signInByCode } from '../../e2e/src/accounts.ts';
-import { startBackend } from '../../e2e/src/backend.ts';
-import type { Backend } from '../../e2e/src/backend.ts';
-import { launchBrowser } from '../../e2e/src/browser.ts';
-import { collectPageProblems, formatProblems } from '../../e2e/src/pageProblems.ts';
-import { startStaticServer } from '../../e2e/src/staticServer.ts';
-import { ensureWebExport } from '../../e2e/src/webExport.ts';
-import type { WebBuildSettings } from '../../e2e/src/webExport.ts';
 
 import { formatBytes } from './figures.ts';
 import { OUT_DIR } from './paths.ts';
@@ -272,17 +270,6 @@ function readRestoredStart(childInfoPath: string): RestoredRead {
     marks,
     prefetch: entry && { sent: entry.startTime, answered: entry.responseEnd },
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 type Row = [label: string, values: number[], format: (value: number) => string];

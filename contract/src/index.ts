@@ -1,6 +1,12 @@
 // Named one by one (not `export *`) so that Node's ESM loader can see each name when the server
 // imports this CommonJS-typed package through tsx.
 export {
+  DELETED_NOTIFICATION_TOKEN,
+  isWellFormedOtp,
+  OTP_LENGTH,
+  SHARING_CODE_LENGTH,
+} from './codes';
+export {
   childGender,
   milestoneAction,
   milestoneCategory,

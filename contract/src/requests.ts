@@ -77,7 +77,7 @@ export interface MilestoneActionRequest {
 }
 
 export interface UpdateUserRequest {
-  /** The device's push token, or "deleted" to stop pushes to this user. */
+  /** The device's push token, or DELETED_NOTIFICATION_TOKEN to stop pushes to this user. */
   notificationToken?: string;
   timezone?: string;
   startPlaytime?: string;

@@ -1,6 +1,6 @@
+import { collectPageProblems, formatProblems } from '@lullo/testkit/pageProblems';
 import type { Page } from 'playwright-core';
 
-import { collectPageProblems, formatProblems } from './pageProblems.ts';
 import type { Stack } from './stack.ts';
 
 /** A page in its own browser context, so no storage or session carries over between tests. */

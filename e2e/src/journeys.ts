@@ -1,13 +1,15 @@
+import type { Backend } from '@lullo/testkit/backend';
+import { readLatestCode } from '@lullo/testkit/outbox';
 import type { Page } from 'playwright-core';
 
+import { auditScreen } from './accessibility.ts';
 import type { AppPage } from './appPage.ts';
 import { waitForFirstRender } from './appPage.ts';
-import type { Backend } from './backend.ts';
-import { readLatestCode } from './outbox.ts';
 
 /**
  * Steps of the journeys a parent makes through the app, shared by the browser tests. Elements
- * are found by their visible texts and roles, as a person finds them.
+ * are found by their visible texts and roles, as a person finds them. Each step that brings a
+ * screen to the front waits for it with `arriveAt`, which also audits the screen's accessibility.
  */
 
 /** Generous: the introduction screens and the pre-sign-up animation take several seconds each. */
@@ -18,21 +20,23 @@ export const PHONE_WINDOW = { width: 390, height: 844 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** One choice of several (a relation, a gender, a time of day), which the app draws as radios. */
+export const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
 export async function expectText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: SCREEN_LIMIT_MS });
 }
 
-export async function openApp(app: AppPage): Promise<void> {
-  await app.page.setViewportSize(PHONE_WINDOW);
-  await app.page.goto('/', { waitUntil: 'load' });
-  await waitForFirstRender(app);
+/** Waits until a control can be pressed: shown, still, and under no overlay. */
+async function expectPressable(page: Page, name: string): Promise<void> {
+  await button(page, name).click({ trial: true, timeout: SCREEN_LIMIT_MS });
 }
 
 const SLIDE_TITLES = [
   'At 2 months, baby sees\nonly 8-12 inches',
   "A 2-year-old's brain is already 80% the size of an adult's",
   'Toddler tantrums are emotions, not misbehavior',
-];
+] as const;
 
 /** Waits until a text stands wholly inside the window: a carousel keeps its other slides drawn. */
 async function waitUntilInWindow(page: Page, text: string): Promise<void> {
@@ -46,27 +50,98 @@ async function waitUntilInWindow(page: Page, text: string): Promise<void> {
   }
 }
 
+/** Waits until the pairing sheet has risen wholly into the window. */
+async function waitUntilSheetOpen(page: Page): Promise<void> {
+  const confirm = button(page, 'Confirm');
+  const deadline = Date.now() + SCREEN_LIMIT_MS;
+  for (;;) {
+    const box = await confirm.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height) return;
+    if (Date.now() > deadline) throw new Error('the pairing sheet never rose into the window');
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Every screen the journeys pass through and what shows that it is in front and ready. The
+ * greeting, the intro and the pre-sign-up animation are overlays shown for a few seconds; they
+ * are audited while they show, as they are what a person meets first.
+ */
+const SCREENS = {
+  intro: (page: Page) => page.getByTestId('intro-animation').waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'welcome greeting': (page: Page) => expectText(page, "Hello,\nI'm lullo"),
+  privacy: (page: Page) => expectPressable(page, 'Next'),
+  trust: async (page: Page) => {
+    await expectText(page, 'Our content is backed by CDC and similar trusted sources');
+    await expectPressable(page, 'Next');
+  },
+  'introduction slide 1': (page: Page) => waitUntilInWindow(page, SLIDE_TITLES[0]),
+  'introduction slide 2': (page: Page) => waitUntilInWindow(page, SLIDE_TITLES[1]),
+  'introduction slide 3': (page: Page) => waitUntilInWindow(page, SLIDE_TITLES[2]),
+  'pre-sign-up animation': (page: Page) =>
+    expectText(page, "Your baby's world\nis full of surprises!"),
+  'sign-in': (page: Page) => expectPressable(page, 'Continue with Email'),
+  'e-mail': (page: Page) => expectText(page, "Let's begin with your email"),
+  code: (page: Page) => expectText(page, '4-digit OTP'),
+  'parent details': (page: Page) => expectText(page, "Hi! Let's get to know you"),
+  'choose invite': (page: Page) => expectPressable(page, 'No, my partner invited me'),
+  'choose invite, pairing sheet open': waitUntilSheetOpen,
+  'partner linked': (page: Page) => expectText(page, "Yay! You're paired with\nyour partner"),
+  'child details': (page: Page) =>
+    page.getByRole('textbox', { name: "Baby's Name" }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'child age info': (page: Page) =>
+    page
+      .getByText(/^Wow, /)
+      .first()
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'play time': (page: Page) => expectText(page, 'When do you usually play\nwith your baby?'),
+  notifications: (page: Page) =>
+    expectText(page, "Tap 'Allow' on next screen for daily\nplaytime reminders"),
+  completion: (page: Page) => expectText(page, 'Personalising your\nexperience...'),
+  'signed in': (page: Page) => expectPressable(page, 'Log out'),
+  'kit gallery': (page: Page) =>
+    page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+} satisfies Record<string, (page: Page) => Promise<void>>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/** Waits until `screen` is in front and ready, then audits it (once per test). */
+export async function arriveAt(page: Page, screen: ScreenName): Promise<void> {
+  await SCREENS[screen](page);
+  await auditScreen(page, screen);
+}
+
+export async function openApp(app: AppPage): Promise<void> {
+  await app.page.setViewportSize(PHONE_WINDOW);
+  await app.page.goto('/', { waitUntil: 'load' });
+  await waitForFirstRender(app);
+  await arriveAt(app.page, 'intro');
+}
+
 /** From the first screen of a new install to the sign-in screen. */
 export async function walkThroughIntroduction(page: Page): Promise<void> {
-  await expectText(page, 'Your child. Your data');
-  await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
-  await expectText(page, 'Our content is backed by CDC and similar trusted sources');
+  await arriveAt(page, 'welcome greeting');
+  await arriveAt(page, 'privacy');
+  await button(page, 'Next').click();
+  await arriveAt(page, 'trust');
   await button(page, 'Next').click();
   // Three slides: "Next" moves on twice, then leaves for the sign-in screen.
-  for (const title of SLIDE_TITLES) {
-    await waitUntilInWindow(page, title);
+  const slides = ['introduction slide 1', 'introduction slide 2', 'introduction slide 3'] as const;
+  for (const slide of slides) {
+    await arriveAt(page, slide);
     await button(page, 'Next').click();
   }
-  await button(page, 'Continue with Email').waitFor({ timeout: SCREEN_LIMIT_MS });
+  await arriveAt(page, 'pre-sign-up animation');
+  await arriveAt(page, 'sign-in');
 }
 
 /** From the sign-in screen to the code screen, with the code mailed to `email`. */
 export async function askForCode(page: Page, email: string): Promise<void> {
   await button(page, 'Continue with Email').click({ timeout: SCREEN_LIMIT_MS });
-  await expectText(page, "Let's begin with your email");
+  await arriveAt(page, 'e-mail');
   await page.getByRole('textbox').fill(email);
   await button(page, 'Next').click();
-  await expectText(page, '4-digit OTP');
+  await arriveAt(page, 'code');
 }
 
 export async function enterCode(page: Page, code: string): Promise<void> {

@@ -3,8 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { E2E_DIR, TESTS_DIR } from './paths.ts';
-import { webBuildSettings } from './stack.ts';
-import { ensureWebExport, SKIP_BUILD_VARIABLE } from './webExport.ts';
+import { ensureTestWebExport, SKIP_BUILD_VARIABLE } from './stack.ts';
 
 /**
  * Runs the browser tests. Node 20's test runner neither expands globs nor picks up .ts files in a
@@ -23,7 +22,7 @@ async function main(argv: readonly string[]): Promise<number> {
     return 1;
   }
 
-  await ensureWebExport({ settings: webBuildSettings() });
+  await ensureTestWebExport();
 
   return runNodeTests(files, runnerFlags);
 }

@@ -1,11 +1,27 @@
+import { startBackend } from '@lullo/testkit/backend';
+import type { Backend } from '@lullo/testkit/backend';
+import { launchBrowser } from '@lullo/testkit/browser';
+import { startStaticServer } from '@lullo/testkit/staticServer';
+import { ensureWebExport } from '@lullo/testkit/webExport';
+import type { WebBuildSettings, WebExport } from '@lullo/testkit/webExport';
 import type { Browser } from 'playwright-core';
 
-import { BACKEND_URL, startBackend } from './backend.ts';
-import type { Backend } from './backend.ts';
-import { launchBrowser } from './browser.ts';
-import { startStaticServer } from './staticServer.ts';
-import { ensureWebExport } from './webExport.ts';
-import type { WebBuildSettings } from './webExport.ts';
+import { WEB_EXPORT_DIR } from './paths.ts';
+
+/**
+ * The backend's port in the browser tests. Fixed rather than chosen per run because its address
+ * is built into the web export, which a run reuses when nothing else changed.
+ */
+export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4610);
+
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+
+/** Set to 1 to keep the export of an earlier run when its settings match. */
+export const SKIP_BUILD_VARIABLE = 'E2E_SKIP_BUILD';
+
+export function reuseRequested(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env[SKIP_BUILD_VARIABLE] === '1';
+}
 
 /** Everything a browser test talks to, started fresh for each test file. */
 export interface Stack {
@@ -29,13 +45,22 @@ export function webBuildSettings(): WebBuildSettings {
   return { EXPO_PUBLIC_API_BASE_URL: BACKEND_URL, EXPO_PUBLIC_KIT_GALLERY: '1' };
 }
 
+/** The browser tests' web build: made once by the runner, then reused by every test file. */
+export function ensureTestWebExport(): Promise<WebExport> {
+  return ensureWebExport({
+    settings: webBuildSettings(),
+    outDir: WEB_EXPORT_DIR,
+    reuse: reuseRequested(),
+  });
+}
+
 export async function startStack(): Promise<Stack> {
   const stops: Stop[] = [];
   try {
-    const backend = await startBackend();
+    const backend = await startBackend(BACKEND_PORT);
     stops.push(backend.close);
 
-    const web = await ensureWebExport({ settings: webBuildSettings() });
+    const web = await ensureTestWebExport();
 
     const server = await startStaticServer(web.dir);
     stops.push(server.close);

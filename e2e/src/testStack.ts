@@ -1,5 +1,6 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import { assertAccessibleScreens } from './accessibility.ts';
 import { openAppPage } from './appPage.ts';
 import type { AppPage } from './appPage.ts';
 import { startStack } from './stack.ts';
@@ -14,7 +15,8 @@ export interface TestStack {
 
 /**
  * Registers the hooks every browser-test file needs: one stack for the file (a fresh backend,
- * the served web build, a browser) and a fresh page for each test.
+ * the served web build, a browser) and a fresh page for each test, which fails after its body
+ * when a screen it reached had serious or critical accessibility violations.
  */
 export function useTestStack(): TestStack {
   let stack: Stack | undefined;
@@ -30,8 +32,16 @@ export function useTestStack(): TestStack {
     app = await openAppPage(started(stack, 'stack'));
   });
   afterEach(async () => {
-    await app?.close();
+    const finished = app;
     app = undefined;
+    if (!finished) return;
+    try {
+      // The journeys audit each screen as they reach it and keep going; a test that passed
+      // through an inaccessible screen fails here, with every such screen listed.
+      assertAccessibleScreens(finished.page);
+    } finally {
+      await finished.close();
+    }
   });
 
   return {

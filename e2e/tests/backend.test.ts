@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { readLatestCode } from '@lullo/testkit/outbox';
+
 import { waitForFirstRender } from '../src/appPage.ts';
-import { readLatestCode } from '../src/outbox.ts';
 import { withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 

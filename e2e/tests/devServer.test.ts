@@ -1,15 +1,15 @@
 import { after, before, test } from 'node:test';
 
+import { launchBrowser } from '@lullo/testkit/browser';
+import { collectPageProblems } from '@lullo/testkit/pageProblems';
+import { freePort } from '@lullo/testkit/ports';
 import type { Browser } from 'playwright-core';
 
 import { assertNoPageProblems, waitForFirstRender } from '../src/appPage.ts';
 import type { AppPage } from '../src/appPage.ts';
-import { launchBrowser } from '../src/browser.ts';
 import { startDevServer } from '../src/devServer.ts';
 import type { DevServer } from '../src/devServer.ts';
 import { PHONE_WINDOW } from '../src/journeys.ts';
-import { collectPageProblems } from '../src/pageProblems.ts';
-import { freePort } from '../src/ports.ts';
 import { withFailureScreenshot } from '../src/screenshots.ts';
 
 // The release export and the dev server bundle differently (the dev server resolves every module

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 
 import { assertNoPageProblems, waitForFirstRender } from '../src/appPage.ts';
+import { arriveAt } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
@@ -47,6 +48,7 @@ test('the kit gallery draws every control and icon without errors', async (t) =>
     await waitForFirstRender(app);
     await page.getByRole('heading', { name: 'Kit gallery' }).waitFor();
     await page.waitForLoadState('networkidle');
+    await arriveAt(page, 'kit gallery');
 
     for (const heading of ['Palette', 'Type scale', 'Buttons', 'Text fields', 'Icons']) {
       assert.ok(await page.getByRole('heading', { name: heading }).isVisible(), heading);

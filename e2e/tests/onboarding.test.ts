@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { callBackend, createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
 import type { Page } from 'playwright-core';
 
-import { callBackend, createAccountWithChild, signInByCode } from '../src/accounts.ts';
 import { assertNoPageProblems } from '../src/appPage.ts';
-import { button, expectText, SCREEN_LIMIT_MS, signUpByEmail } from '../src/journeys.ts';
+import {
+  arriveAt,
+  button,
+  choice,
+  expectText,
+  SCREEN_LIMIT_MS,
+  signUpByEmail,
+} from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
@@ -44,11 +51,24 @@ function playtimeAt(hours: number): string {
 const EXPECTED_PROBLEMS = [/404 \(Not Found\).*\/api\/child\/info/];
 
 async function enterParentDetails(page: Page, name: string, relation: string): Promise<void> {
-  await expectText(page, "Hi! Let's get to know you");
+  await arriveAt(page, 'parent details');
   await page.getByRole('textbox', { name: 'Your name' }).fill(name);
-  await button(page, relation).click();
+  await choice(page, relation).click();
   await button(page, 'Next').click();
   await expectText(page, `Hi ${name}, Are you setting up Lullo by yourself?`);
+  await arriveAt(page, 'choose invite');
+}
+
+/** From the choice of pairing to an empty child form. */
+async function setUpAlone(page: Page): Promise<void> {
+  await button(page, 'Yes').click();
+  await arriveAt(page, 'child details');
+}
+
+async function openPairingSheet(page: Page): Promise<void> {
+  await button(page, 'No, my partner invited me').click();
+  await expectText(page, 'Please enter your pairing code');
+  await arriveAt(page, 'choose invite, pairing sheet open');
 }
 
 /** Types key by key, as a person does, into the field named `field`. */
@@ -75,21 +95,24 @@ async function enterChildDetails(page: Page, child: ChildDetails): Promise<void>
   await page.getByRole('textbox', { name: "Baby's Name" }).fill(child.name);
   await typeDate(page, "Baby's Date of Birth", child.birth);
   await typeDate(page, "Baby's Due Date", child.due);
-  await button(page, child.gender).click();
+  await choice(page, child.gender).click();
 }
 
-/** From the age screen to the signed-in app: a morning slot, notifications refused. */
+/** From the child form's Next to the signed-in app: a morning slot, notifications refused. */
 async function finishOnboarding(page: Page, childName: string): Promise<void> {
+  await arriveAt(page, 'child age info');
   await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
-  await expectText(page, 'When do you usually play\nwith your baby?');
-  await button(page, 'Morning').click();
-  await button(page, '8 - 10 AM').click();
+  await arriveAt(page, 'play time');
+  await choice(page, 'Morning').click();
+  await choice(page, '8 - 10 AM').click();
   await button(page, 'Next').click();
-  await expectText(page, "Tap 'Allow' on next screen for daily\nplaytime reminders");
+  await arriveAt(page, 'notifications');
   await button(page, 'Next').click();
+  await arriveAt(page, 'completion');
   await page
     .getByText(`Following ${childName}`, { exact: true })
     .waitFor({ timeout: 2 * SCREEN_LIMIT_MS });
+  await arriveAt(page, 'signed in');
 }
 
 async function accountInfo(email: string): Promise<AccountInfo> {
@@ -107,7 +130,7 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     const due = typedDaysAgo(110);
     await signUpByEmail(app, stack.backend, email);
     await enterParentDetails(page, 'Ann', 'Mother');
-    await button(page, 'Yes').click();
+    await setUpAlone(page);
     await enterChildDetails(page, {
       name: 'Mila',
       birth: birth.typed,
@@ -116,10 +139,6 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     });
     await keepScreenshot(t, page, 'onboarding-child-details');
     await button(page, 'Next').click();
-    await page
-      .getByText(/^Wow, /)
-      .first()
-      .waitFor({ timeout: SCREEN_LIMIT_MS });
     await finishOnboarding(page, 'Mila');
 
     const info = await accountInfo(email);
@@ -140,7 +159,7 @@ test('the child form shows its errors for an empty form and for a birth date ove
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'forms@example.com');
     await enterParentDetails(page, 'Cy', 'Father');
-    await button(page, 'Yes').click();
+    await setUpAlone(page);
     await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
     for (const message of [
       "Child's name should be at least 2 characters",
@@ -178,26 +197,21 @@ test("a second parent pairs with the first parent's code and both share the chil
     const second = 'second.parent@example.com';
     await signUpByEmail(app, stack.backend, second);
     await enterParentDetails(page, 'Kai', 'Father');
-    await button(page, 'No, my partner invited me').click();
-    await expectText(page, 'Please enter your pairing code');
+    await openPairingSheet(page);
     await typeInto(page, 'Pairing code', code);
     await button(page, 'Confirm').click();
-    await expectText(page, "Yay! You're paired with\nyour partner");
+    await arriveAt(page, 'partner linked');
     // The overlay that covered the wait for the pairing is gone, not left over the next screens.
     await page.getByTestId('app-loading-overlay').waitFor({ state: 'detached', timeout: 3000 });
     await button(page, 'Next').click();
 
     // The partner's child, shown and not editable.
+    await arriveAt(page, 'child details');
     const name = page.getByRole('textbox', { name: "Baby's Name" });
-    await name.waitFor({ timeout: SCREEN_LIMIT_MS });
     assert.equal(await name.inputValue(), 'Juno');
     assert.equal(await name.isEditable(), false);
     await keepScreenshot(t, page, 'onboarding-paired-child');
     await button(page, 'Next').click();
-    await page
-      .getByText(/^Wow, /)
-      .first()
-      .waitFor({ timeout: SCREEN_LIMIT_MS });
     await finishOnboarding(page, 'Juno');
 
     const secondInfo = await accountInfo(second);
@@ -215,7 +229,7 @@ test('a wrong pairing code is refused and the sheet stays open', async (t) => {
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'guess@example.com');
     await enterParentDetails(page, 'Lee', 'Other');
-    await button(page, 'No, my partner invited me').click();
+    await openPairingSheet(page);
     await typeInto(page, 'Pairing code', 'ZZZZZ');
     await button(page, 'Confirm').click();
     await expectText(page, 'Enter a valid code');

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createAccountWithChild } from '../src/accounts.ts';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { readLatestCode } from '@lullo/testkit/outbox';
+
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
+  arriveAt,
   askForCode,
   button,
   enterCode,
@@ -12,7 +15,6 @@ import {
   SCREEN_LIMIT_MS,
   walkThroughIntroduction,
 } from '../src/journeys.ts';
-import { readLatestCode } from '../src/outbox.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
@@ -77,6 +79,7 @@ test('a parent whose account has a child enters the signed-in app, and logging o
     await askForCode(page, email);
     await enterCode(page, await readLatestCode(testStack.stack.backend.outboxDir, email));
     await expectText(page, 'Following Juno');
+    await arriveAt(page, 'signed in');
 
     await button(page, 'Log out').click();
     // Straight to the sign-in buttons: no introduction and no pre-sign-up animation.

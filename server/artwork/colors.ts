@@ -1,4 +1,4 @@
-import { palette } from '../../mobile/src/ui/palette.ts';
+import { palette } from '@lullo/palette';
 
 /** The app's own palette, so the pictures sit in the screens without a colour of their own. */
 export { palette };

@@ -78,6 +78,28 @@ for (const kind of databaseKinds()) {
       );
     });
 
+    test('a code that is not four digits is refused as such and uses up no try', async () => {
+      await sendCode('shape@example.com');
+      const code = server.latestCode('shape@example.com');
+      // More malformed codes than the five tries a code allows: none of them may count.
+      const malformed: [string, string][] = [
+        ['three digits', code.slice(0, 3)],
+        ['five digits', `${code}0`],
+        ['a letter among digits', `${code.slice(0, 3)}a`],
+        ['surrounding blanks', ` ${code} `],
+        ['full-width digits', '１２３４'],
+        ['Arabic-Indic digits', '١٢٣٤'],
+      ];
+      for (const [name, otp] of malformed) {
+        const reply = await login('shape@example.com', otp);
+        assert.equal(reply.status, 400, name);
+        assert.equal(reply.body.message, 'Please check the code (must be four digits)', name);
+      }
+      const reply = await login('shape@example.com', code);
+      assert.equal(reply.status, 200, 'the right code still works');
+      server.sensitive.add(reply.body.value?.token ?? '');
+    });
+
     test('after five wrong tries even the right code is refused', async () => {
       await sendCode('tries@example.com');
       const code = server.latestCode('tries@example.com');

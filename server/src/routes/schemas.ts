@@ -1,4 +1,10 @@
-import { childGender, milestoneAction, parentChildRelation } from '@lullo/contract';
+import {
+  childGender,
+  DELETED_NOTIFICATION_TOKEN,
+  isWellFormedOtp,
+  milestoneAction,
+  parentChildRelation,
+} from '@lullo/contract';
 import type {
   AcceptInviteRequest,
   ActivityActionRequest,
@@ -15,7 +21,6 @@ import type {
 } from '@lullo/contract';
 import { z } from 'zod';
 
-import { DELETED_PUSH_TOKEN } from '../services/accounts.ts';
 import { isTimeZone } from '../services/age.ts';
 
 /**
@@ -64,7 +69,7 @@ export const otpBody = z.object({ email }) satisfies z.ZodType<OtpRequest>;
 
 export const otpLoginBody = z.object({
   email,
-  otp: z.string().regex(/^[0-9]{4}$/, 'must be four digits'),
+  otp: z.string().refine(isWellFormedOtp, 'must be four digits'),
 }) satisfies z.ZodType<OtpLoginRequest>;
 
 export const featurebaseBody = z.object({
@@ -119,7 +124,7 @@ export const milestoneActionBody = z.object({
 }) satisfies z.ZodType<MilestoneActionRequest, unknown>;
 
 export const updateUserBody = z.object({
-  notificationToken: z.union([z.literal(DELETED_PUSH_TOKEN), pushToken]).optional(),
+  notificationToken: z.union([z.literal(DELETED_NOTIFICATION_TOKEN), pushToken]).optional(),
   timezone: timeZone.optional(),
   startPlaytime: timestamp.optional(),
   endPlaytime: timestamp.optional(),

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { DELETED_NOTIFICATION_TOKEN, SHARING_CODE_LENGTH } from '@lullo/contract';
 import type { ChildData, ChildGender, ShareData, UserData } from '@lullo/contract';
 import type { Selectable } from 'kysely';
 
@@ -13,7 +14,6 @@ export type ChildRow = Selectable<ChildrenTable>;
 
 /** Letters and digits that cannot be mistaken for one another when read out or typed. */
 export const SHARING_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-export const SHARING_CODE_LENGTH = 5;
 
 function randomSharingCode(): string {
   let code = '';
@@ -165,9 +165,6 @@ export async function toUserData(
   };
 }
 
-/** The push token "deleted" means: stop sending pushes to this user. */
-export const DELETED_PUSH_TOKEN = 'deleted';
-
 export interface UserSettings {
   notificationToken?: string | undefined;
   timezone?: string | undefined;
@@ -182,8 +179,9 @@ export async function updateUserSettings(
 ): Promise<void> {
   const changes: Partial<UserRow> = {};
   if (settings.notificationToken !== undefined) {
+    // The token logout sends: no more pushes to this user.
     changes.notification_token =
-      settings.notificationToken === DELETED_PUSH_TOKEN ? null : settings.notificationToken;
+      settings.notificationToken === DELETED_NOTIFICATION_TOKEN ? null : settings.notificationToken;
   }
   if (settings.timezone !== undefined) changes.timezone = settings.timezone;
   if (settings.startPlaytime !== undefined) changes.start_playtime = settings.startPlaytime;

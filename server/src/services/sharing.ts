@@ -1,8 +1,9 @@
+import { SHARING_CODE_LENGTH } from '@lullo/contract';
 import type { ChildGender, PairingReply, ParentChildRelation } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
 import { badRequest, notFound, tooManyRequests } from '../http.ts';
-import { childrenOf, SHARING_CODE_LENGTH } from './accounts.ts';
+import { childrenOf } from './accounts.ts';
 import type { RateLimit } from './rateLimits.ts';
 import { countEvent } from './rateLimits.ts';
 

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { MOBILE_DIR, WEB_EXPORT_DIR } from './paths.ts';
+import { MOBILE_DIR } from './paths.ts';
 
 /** Build-time settings of the web bundle, the EXPO_PUBLIC_ variables the app reads. */
 export type WebBuildSettings = Readonly<Record<`EXPO_PUBLIC_${string}`, string>>;
@@ -11,7 +11,7 @@ export type WebBuildSettings = Readonly<Record<`EXPO_PUBLIC_${string}`, string>>
 export interface WebExportOptions {
   settings: WebBuildSettings;
   /** Where the export goes; replaced on every build. */
-  outDir?: string;
+  outDir: string;
   /** Keep an existing export made with the same settings instead of building again. */
   reuse?: boolean;
 }
@@ -21,22 +21,14 @@ export interface WebExport {
   reused: boolean;
 }
 
-/** Set to 1 to keep the export of an earlier run when its settings match. */
-export const SKIP_BUILD_VARIABLE = 'E2E_SKIP_BUILD';
-
-export function reuseRequested(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env[SKIP_BUILD_VARIABLE] === '1';
-}
-
 /**
  * Exports the web build, or reuses the last one when asked to and when it was made with the same
  * settings: the settings are baked into the bundle, so an export made for another backend address
  * would send the app to the wrong place.
  */
 export async function ensureWebExport(options: WebExportOptions): Promise<WebExport> {
-  const dir = options.outDir ?? WEB_EXPORT_DIR;
-  const reuse = options.reuse ?? reuseRequested();
-  if (reuse) {
+  const dir = options.outDir;
+  if (options.reuse === true) {
     const reason = await whyNotReusable(dir, options.settings);
     if (reason === undefined) return { dir, reused: true };
     log(`web build: building, ${reason}`);

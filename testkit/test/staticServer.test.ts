@@ -15,7 +15,7 @@ let tempDir: string;
 let server: StaticServer;
 
 before(async () => {
-  tempDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-static-'));
+  tempDir = await mkdtemp(path.join(os.tmpdir(), 'testkit-static-'));
   const root = path.join(tempDir, 'web');
   const files: Record<string, string> = {
     'index.html': INDEX,

@@ -18,7 +18,7 @@ async function fakeProgram(dir: string, name: string, mode: number): Promise<str
 }
 
 before(async () => {
-  tempDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-browser-'));
+  tempDir = await mkdtemp(path.join(os.tmpdir(), 'testkit-browser-'));
   firstBin = path.join(tempDir, 'first');
   secondBin = path.join(tempDir, 'second');
   await mkdir(firstBin);

@@ -1,6 +1,9 @@
 import type { Backend } from './backend.ts';
 import { readLatestCode } from './outbox.ts';
 
+/** What a request from a test needs of a backend: where it answers and where it mails codes. */
+export type ReachableBackend = Pick<Backend, 'url' | 'outboxDir'>;
+
 interface Envelope<T> {
   success?: boolean;
   message?: string;
@@ -9,7 +12,7 @@ interface Envelope<T> {
 
 /** One JSON request to the test backend from the test itself (no browser, so no CORS). */
 export async function callBackend<T>(
-  backend: Backend,
+  backend: ReachableBackend,
   method: string,
   path: string,
   body?: unknown,
@@ -31,7 +34,7 @@ export async function callBackend<T>(
 }
 
 /** Signs in by e-mail code the way the app does, reading the code from the outbox. */
-export async function signInByCode(backend: Backend, email: string): Promise<string> {
+export async function signInByCode(backend: ReachableBackend, email: string): Promise<string> {
   await callBackend(backend, 'POST', '/api/auth/get-otp', { email });
   const otp = await readLatestCode(backend.outboxDir, email);
   const reply = await callBackend<{ token: string }>(backend, 'POST', '/api/auth/login', {
@@ -43,7 +46,7 @@ export async function signInByCode(backend: Backend, email: string): Promise<str
 
 /** An account that has finished onboarding with one child; gives its session token. */
 export async function createAccountWithChild(
-  backend: Backend,
+  backend: ReachableBackend,
   email: string,
   childName: string,
 ): Promise<string> {

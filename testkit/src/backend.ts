@@ -3,17 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { REPO_ROOT } from './paths.ts';
+import { SERVER_DIR } from './paths.ts';
 
-/**
- * The backend's port in the browser tests. Fixed rather than chosen per run because its address
- * is built into the web export, which a run reuses when nothing else changed.
- */
-export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4610);
-
-export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
-
-const SERVER_DIR = path.join(REPO_ROOT, 'server');
 const READY_LIMIT_MS = 20_000;
 
 export interface Backend {
@@ -25,24 +16,30 @@ export interface Backend {
   close(): Promise<void>;
 }
 
+/** Server settings a caller adds, such as a raised RATE_LIMIT_PER_MINUTE for a load test. */
+export type BackendSettings = Readonly<Record<string, string>>;
+
 /**
  * A fresh backend on loopback with its own data folder, so every test file starts from an empty
- * database and an empty outbox. The port defaults to the browser tests' own; a benchmark passes
- * another so the two can run side by side. Only what the server needs from the shell is passed on: a
- * developer's DATABASE_URL or SMTP_URL must never reach a test run.
+ * database and an empty outbox. The caller picks the port: the browser tests keep a fixed one,
+ * since the address is built into their web export, and a benchmark takes a free one so the two
+ * can run side by side. Only what the server needs from the shell is passed on: a developer's
+ * DATABASE_URL or SMTP_URL must never reach a test run. `settings` cannot move the server off
+ * its port, off loopback or out of its fresh data folder.
  */
-export async function startBackend(port: number = BACKEND_PORT): Promise<Backend> {
+export async function startBackend(port: number, settings: BackendSettings = {}): Promise<Backend> {
   const url = `http://127.0.0.1:${port}`;
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lullo-e2e-data-'));
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lullo-test-data-'));
   const child = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: {
       PATH: process.env.PATH,
       HOME: process.env.HOME,
+      LOG_LEVEL: 'warn',
+      ...settings,
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -16,6 +16,7 @@ import {
   getChildInfo,
   getOtpApi,
   GENERIC_ERROR_MESSAGE,
+  isRefusedResult,
   linkPartnerApi,
   resolveError,
   resolveResponse,
@@ -511,5 +512,17 @@ describe('resultValue', () => {
     ['a returned message', { success: false, message: 'm' }, undefined],
   ])('%s', (_name, result, expected) => {
     expect(resultValue(result)).toEqual(expected);
+  });
+});
+
+describe('isRefusedResult', () => {
+  test.each<[string, ApiResult<unknown>, boolean]>([
+    ['a returned message', { success: false, message: 'Invalid OTP' }, true],
+    ['a failure whose banner is up', false, false],
+    ['a value', { value: { token: 't' } }, false],
+    ['a success without a value', {}, false],
+    ['a success with null', { value: null }, false],
+  ])('%s', (_case, result, expected) => {
+    expect(isRefusedResult(result)).toBe(expected);
   });
 });

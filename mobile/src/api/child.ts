@@ -1,6 +1,6 @@
 import type { AccountInfo, ChildData, ChildFormFields, CreateChildRequest } from '@lullo/contract';
 
-import { appendFormFile } from '@/platform/formFile';
+import { appendFormFile } from '@/platform';
 
 import type { ApiRequest } from './client';
 import { callApi } from './operation';

@@ -18,11 +18,12 @@ export {
 } from './child';
 export { getActivitiesApi, updateActivityActionApi } from './activities';
 export { updateMilestoneActionApi } from './milestones';
-export { DELETED_NOTIFICATION_TOKEN, updateUserApi } from './user';
+export { updateUserApi } from './user';
 export { deleteAccountApi, linkPartnerApi } from './account';
 export { AUTH_HEADER, clearAuthHeader, setAuthHeader, type ApiReply } from './client';
 export {
   GENERIC_ERROR_MESSAGE,
+  isRefusedResult,
   resolveError,
   resolveResponse,
   resultValue,

@@ -25,6 +25,16 @@ export interface ApiFailureMessage {
  */
 export type ApiResult<T> = ApiSuccess<T> | false | ApiFailureMessage;
 
+/**
+ * Whether the backend answered with a refusal whose message the caller asked to handle itself
+ * (`returnFailure`): the input was looked at and turned down, so the caller says what is wrong
+ * with it. A `false` result is not a refusal: its banner is up already, and when the request got
+ * no answer at all the input may well be right. A success without a value is not one either.
+ */
+export function isRefusedResult<T>(result: ApiResult<T>): result is ApiFailureMessage {
+  return result !== false && 'message' in result;
+}
+
 /** The set `value` of a result, or undefined for every kind of failure. */
 export function resultValue<T>(result: ApiResult<T>): T | undefined {
   if (result === false) return undefined;

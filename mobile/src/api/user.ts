@@ -3,9 +3,6 @@ import type { UpdateUserRequest } from '@lullo/contract';
 import { callApi } from './operation';
 import type { ApiResult } from './resolve';
 
-/** The text that tells the backend to stop sending pushes to this user. */
-export const DELETED_NOTIFICATION_TOKEN = 'deleted';
-
 /** Sends those of the four fields that are given; with none, an empty object. */
 export function updateUserApi(fields: UpdateUserRequest = {}): Promise<ApiResult<unknown>> {
   const json: UpdateUserRequest = {

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { holdSplashScreen } from '@/platform/splashScreen';
+import { holdSplashScreen } from '@/platform';
 import { createAppStore } from '@/store';
 import { initErrorTracker, initTelemetry, wrapRoot } from '@/telemetry';
 import { ToastSurface, useAppFonts } from '@/ui';

@@ -21,15 +21,18 @@ jest.mock('@/platform/splashScreen', () => ({
   hideSplashScreen: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
-jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn(async () => undefined) }));
+jest.mock('@/platform/pushToken', () => ({
+  getNotificationPermission: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
-// The two trees stand in as plain views that show what they were given and offer the switch.
+// The two trees stand in as plain views that show what they were given and offer the switch. The
+// press event is not passed on: `onLogout` reads its first argument as "delete the account too".
 jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     OnBoardingRoute: (props: { onLogin: () => void; token?: string; preferedScreen?: string }) => (
-      <Pressable onPress={props.onLogin}>
+      <Pressable onPress={() => props.onLogin()}>
         <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
       </Pressable>
     ),
@@ -38,8 +41,8 @@ jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
 jest.mock('./MainRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MainRoute: (props: { onLogout: () => void }) => (
-      <Pressable onPress={props.onLogout}>
+    MainRoute: (props: { onLogout: (deleteAccount?: boolean) => void }) => (
+      <Pressable onPress={() => props.onLogout()}>
         <Text>signed-in app</Text>
       </Pressable>
     ),
@@ -66,7 +69,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function startApp() {
-  render(
+  await render(
     <Provider store={createAppStore()}>
       <Index />
     </Provider>,
@@ -127,9 +130,9 @@ describe('switching trees', () => {
   test('logging in opens the signed-in app; logging out returns to sign-in', async () => {
     await startApp();
     await playIntro();
-    await act(async () => fireEvent.press(screen.getByText('onboarding token=- prefered=-')));
+    await fireEvent.press(screen.getByText('onboarding token=- prefered=-'));
     expect(screen.getByText('signed-in app')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('signed-in app')));
+    await fireEvent.press(screen.getByText('signed-in app'));
     expect(screen.getByText('onboarding token=- prefered=LoginScreen')).toBeTruthy();
     expect(requests).toEqual(['PUT /api/user/', 'PUT /api/user/']);
   });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { isRunningInExpoGo } from '@/platform/runtime';
-import { passIncomingLinksToSystem } from '@/platform/incomingLinks';
+import { isRunningInExpoGo, passIncomingLinksToSystem } from '@/platform';
 import { OnBoardingRoute } from '@/screens/onboarding/OnBoardingRoute';
 import type { OnboardingScreenName } from '@/screens/onboarding/onboardingRoutes';
 import { resetStore, useAppDispatch } from '@/store';

@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getChildInfo, resultValue } from '@/api';
 import { graphicUrl } from '@/config';
 import { setPrefetchedAccountInfo, useAppDispatch } from '@/store';
-import { palette, runProgress, useProgress } from '@/ui';
+import { palette, runProgress, spacing, typography, useProgress } from '@/ui';
 
 export interface IntroAnimationScreenProps {
   /** Called once, when the animation has ended. */
@@ -44,7 +44,7 @@ export const INTRO_TIMELINE = {
   hold: 1000,
 } as const;
 
-const INTRO_GRADIENT = ['#FFD8BE', '#F7884D'] as const;
+const INTRO_GRADIENT = [palette.primary80, palette.primary] as const;
 
 function keyframe<T extends string | number>(progress: Animated.Value, outputRange: readonly T[]) {
   return progress.interpolate<T>({
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   firstLogo: { width: 38, height: 38 },
   secondLogo: { width: 42, height: 42 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   wordMark: {
-    fontFamily: 'Quicksand_700Bold',
+    fontFamily: typography.wordMark.fontFamily,
     fontSize: 36,
     color: palette.white,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
 });

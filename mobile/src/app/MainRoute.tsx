@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getChildInfo, resultValue } from '@/api';
 import { selectAccount, selectChild, updateChild, useAppDispatch, useAppSelector } from '@/store';
-import { AppButton, AppLayout, palette, typography } from '@/ui';
+import { AppButton, AppLayout, palette, spacing, typography } from '@/ui';
 
 export interface MainRouteProps {
   /** Leaves the signed-in app; with true the account is deleted first. */
@@ -53,6 +53,6 @@ export function MainRoute({ onLogout }: MainRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.md },
   child: { ...typography.bodyLarge, color: palette.neutral40 },
 });

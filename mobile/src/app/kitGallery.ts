@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { getLaunchQueryParam } from '@/platform/launchQuery';
+import { getLaunchQueryParam } from '@/platform';
 
 /**
  * The kit gallery is a review tool: it is bundled only in development builds and in builds made

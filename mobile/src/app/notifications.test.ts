@@ -1,17 +1,11 @@
 import {
   addNotificationTapListener,
   getLaunchNotificationTap,
-  getPushToken,
-  requestNotificationPermission,
   type NotificationTap,
 } from '@/platform/notifications';
 import { captureAppError, trackNotificationClicked } from '@/telemetry';
 
-import {
-  getNotificationPermission,
-  handleNotificationsListner,
-  type NotificationNavigation,
-} from './notifications';
+import { handleNotificationsListner, type NotificationNavigation } from './notifications';
 
 jest.mock('@/platform/notifications', () => ({
   requestNotificationPermission: jest.fn(),
@@ -25,43 +19,8 @@ jest.mock('@/telemetry', () => ({
   trackNotificationClicked: jest.fn(),
 }));
 
-const permission = requestNotificationPermission as jest.Mock;
-const pushToken = getPushToken as jest.Mock;
 const addListener = addNotificationTapListener as jest.Mock;
 const launchTap = getLaunchNotificationTap as jest.Mock;
-
-describe('getNotificationPermission', () => {
-  test('gives the push token once permission is granted', async () => {
-    permission.mockResolvedValue(true);
-    pushToken.mockResolvedValue('ExponentPushToken[abc]');
-    expect(await getNotificationPermission()).toBe('ExponentPushToken[abc]');
-  });
-
-  test('gives none without asking for a token when permission is refused', async () => {
-    permission.mockResolvedValue(false);
-    expect(await getNotificationPermission()).toBeUndefined();
-    expect(pushToken).not.toHaveBeenCalled();
-    expect(captureAppError).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['the permission request', () => permission.mockRejectedValue(new Error('no prompt'))],
-    [
-      'the token request',
-      () => {
-        permission.mockResolvedValue(true);
-        pushToken.mockRejectedValue(new Error('no project id'));
-      },
-    ],
-  ])('gives none and reports it when %s fails', async (_name, arrange) => {
-    arrange();
-    expect(await getNotificationPermission()).toBeUndefined();
-    expect(captureAppError).toHaveBeenCalledWith(
-      'Error @ getNotificationPermission',
-      expect.any(Error),
-    );
-  });
-});
 
 describe('routing a tapped notification', () => {
   let nextTapId = 0;

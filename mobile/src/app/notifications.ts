@@ -1,35 +1,18 @@
 import type { MilestoneMonth } from '@lullo/contract';
 
-import { config } from '@/config';
 import { getAge, getAgeBracket, getNotificationType, milestoneNotificationTypes } from '@/domain';
 import {
   addNotificationTapListener,
   getLaunchNotificationTap,
-  getPushToken,
-  requestNotificationPermission,
   showNotificationsInForeground,
   type NotificationTap,
-} from '@/platform/notifications';
+} from '@/platform';
 import { captureAppError, trackNotificationClicked } from '@/telemetry';
 
 /** The part of the signed-in stack's navigation handle that a tapped notification uses. */
 export interface NotificationNavigation {
   navigate(route: 'MilestonesTopTabRoute', params: { age: MilestoneMonth }): void;
   navigate(route: 'HomeBottomTabRoute', params: { screen: 'HomeScreen' }): void;
-}
-
-/**
- * The push token of this device, or undefined when notifications are not allowed or the token
- * cannot be had. Failures are reported, never shown: the app works without pushes.
- */
-export async function getNotificationPermission(): Promise<string | undefined> {
-  try {
-    if (!(await requestNotificationPermission())) return undefined;
-    return await getPushToken(config.pushProjectId);
-  } catch (error) {
-    captureAppError('Error @ getNotificationPermission', error);
-    return undefined;
-  }
 }
 
 /** The bracket a milestone push is about, from the child's date of birth in its payload. */

@@ -6,7 +6,6 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 import { getIsChildAdded, setAuthToken, setFirstLaunch, setIsChildAdded } from '@/storage';
 import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
 
-import { getNotificationPermission } from './notifications';
 import {
   finishStartup,
   handleLogin,
@@ -15,6 +14,8 @@ import {
   type RestoredSession,
   type SessionControls,
 } from './session';
+
+import { getNotificationPermission } from '@/platform/pushToken';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -26,7 +27,7 @@ jest.mock('@/telemetry', () => ({
 jest.mock('@/ui/toast', () => ({ toast: { error: jest.fn() } }));
 jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
-jest.mock('./notifications', () => ({ getNotificationPermission: jest.fn() }));
+jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 const secureItems = jest.requireMock<{ items: Map<string, string> }>(

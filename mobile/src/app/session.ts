@@ -1,13 +1,13 @@
+import { DELETED_NOTIFICATION_TOKEN } from '@lullo/contract';
+
 import {
   clearAuthHeader,
   deleteAccountApi,
-  DELETED_NOTIFICATION_TOKEN,
   resultValue,
   setAuthHeader,
   updateUserApi,
 } from '@/api';
-import { clearImageCache } from '@/platform/imageCache';
-import { hideSplashScreen } from '@/platform/splashScreen';
+import { clearImageCache, getNotificationPermission, hideSplashScreen } from '@/platform';
 import {
   clearAllStorage,
   deleteAuthToken,
@@ -16,9 +16,12 @@ import {
   getIsChildAdded,
   setFirstLaunch,
 } from '@/storage';
-import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
-
-import { getNotificationPermission } from './notifications';
+import {
+  captureAppError,
+  capturePushTokenError,
+  resetAnalyticsUser,
+  trackFirstLaunch,
+} from '@/telemetry';
 
 /** What the start-up found on the device. */
 export interface RestoredSession {
@@ -78,7 +81,7 @@ export interface SessionControls {
 /** Enters the signed-in app, first telling the backend where to send this device's pushes. */
 export async function handleLogin(controls: SessionControls): Promise<void> {
   try {
-    const notificationToken = await getNotificationPermission();
+    const notificationToken = await getNotificationPermission(capturePushTokenError);
     await updateUserApi({ notificationToken });
     controls.enterApp();
   } catch (error) {

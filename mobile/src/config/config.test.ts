@@ -1,6 +1,6 @@
-import { readAppSettings } from '../../app.config';
+import { readAppSettings, startFirebaseInAppDelegate } from '../../app.config';
 
-import { buildConfig, developmentHostUrl } from '.';
+import { buildConfig, developmentHostUrl, getChildGraphicUrl } from '.';
 
 describe('development host', () => {
   test.each([
@@ -74,5 +74,50 @@ describe('build settings', () => {
     expect(readAppSettings({ GOOGLE_SERVICES_JSON: './google-services.json' })).toMatchObject({
       usageAnalyticsEnabled: true,
     });
+  });
+});
+
+test("a child's picture is the bracket's graphic on the media host", () => {
+  expect(getChildGraphicUrl(48.01)).toMatch(/\/graphics\/child-graphic-year-4-5\.svg$/);
+});
+
+describe('starting Firebase in the iOS app delegate', () => {
+  // The shape of the delegate the SDK generates, cut down to what the insertion reads.
+  const generated = [
+    'internal import Expo',
+    'import React',
+    '',
+    '@main',
+    'class AppDelegate: ExpoAppDelegate {',
+    '  public override func application(',
+    '    _ application: UIApplication,',
+    '    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil',
+    '  ) -> Bool {',
+    '    let delegate = ReactNativeDelegate()',
+    '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  test('starts it first thing at launch and imports it once', () => {
+    const started = startFirebaseInAppDelegate(generated);
+    const lines = started.split('\n');
+    expect(lines[0]).toBe('import FirebaseCore');
+    expect(lines.indexOf('    FirebaseApp.configure()')).toBe(lines.indexOf('  ) -> Bool {') + 1);
+    expect(startFirebaseInAppDelegate(`import FirebaseCore\n${generated}`).split('\n')[0]).toBe(
+      'import FirebaseCore',
+    );
+  });
+
+  test('leaves a delegate that already starts it as it is', () => {
+    const started = startFirebaseInAppDelegate(generated);
+    expect(startFirebaseInAppDelegate(started)).toBe(started);
+  });
+
+  test('stops the build rather than ship without it when the delegate has no launch function', () => {
+    expect(() => startFirebaseInAppDelegate('class AppDelegate {}\n')).toThrow(
+      /didFinishLaunchingWithOptions/,
+    );
   });
 });

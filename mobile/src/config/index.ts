@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { getChildGraphicFileName, type MonthAge } from '@/domain';
+
 import type { AppSettings } from '../../app.config';
 
 /** The backend's port on a development machine, where no address was configured. */
@@ -70,4 +72,9 @@ export const config: Config = buildConfig(
 /** The address of a graphic served by the media host. */
 export function graphicUrl(fileName: string): string {
   return `${config.mediaBaseUrl}/graphics/${fileName}`;
+}
+
+/** The address of the bracket's picture of a child, for an age or a bracket's upper bound. */
+export function getChildGraphicUrl(age: MonthAge): string {
+  return graphicUrl(getChildGraphicFileName(age));
 }

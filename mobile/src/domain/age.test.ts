@@ -1,4 +1,10 @@
-import { formatChildAgeISO, getAge, getAgeBracket, getChildGraphicUrl, getMilestoneTitle } from '.';
+import {
+  formatChildAgeISO,
+  getAge,
+  getAgeBracket,
+  getChildGraphicFileName,
+  getMilestoneTitle,
+} from '.';
 
 /** A birth date as the backend sends it: the ISO text of a local midnight, as the forms make it. */
 function bornOn(year: number, month: number, day: number): string {
@@ -95,7 +101,7 @@ describe('brackets', () => {
   ] as const)('age %p is bracket %p, %p', (age, bracket, title, file) => {
     expect(getAgeBracket(age)).toEqual(bracket);
     expect(getMilestoneTitle(age)).toBe(title);
-    expect(getChildGraphicUrl(age)).toMatch(new RegExp(`/graphics/${file.replace('.', '\\.')}$`));
+    expect(getChildGraphicFileName(age)).toBe(file);
   });
 
   test('the same bracket is the same value, so selectors comparing it do not redraw', () => {

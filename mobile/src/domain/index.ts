@@ -8,7 +8,6 @@ export {
   type MonthAge,
 } from './age';
 export * from './enumerations';
-export { getChildGraphicUrl } from './graphics';
 export { isSet } from './isSet';
 export {
   getNotificationType,

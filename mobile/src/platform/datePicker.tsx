@@ -10,6 +10,8 @@ export interface DatePickerModalProps {
   /** The picked day, at the time of day of `date`; read only its local calendar day. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** The dialogue's title where the picker draws one (in a browser): what the day is for. */
+  title?: string;
   testID?: string;
 }
 

@@ -1,34 +1,48 @@
-import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DatePickerModalProps } from '@/platform/datePicker';
-import { overlayDimColor, palette, typography } from '@/ui';
+import { overlayDimColor, palette, radius, spacing, typography } from '@/ui';
 
 export type { DatePickerModalProps } from '@/platform/datePicker';
 
-// The native picker has no browser build: a browser gets its own date field in a small dialogue.
+// The native picker has no browser build, and a browser's own date field orders day and month by
+// the browser's language, not by the DD/MM/YYYY the app's fields ask for. A browser gets a small
+// dialogue of its own instead: day, month and year, in that order.
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
+const DEFAULT_TITLE = 'Choose a date';
+
+/** A day as the dialogue's three fields hold it, each as typed. */
+export interface DateParts {
+  day: string;
+  month: string;
+  year: string;
 }
 
-/** A moment's local day as a date field's value, "YYYY-MM-DD". */
-export function toDateInputValue(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+/** A moment's local day as the dialogue's fields: "15", "04", "2024". */
+export function toDateParts(date: Date): DateParts {
+  return {
+    day: String(date.getDate()).padStart(2, '0'),
+    month: String(date.getMonth() + 1).padStart(2, '0'),
+    year: String(date.getFullYear()),
+  };
 }
 
 /**
- * A date field's value as that local day, at the time of day of `base` as the phone pickers give
- * it; undefined while the field holds no complete day.
+ * The fields as that local day, at the time of day of `base` as the phone pickers give it;
+ * undefined while they hold no real day (a half-typed year, 31 April).
  */
-export function fromDateInputValue(value: string, base: Date): Date | undefined {
-  const match = /^([0-9]{4,})-([0-9]{2})-([0-9]{2})$/.exec(value);
-  if (!match) return undefined;
-  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
+export function fromDateParts({ day, month, year }: DateParts, base: Date): Date | undefined {
+  if (!/^[0-9]{1,2}$/.test(day) || !/^[0-9]{1,2}$/.test(month) || !/^[0-9]{4}$/.test(year)) {
+    return undefined;
+  }
+  const [d, m, y] = [Number(day), Number(month), Number(year)];
   const picked = new Date(base.getTime());
-  picked.setFullYear(year, month - 1, day);
-  return picked;
+  picked.setFullYear(y, m - 1, d);
+  // The calendar rolls a day that does not exist over into the next month: that is no day.
+  const exists =
+    picked.getFullYear() === y && picked.getMonth() === m - 1 && picked.getDate() === d;
+  return exists ? picked : undefined;
 }
 
 export function DatePickerModal({
@@ -37,20 +51,19 @@ export function DatePickerModal({
   textColor = palette.neutral20,
   onConfirm,
   onCancel,
+  title = DEFAULT_TITLE,
   testID,
 }: DatePickerModalProps) {
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onCancel}>
       <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel="Close the date picker"
-        />
+        {/* A click beside the dialogue closes it; keyboards have Escape and "Cancel". */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />
         {/* Mounted afresh at each opening, so it starts from the day it is given. */}
         {isVisible ? (
           <DateDialogue
             date={date}
+            title={title}
             textColor={textColor}
             onConfirm={onConfirm}
             onCancel={onCancel}
@@ -62,27 +75,46 @@ export function DatePickerModal({
 }
 
 type DateDialogueProps = Pick<DatePickerModalProps, 'date' | 'onConfirm' | 'onCancel'> & {
+  title: string;
   textColor: string;
 };
 
-function DateDialogue({ date, textColor, onConfirm, onCancel }: DateDialogueProps) {
-  const [value, setValue] = useState(() => toDateInputValue(date));
-  const picked = fromDateInputValue(value, date);
+const FIELDS = [
+  { key: 'day', label: 'Day', maxLength: 2 },
+  { key: 'month', label: 'Month', maxLength: 2 },
+  { key: 'year', label: 'Year', maxLength: 4 },
+] as const;
 
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value);
+function DateDialogue({ date, title, textColor, onConfirm, onCancel }: DateDialogueProps) {
+  const [parts, setParts] = useState(() => toDateParts(date));
+  const picked = fromDateParts(parts, date);
   const handleConfirm = () => {
     if (picked) onConfirm(picked);
   };
 
   return (
-    <View style={styles.dialogue}>
-      <input
-        type="date"
-        aria-label="Date"
-        value={value}
-        onChange={handleChange}
-        style={{ ...inputStyle, color: textColor }}
-      />
+    <View style={styles.dialogue} role="dialog" aria-modal accessibilityLabel={title}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.fields}>
+        {FIELDS.map(({ key, label, maxLength }, index) => (
+          <View key={key} style={key === 'year' ? styles.yearField : styles.field}>
+            <Text style={styles.label}>{label}</Text>
+            <TextInput
+              accessibilityLabel={label}
+              value={parts[key]}
+              onChangeText={(text) => setParts((current) => ({ ...current, [key]: text }))}
+              onSubmitEditing={handleConfirm}
+              inputMode="numeric"
+              maxLength={maxLength}
+              autoFocus={index === 0}
+              selectTextOnFocus
+              style={[styles.input, { color: textColor }]}
+            />
+          </View>
+        ))}
+      </View>
       <View style={styles.actions}>
         <DialogueButton title="Cancel" onPress={onCancel} />
         <DialogueButton title="Confirm" onPress={handleConfirm} disabled={!picked} />
@@ -112,46 +144,64 @@ function DialogueButton({ title, onPress, disabled = false }: DialogueButtonProp
   );
 }
 
-/** The browser's own field takes CSS, not a native style. */
-const inputStyle: CSSProperties = {
-  fontFamily: typography.bodyLarge.fontFamily,
-  fontSize: typography.bodyLarge.fontSize,
-  padding: 12,
-  borderWidth: 1,
-  borderStyle: 'solid',
-  borderColor: palette.neutral50,
-  borderRadius: 8,
-  backgroundColor: palette.white,
-};
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: spacing.lg,
     backgroundColor: overlayDimColor,
   },
   dialogue: {
-    minWidth: 280,
-    gap: 16,
-    padding: 24,
-    borderRadius: 16,
+    maxWidth: '100%',
+    gap: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radius.xl,
     backgroundColor: palette.neutral98,
+  },
+  title: {
+    ...typography.titleLarge,
+  },
+  fields: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  field: {
+    width: 64,
+    gap: spacing.xxs,
+  },
+  yearField: {
+    width: 88,
+    gap: spacing.xxs,
+  },
+  label: {
+    ...typography.labelMedium,
+    color: palette.neutral30,
+  },
+  input: {
+    ...typography.bodyLarge,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: palette.neutral40,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
   },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 8,
+    gap: spacing.sm,
   },
   button: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
+  // The brand orange is too pale for small text on this ground (under 4.5:1).
   buttonTitle: {
     ...typography.labelLarge,
-    color: palette.primary,
+    color: palette.neutral20,
   },
   buttonTitleDisabled: {
-    color: palette.neutral70,
+    color: palette.neutral50,
   },
 });

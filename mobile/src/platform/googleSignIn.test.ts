@@ -66,7 +66,7 @@ describe('the Google sign-in adapter', () => {
   test('opens the page once the request has loaded', async () => {
     const prompt = jest.fn(async () => ({ type: 'dismiss' }));
     useAuthRequest.mockReturnValue([{ url: 'https://accounts.example/auth' }, null, prompt]);
-    const { result } = renderHook(() => useGoogleSignIn(ids));
+    const { result } = await renderHook(() => useGoogleSignIn(ids));
 
     expect(result.current.response).toBeNull();
     await act(() => result.current.promptAsync());
@@ -83,7 +83,7 @@ describe('the Google sign-in adapter', () => {
   ])('opens nothing %s, and does not throw', async (_case, clientIds, request) => {
     const prompt = jest.fn(async () => ({ type: 'dismiss' }));
     useAuthRequest.mockReturnValue([request, null, prompt]);
-    const { result } = renderHook(() => useGoogleSignIn(clientIds));
+    const { result } = await renderHook(() => useGoogleSignIn(clientIds));
 
     await act(() => result.current.promptAsync());
     expect(prompt).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('the Google sign-in adapter', () => {
       throw new Error('Popup blocked');
     });
     useAuthRequest.mockReturnValue([{ url: 'https://accounts.example/auth' }, null, prompt]);
-    const { result } = renderHook(() => useGoogleSignIn(ids));
+    const { result } = await renderHook(() => useGoogleSignIn(ids));
 
     await expect(act(() => result.current.promptAsync())).resolves.toBeUndefined();
   });

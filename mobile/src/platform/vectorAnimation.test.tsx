@@ -34,8 +34,8 @@ function player(): FakeLottieProps {
 }
 
 describe('VectorAnimation', () => {
-  test('starts at once and takes its size', () => {
-    render(<VectorAnimation source={animation} size={156} loop testID="working" />);
+  test('starts at once and takes its size', async () => {
+    await render(<VectorAnimation source={animation} size={156} loop testID="working" />);
     expect(player()).toMatchObject({ autoPlay: true, loop: true });
     expect(screen.getByTestId('working').props.style).toEqual({ width: 156, height: 156 });
   });
@@ -60,9 +60,9 @@ describe('VectorAnimation', () => {
       (p: FakeLottieProps) => p.onAnimationFailure?.('bad'),
       0,
     ],
-  ])('%s', (_case, loop, happen, finishes) => {
+  ])('%s', async (_case, loop, happen, finishes) => {
     const onFinish = jest.fn();
-    render(<VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />);
+    await render(<VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />);
     happen(player());
     expect(onFinish).toHaveBeenCalledTimes(finishes);
   });

@@ -69,7 +69,7 @@ function playerProps(): FakePlayerProps {
 
 /** Renders and lets the lazily loaded player arrive. */
 async function renderLoaded(element: ReactElement) {
-  render(element);
+  await render(element);
   await act(async () => {});
 }
 
@@ -98,7 +98,7 @@ describe('VectorAnimation in a browser', () => {
     await renderLoaded(
       <VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />,
     );
-    act(() => instance.dispatch(event));
+    await act(() => instance.dispatch(event));
     expect(onFinish).toHaveBeenCalledTimes(finishes);
   });
 

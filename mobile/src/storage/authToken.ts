@@ -1,4 +1,4 @@
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform';
 
 import { getLSAuthTokenTracker, setLSAuthTokenTracker } from './flags';
 import { secureKeys } from './keys';

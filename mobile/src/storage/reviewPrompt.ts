@@ -1,4 +1,4 @@
-import { canRequestReview, requestReview } from '@/platform/storeReview';
+import { canRequestReview, requestReview } from '@/platform';
 import { captureAppError, trackStoreReview } from '@/telemetry';
 
 import { getLastStoreReviewShown, setLastStoreReviewShown } from './flags';

@@ -75,17 +75,17 @@ describe('the store', () => {
     expect(store.getState().milestones).toEqual([]);
   });
 
-  test('the typed hooks read and change the store', () => {
+  test('the typed hooks read and change the store', async () => {
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => ({ name: useAppSelector((state) => state.user.userName), dispatch: useAppDispatch() }),
       { wrapper },
     );
     expect(result.current.name).toBeNull();
-    act(() => {
+    await act(() => {
       result.current.dispatch(updateUser({ name: 'Anna' }));
     });
     expect(result.current.name).toBe('Anna');

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { isRunningInExpoGo } from '@/platform/runtime';
+import { isRunningInExpoGo } from '@/platform';
 
 import { debugLog, debugWarn } from './debugLog';
 import { guarded } from './guard';

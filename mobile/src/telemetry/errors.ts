@@ -15,3 +15,8 @@ export function captureAppError(name: string, error: unknown): void {
   debugWarn(name, error);
   sendException(error, { category: 'app-error', name });
 }
+
+/** Why this device has no push token; the app works on without one. */
+export function capturePushTokenError(error: unknown): void {
+  captureAppError('Error @ getNotificationPermission', error);
+}

@@ -14,13 +14,13 @@ function titleColor(title: string) {
 }
 
 describe('AppButton', () => {
-  test('a type it does not know draws nothing', () => {
-    render(<AppButton type={'tertiary' as AppButtonType} title="Hidden" />);
+  test('a type it does not know draws nothing', async () => {
+    await render(<AppButton type={'tertiary' as AppButtonType} title="Hidden" />);
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('is a primary pill titled "title" when given nothing', () => {
-    render(<AppButton />);
+  test('is a primary pill titled "title" when given nothing', async () => {
+    await render(<AppButton />);
     expect(screen.getByText('title')).toBeTruthy();
     expect(buttonStyle()).toMatchObject({ backgroundColor: palette.primary, borderRadius: 100 });
     expect(titleColor('title')).toBe(palette.white);
@@ -29,23 +29,23 @@ describe('AppButton', () => {
   test.each<[string, AppButtonType, string]>([
     ['a disabled primary button turns light', 'primary', palette.primary60],
     ['a disabled secondary button keeps its look', 'secondary', palette.neutral98],
-  ])('%s and ignores presses', (_case, type, backgroundColor) => {
+  ])('%s and ignores presses', async (_case, type, backgroundColor) => {
     const onPress = jest.fn();
-    render(<AppButton type={type} title="Next" disabled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<AppButton type={type} title="Next" disabled onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(buttonStyle().backgroundColor).toBe(backgroundColor);
   });
 
-  test('an enabled button runs its action', () => {
+  test('an enabled button runs its action', async () => {
     const onPress = jest.fn();
-    render(<AppButton title="Next" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await render(<AppButton title="Next" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test("the caller's style wins over the fill", () => {
-    render(<AppButton title="Next" style={{ backgroundColor: palette.black }} />);
+  test("the caller's style wins over the fill", async () => {
+    await render(<AppButton title="Next" style={{ backgroundColor: palette.black }} />);
     expect(buttonStyle().backgroundColor).toBe(palette.black);
   });
 
@@ -56,20 +56,22 @@ describe('AppButton', () => {
     { isChip: true, isActive: true, fill: palette.black, border: 0, title: palette.neutral98 },
   ])(
     'secondary with chip $isChip and active $isActive: fill $fill, border $border',
-    ({ isChip, isActive, fill, border, title }) => {
-      render(<AppButton type="secondary" title="Boy" isChip={isChip} isActive={isActive} />);
+    async ({ isChip, isActive, fill, border, title }) => {
+      await render(<AppButton type="secondary" title="Boy" isChip={isChip} isActive={isActive} />);
       expect(buttonStyle()).toMatchObject({ backgroundColor: fill, borderWidth: border });
       expect(titleColor('Boy')).toBe(title);
     },
   );
 
-  test('a secondary icon is drawn at the given size in the title colour', () => {
-    render(<AppButton type="secondary" title="Girl" isActive Icon={FakeIcon} iconSize={20} />);
+  test('a secondary icon is drawn at the given size in the title colour', async () => {
+    await render(
+      <AppButton type="secondary" title="Girl" isActive Icon={FakeIcon} iconSize={20} />,
+    );
     expect(screen.getByTestId('fake-icon').props.accessibilityHint).toBe(`20 ${palette.neutral98}`);
   });
 
-  test('a primary button ignores an icon', () => {
-    render(<AppButton title="Next" Icon={FakeIcon} iconSize={20} isActive isChip />);
+  test('a primary button ignores an icon', async () => {
+    await render(<AppButton title="Next" Icon={FakeIcon} iconSize={20} isActive isChip />);
     expect(screen.queryByTestId('fake-icon')).toBeNull();
     expect(buttonStyle().backgroundColor).toBe(palette.primary);
   });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { IconComponent } from './icons/types';
 import { palette } from './palette';
+import { radius, spacing } from './spacing';
 import { typography } from './typography';
 
 export type AppButtonType = 'primary' | 'secondary';
@@ -19,10 +20,19 @@ export interface AppButtonProps {
   /** Secondary only: a leading icon, drawn in the title's colour. */
   Icon?: IconComponent;
   iconSize?: number;
+  /**
+   * Secondary only: "radio" for one choice of several (relation, gender, time of day), so screen
+   * readers say whether it is the chosen one; a plain button's `isActive` is only a look.
+   */
+  accessibilityRole?: 'button' | 'radio';
+  /** False keeps the button out of the keyboard's tab order (inside a closed sheet). */
+  focusable?: boolean;
   testID?: string;
 }
 
-const ICON_INSET = 20;
+const ICON_INSET = spacing.xl;
+/** Off the spacing scale on purpose: with the label's line it makes the 48-point touch target. */
+const BUTTON_PADDING_VERTICAL = 14;
 
 /**
  * The app's button. A primary button is a filled pill; a secondary one is outlined, or a chip,
@@ -42,6 +52,7 @@ function PrimaryButton({
   onPress,
   style,
   disabled = false,
+  focusable,
   testID,
 }: VariantProps) {
   return (
@@ -50,6 +61,7 @@ function PrimaryButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      focusable={focusable}
       onPress={onPress}
       testID={testID}
       style={[styles.pill, disabled ? styles.primaryDisabled : styles.primaryEnabled, style]}
@@ -68,15 +80,19 @@ function SecondaryButton({
   isChip = false,
   Icon,
   iconSize,
+  accessibilityRole = 'button',
+  focusable,
   testID,
 }: VariantProps) {
   const look = secondaryLook(isActive, isChip);
+  const isChoice = accessibilityRole === 'radio';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={title}
-      accessibilityState={{ disabled, selected: isActive }}
+      accessibilityState={isChoice ? { disabled, checked: isActive } : { disabled }}
       disabled={disabled}
+      focusable={focusable}
       onPress={onPress}
       testID={testID}
       style={[styles.pill, styles.secondary, look.box, style]}
@@ -112,9 +128,9 @@ export function secondaryLook(isActive: boolean, isChip: boolean): SecondaryLook
 
 const styles = StyleSheet.create({
   pill: {
-    borderRadius: 100,
-    paddingVertical: 14,
-    paddingHorizontal: 20,
+    borderRadius: radius.pill,
+    paddingVertical: BUTTON_PADDING_VERTICAL,
+    paddingHorizontal: spacing.xl,
   },
   primaryEnabled: {
     backgroundColor: palette.primary,

@@ -4,19 +4,23 @@ import { StyleSheet } from 'react-native';
 import { AppLoading } from './AppLoading';
 
 describe('AppLoading', () => {
-  test('the blocking form dims the screen while visible', () => {
-    const { rerender } = render(<AppLoading isSubmit visible />);
+  test('the blocking form dims the screen while visible', async () => {
+    const { rerender } = await render(<AppLoading isSubmit visible />);
     const overlay = screen.getByTestId('app-loading-overlay');
     expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe('#00000084');
-    rerender(<AppLoading isSubmit visible={false} />);
+    await rerender(<AppLoading isSubmit visible={false} />);
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 
-  test('the in-place form spins only while visible', () => {
-    const { rerender } = render(<AppLoading visible />);
-    const spinner = () => screen.UNSAFE_getByProps({ size: 'large' });
+  test('the in-place form spins only while visible', async () => {
+    const { rerender } = await render(<AppLoading visible />);
+    const spinner = () => {
+      const found = screen.container.queryAll((node) => node.props.size === 'large');
+      expect(found).toHaveLength(1);
+      return found[0]!;
+    };
     expect(spinner().props.animating).toBe(true);
-    rerender(<AppLoading visible={false} />);
+    await rerender(<AppLoading visible={false} />);
     expect(spinner().props.animating).toBe(false);
   });
 });

@@ -5,8 +5,12 @@ import { AppTextInput, borderColor, stateColor } from './AppTextInput';
 import { palette } from './palette';
 import { FakeIcon } from './testing/fakeIcon';
 
+function boxStyle() {
+  return StyleSheet.flatten(screen.getByTestId('app-text-input-box').props.style);
+}
+
 function boxBorder() {
-  return StyleSheet.flatten(screen.getByTestId('app-text-input-box').props.style).borderColor;
+  return boxStyle().borderColor;
 }
 
 function colorOf(text: string) {
@@ -19,8 +23,8 @@ describe('AppTextInput state colour', () => {
       hasError: false,
       isFocused: false,
       isReadOnly: false,
-      state: palette.neutral50,
-      border: palette.neutral50,
+      state: palette.neutral40,
+      border: palette.neutral40,
     },
     {
       hasError: false,
@@ -57,28 +61,35 @@ describe('AppTextInput state colour', () => {
 });
 
 describe('AppTextInput', () => {
-  test('focus darkens the label and border, blur restores them', () => {
+  test('focus darkens the label and border, blur restores them', async () => {
     const onFocus = jest.fn();
-    render(<AppTextInput label="Name" value="" onFocus={onFocus} />);
+    await render(<AppTextInput label="Name" value="" onFocus={onFocus} />);
     const field = screen.getByLabelText('Name');
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     expect(onFocus).toHaveBeenCalled();
     expect(colorOf('Name')).toBe(palette.neutral30);
     expect(boxBorder()).toBe(palette.neutral30);
-    fireEvent(field, 'blur');
-    expect(colorOf('Name')).toBe(palette.neutral50);
+    // The focus ring is the field's own, drawn thicker without moving the text.
+    expect(boxStyle()).toMatchObject({ borderWidth: 2, paddingHorizontal: 15 });
+    await fireEvent(field, 'blur');
+    expect(colorOf('Name')).toBe(palette.neutral40);
+    expect(boxStyle()).toMatchObject({ borderWidth: 1, paddingHorizontal: 16 });
   });
 
-  test('an error shows its line and wins over focus', () => {
-    render(<AppTextInput label="Email" value="x" validationError="Please enter a valid email" />);
-    fireEvent(screen.getByLabelText('Email'), 'focus');
+  test('an error shows its line and wins over focus', async () => {
+    await render(
+      <AppTextInput label="Email" value="x" validationError="Please enter a valid email" />,
+    );
+    await fireEvent(screen.getByLabelText('Email'), 'focus');
     expect(colorOf('Please enter a valid email')).toBe(palette.error);
     expect(colorOf('Email')).toBe(palette.error);
     expect(boxBorder()).toBe(palette.error);
+    // Announced when it appears, not only drawn.
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email');
   });
 
-  test('a read-only field with an error keeps a quiet border but a red label and line', () => {
-    render(
+  test('a read-only field with an error keeps a quiet border but a red label and line', async () => {
+    await render(
       <AppTextInput label="Date" value="01/01/2024" editable={false} validationError="Too early" />,
     );
     expect(screen.getByLabelText('Date').props.editable).toBe(false);
@@ -87,30 +98,32 @@ describe('AppTextInput', () => {
     expect(colorOf('Too early')).toBe(palette.error);
   });
 
-  test.each([undefined, '', false] as const)('no error line for %p', (validationError) => {
-    render(<AppTextInput label="Name" value="" validationError={validationError} />);
+  test.each([undefined, '', false] as const)('no error line for %p', async (validationError) => {
+    await render(<AppTextInput label="Name" value="" validationError={validationError} />);
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts).toEqual(['Name']);
   });
 
-  test('offers the clear button only when there is no icon', () => {
-    const { rerender } = render(<AppTextInput label="Name" value="" />);
+  test('offers the clear button only when there is no icon', async () => {
+    const { rerender } = await render(<AppTextInput label="Name" value="" />);
     expect(screen.getByLabelText('Name').props.clearButtonMode).toBe('while-editing');
-    rerender(<AppTextInput label="Name" value="" Icon={FakeIcon} />);
+    await rerender(<AppTextInput label="Name" value="" Icon={FakeIcon} />);
     expect(screen.getByLabelText('Name').props.clearButtonMode).toBe('never');
   });
 
-  test('the icon is a button in the state colour at 24 points', () => {
+  test('the icon is a button in the state colour at 24 points', async () => {
     const onIconPress = jest.fn();
-    render(<AppTextInput label="Birthday" value="" Icon={FakeIcon} onIconPress={onIconPress} />);
-    expect(screen.getByTestId('fake-icon').props.accessibilityHint).toBe(`24 ${palette.neutral50}`);
-    fireEvent.press(screen.getByRole('button', { name: 'Birthday button' }));
+    await render(
+      <AppTextInput label="Birthday" value="" Icon={FakeIcon} onIconPress={onIconPress} />,
+    );
+    expect(screen.getByTestId('fake-icon').props.accessibilityHint).toBe(`24 ${palette.neutral40}`);
+    await fireEvent.press(screen.getByRole('button', { name: 'Birthday button' }));
     expect(onIconPress).toHaveBeenCalledTimes(1);
   });
 
-  test('passes other field properties through and reports typing', () => {
+  test('passes other field properties through and reports typing', async () => {
     const onChangeText = jest.fn();
-    render(
+    await render(
       <AppTextInput
         label="Email"
         value=""
@@ -122,7 +135,7 @@ describe('AppTextInput', () => {
     const field = screen.getByPlaceholderText('you@example.com');
     expect(field.props.keyboardType).toBe('email-address');
     expect(field.props.placeholderTextColor).toBe(palette.neutral70);
-    fireEvent.changeText(field, 'a@b.co');
+    await fireEvent.changeText(field, 'a@b.co');
     expect(onChangeText).toHaveBeenCalledWith('a@b.co');
   });
 });

@@ -11,8 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FieldError } from './FieldError';
 import type { IconComponent } from './icons/types';
 import { palette } from './palette';
+import { radius, spacing } from './spacing';
 import { typography } from './typography';
 
 export interface AppTextInputProps extends Omit<
@@ -36,6 +38,8 @@ export interface AppTextInputProps extends Omit<
 }
 
 const ICON_SIZE = 24;
+const BORDER_WIDTH = 1;
+const FOCUSED_BORDER_WIDTH = 2;
 
 interface FieldState {
   hasError: boolean;
@@ -47,7 +51,8 @@ interface FieldState {
 export function stateColor({ hasError, isFocused }: Omit<FieldState, 'isReadOnly'>): string {
   if (hasError) return palette.error;
   if (isFocused) return palette.neutral30;
-  return palette.neutral50;
+  // The label is small text on the field's pale ground: neutral40 keeps it above 4.5:1.
+  return palette.neutral40;
 }
 
 /** A read-only field keeps a quiet border whatever its error or focus. */
@@ -85,7 +90,14 @@ export function AppTextInput({
 
   return (
     <View style={[styles.control, style]}>
-      <View style={[styles.box, { borderColor: borderColor(state) }]} testID="app-text-input-box">
+      <View
+        style={[
+          styles.box,
+          isFocused ? styles.focusedBox : null,
+          { borderColor: borderColor(state) },
+        ]}
+        testID="app-text-input-box"
+      >
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={palette.neutral70}
@@ -112,39 +124,45 @@ export function AppTextInput({
           </Text>
         ) : null}
       </View>
-      {hasError ? <Text style={styles.error}>{validationError}</Text> : null}
+      <FieldError message={validationError || undefined} style={styles.error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   control: {
-    gap: 4,
+    gap: spacing.xxs,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    borderWidth: BORDER_WIDTH,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+  },
+  // The focused field draws its own ring: a doubled border, inset by as much as it grows so
+  // nothing around it moves. The browser's outline would be drawn inside the rounded box, over
+  // the label.
+  focusedBox: {
+    borderWidth: FOCUSED_BORDER_WIDTH,
+    paddingHorizontal: spacing.lg - (FOCUSED_BORDER_WIDTH - BORDER_WIDTH),
   },
   field: {
     ...typography.bodyLarge,
     flex: 1,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
+    outlineWidth: 0,
   },
   label: {
     ...typography.labelMedium,
     position: 'absolute',
-    top: -8,
-    left: 12,
-    paddingHorizontal: 4,
+    top: -spacing.sm,
+    left: spacing.md,
+    paddingHorizontal: spacing.xxs,
     backgroundColor: palette.neutral98,
   },
   error: {
-    ...typography.bodySmall,
-    color: palette.error,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
 });

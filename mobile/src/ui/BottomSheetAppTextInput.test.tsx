@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
 
-test('BottomSheetAppTextInput is a bare field that takes its look and behaviour from the caller', () => {
+test('BottomSheetAppTextInput is a bare field that takes its look and behaviour from the caller', async () => {
   const onChangeText = jest.fn();
-  render(
+  await render(
     <BottomSheetAppTextInput
       placeholder="Code"
       autoCapitalize="characters"
@@ -19,6 +19,6 @@ test('BottomSheetAppTextInput is a bare field that takes its look and behaviour 
     maxLength: 5,
     style: { fontSize: 20 },
   });
-  fireEvent.changeText(field, 'AB12C');
+  await fireEvent.changeText(field, 'AB12C');
   expect(onChangeText).toHaveBeenCalledWith('AB12C');
 });

@@ -24,8 +24,8 @@ describe('ProgressBarComponent', () => {
     return StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style);
   }
 
-  test('five of six fills five sixths in the default colours', () => {
-    render(<ProgressBarComponent completed={5} total={6} />);
+  test('five of six fills five sixths in the default colours', async () => {
+    await render(<ProgressBarComponent completed={5} total={6} />);
     expect(fill().width).toBe(`${(5 / 6) * 100}%`);
     expect(fill().backgroundColor).toBe(palette.primary50);
     expect(StyleSheet.flatten(screen.getByTestId('progress-bar').props.style)).toMatchObject({
@@ -35,13 +35,13 @@ describe('ProgressBarComponent', () => {
     });
   });
 
-  test('nothing to complete leaves the track empty', () => {
-    render(<ProgressBarComponent completed={0} total={0} />);
+  test('nothing to complete leaves the track empty', async () => {
+    await render(<ProgressBarComponent completed={0} total={0} />);
     expect(fill().width).toBe('0%');
   });
 
-  test('takes the step-indicator colours', () => {
-    render(
+  test('takes the step-indicator colours', async () => {
+    await render(
       <ProgressBarComponent
         completed={2}
         total={6}

@@ -1,12 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
+import { radius } from './spacing';
 
 export interface ProgressBarComponentProps {
   completed: number;
   total: number;
   backgroundColor?: string;
   progressBarColor?: string;
+  /** What the bar measures, read by screen readers before its value ("Setup progress"). */
+  accessibilityLabel?: string;
   /** Merged over the track. */
   style?: StyleProp<ViewStyle>;
 }
@@ -26,6 +29,7 @@ export function ProgressBarComponent({
   total,
   backgroundColor = palette.primary90,
   progressBarColor = palette.primary50,
+  accessibilityLabel,
   style,
 }: ProgressBarComponentProps) {
   const share = progressShare(completed, total);
@@ -33,6 +37,7 @@ export function ProgressBarComponent({
     <View
       style={[styles.track, { backgroundColor }, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: Math.max(total, 0), now: Math.max(completed, 0) }}
       testID="progress-bar"
     >
@@ -48,11 +53,11 @@ const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
     height: 6,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   fill: {
     height: 6,
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
 });

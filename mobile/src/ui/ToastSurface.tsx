@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import Toast, {
   BaseToast,
   type BaseToastProps,
@@ -7,14 +7,31 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { palette, successBannerColor } from './palette';
+import { radius, spacing } from './spacing';
 import type { InfoToastProps } from './toast';
 import { TOAST_DISPLAY_MS } from './toast';
 import { typography } from './typography';
 
 const INFO_ICON_SIZE = 20;
 
+/**
+ * The surface stays mounted between banners, holding the last one off-screen; while none shows it
+ * is hidden from screen readers and never takes keyboard focus, so it is not an unnamed stop on
+ * every screen. A shown banner is an alert: it is read out when it appears.
+ */
+export function bannerAccessibility(isVisible: boolean): ViewProps {
+  return isVisible
+    ? { accessible: true, accessibilityRole: 'alert', focusable: false }
+    : {
+        focusable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      };
+}
+
 function banner(backgroundColor: string) {
-  function Banner(params: BaseToastProps) {
+  function Banner(params: BaseToastProps & { isVisible: boolean }) {
     return (
       <BaseToast
         {...params}
@@ -24,6 +41,7 @@ function banner(backgroundColor: string) {
         text2Style={styles.bannerDescription}
         text1NumberOfLines={2}
         text2NumberOfLines={3}
+        touchableContainerProps={bannerAccessibility(params.isVisible)}
       />
     );
   }
@@ -31,9 +49,13 @@ function banner(backgroundColor: string) {
 }
 
 /** The floating pill: an optional icon and the title, with no second line. */
-export function InfoToast({ title, Icon }: { title?: string } & InfoToastProps) {
+export function InfoToast({
+  title,
+  Icon,
+  isVisible = true,
+}: { title?: string; isVisible?: boolean } & InfoToastProps) {
   return (
-    <View style={styles.pill} accessibilityRole="alert" testID="toast-info">
+    <View style={styles.pill} testID="toast-info" {...bannerAccessibility(isVisible)}>
       {Icon ? <Icon size={INFO_ICON_SIZE} color={palette.white} /> : null}
       {title ? <Text style={styles.pillTitle}>{title}</Text> : null}
     </View>
@@ -44,8 +66,8 @@ export function InfoToast({ title, Icon }: { title?: string } & InfoToastProps) 
 export const toastConfig: ToastConfig = {
   success: banner(successBannerColor),
   error: banner(palette.error),
-  info: ({ text1, props }: ToastConfigParams<InfoToastProps>) => (
-    <InfoToast title={text1} Icon={props?.Icon} />
+  info: ({ text1, props, isVisible }: ToastConfigParams<InfoToastProps>) => (
+    <InfoToast title={text1} Icon={props?.Icon} isVisible={isVisible} />
   ),
 };
 
@@ -57,14 +79,14 @@ export function ToastSurface() {
 const styles = StyleSheet.create({
   banner: {
     borderLeftWidth: 0,
-    borderRadius: 8,
+    borderRadius: radius.md,
     height: undefined,
     minHeight: 60,
     width: '92%',
   },
   bannerContent: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   bannerTitle: {
     ...typography.titleSmall,
@@ -78,11 +100,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 74,
+    gap: spacing.xxs,
+    borderRadius: radius.pill,
     backgroundColor: palette.neutral20,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   pillTitle: {
     ...typography.labelLarge,

@@ -1,5 +1,7 @@
 export { palette, successBannerColor, overlayDimColor } from './palette';
 export type { Palette, ColorName } from './palette';
+export { spacing, screenSideMargin, radius } from './spacing';
+export type { SpacingName, RadiusName } from './spacing';
 export { typography } from './typography';
 export type { TypographyName } from './typography';
 export { appFonts, useAppFonts } from './fonts';
@@ -28,6 +30,8 @@ export type { AppButtonProps, AppButtonType } from './AppButton';
 export { AppTextInput } from './AppTextInput';
 export type { AppTextInputProps } from './AppTextInput';
 export { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
+export { FieldError } from './FieldError';
+export type { FieldErrorProps } from './FieldError';
 export { AppLayout } from './AppLayout';
 export type { AppLayoutProps } from './AppLayout';
 export { AppLoading } from './AppLoading';

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from './palette';
+import { radius, spacing } from './spacing';
 import { typography } from './typography';
 
 /** A soft shadow cast upwards from a section's top edge, in the given colour. */
@@ -31,11 +32,11 @@ export const sharedStyles = {
   outlinedLableChip: {
     ...typography.bodyMedium,
     color: palette.primary,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderColor: palette.primary,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
   } satisfies TextStyle,
   divider: {
     width: '100%',

@@ -52,14 +52,14 @@ describe('toast', () => {
 });
 
 describe('InfoToast', () => {
-  test('shows the icon at 20 points in white, then the title', () => {
-    render(<InfoToast title="Profile Updated" Icon={FakeIcon} />);
+  test('shows the icon at 20 points in white, then the title', async () => {
+    await render(<InfoToast title="Profile Updated" Icon={FakeIcon} />);
     expect(screen.getByText('Profile Updated')).toBeTruthy();
     expect(screen.getByTestId('fake-icon').props.accessibilityHint).toBe('20 #FFFFFF');
   });
 
-  test('shows only the title without an icon', () => {
-    render(<InfoToast title="Profile Updated" />);
+  test('shows only the title without an icon', async () => {
+    await render(<InfoToast title="Profile Updated" />);
     expect(screen.queryByTestId('fake-icon')).toBeNull();
     expect(screen.getByText('Profile Updated')).toBeTruthy();
   });
@@ -84,16 +84,36 @@ describe('the top banners', () => {
   test.each([
     ['success', successBannerColor],
     ['error', palette.error],
-  ])('%s shows title and description in white on %s', (type, background) => {
+  ])('%s shows title and description in white on %s', async (type, background) => {
     const draw = toastConfig[type];
     if (!draw) throw new Error(`no ${type} banner`);
-    render(draw(bannerParams(type)) as ReactElement);
+    await render(draw(bannerParams(type)) as ReactElement);
     for (const text of ['Saved', 'All good']) {
       expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(palette.white);
     }
-    const box = screen.UNSAFE_root.findAll(
+    const box = screen.container.queryAll(
       (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === background,
     );
     expect(box.length).toBeGreaterThan(0);
   });
+
+  // The surface keeps the last banner mounted off-screen between banners.
+  test.each(['success', 'error', 'info'])(
+    'a %s banner is an alert while shown, and hidden and never a tab stop once gone',
+    async (type) => {
+      const draw = toastConfig[type];
+      if (!draw) throw new Error(`no ${type} banner`);
+      const view = await render(draw(bannerParams(type)) as ReactElement);
+      expect(screen.getByRole('alert')).toBeTruthy();
+
+      await view.rerender(draw({ ...bannerParams(type), isVisible: false }) as ReactElement);
+      expect(screen.queryByRole('alert')).toBeNull();
+      const hidden = screen.container.queryAll(
+        (node) => node.props.importantForAccessibility === 'no-hide-descendants',
+      );
+      expect(hidden).toHaveLength(1);
+      expect(hidden[0]).toHaveProp('accessibilityElementsHidden', true);
+      expect(hidden[0]).not.toHaveProp('focusable', true);
+    },
+  );
 });

@@ -35,6 +35,10 @@ export const typography = {
   bodyLarge: typeStyle('Inter_400Regular', 16, 24),
   bodyMedium: typeStyle('Inter_400Regular', 14, 20),
   bodySmall: typeStyle('Inter_400Regular', 12, 16),
+  /** The app's name as a word mark, drawn tighter than the face's own spacing. */
+  wordMark: { ...typeStyle('Quicksand_700Bold', 42, 52), letterSpacing: -2 },
+  /** The rounded face of the word mark at headline size, for the sign-in screen's tag line. */
+  brandHeadline: typeStyle('Quicksand_700Bold', 24, 32),
 } as const satisfies Record<string, TypeStyle>;
 
 export type TypographyName = keyof typeof typography;

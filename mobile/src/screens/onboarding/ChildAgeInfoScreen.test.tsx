@@ -5,7 +5,7 @@ import { formatChildAgeISO } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
 
 import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoScreen';
-import type { OnboardingParams } from './onboardingRoutes';
+import type { ParentAndChildParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({ trackChildAgeInfoScreenView: jest.fn() }));
@@ -15,9 +15,9 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderScreen(params: OnboardingParams) {
+async function renderScreen(params: ParentAndChildParams) {
   const props = fakeScreenProps('ChildAgeInfoScreen', params);
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ChildAgeInfoScreen {...props} />
     </SafeAreaProvider>,
@@ -30,7 +30,7 @@ function pictureAddress(): string {
   return JSON.stringify(screen.getByTestId('child-age-info-picture').props.source);
 }
 
-const record: OnboardingParams = {
+const record: ParentAndChildParams = {
   parentName: 'Mara',
   parentRelation: 'Mother',
   childName: 'Eli',
@@ -71,26 +71,26 @@ describe('childAgeInfoGraphicFileName', () => {
 });
 
 describe('ChildAgeInfoScreen', () => {
-  test('a child of 2 months and 10 days is 2 months old, with the 0-2 picture', () => {
-    renderScreen(record);
+  test('a child of 2 months and 10 days is 2 months old, with the 0-2 picture', async () => {
+    await renderScreen(record);
     expect(screen.getByText('Wow, Eli is already\n2 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-0-2.png');
   });
 
-  test('at exactly 3 whole months the 2-4 picture shows', () => {
-    renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/03/2024') });
+  test('at exactly 3 whole months the 2-4 picture shows', async () => {
+    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/03/2024') });
     expect(screen.getByText('Wow, Eli is already\n3 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-2-4.png');
   });
 
-  test('a baby born today is "0 months old"', () => {
-    renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/06/2024') });
+  test('a baby born today is "0 months old"', async () => {
+    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/06/2024') });
     expect(screen.getByText('Wow, Eli is already\n0 months old!')).toBeTruthy();
   });
 
-  test('reports the view once and "Next" hands the record on unchanged', () => {
-    const navigation = renderScreen(record);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  test('reports the view once and "Next" hands the record on unchanged', async () => {
+    const navigation = await renderScreen(record);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(navigation.push).toHaveBeenCalledWith('ChildPlayTimeScreen', record);
     expect(trackChildAgeInfoScreenView).toHaveBeenCalledTimes(1);
   });

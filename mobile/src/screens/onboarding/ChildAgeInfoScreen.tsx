@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphicUrl } from '@/config';
 import { getAge, getAgeBracket } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
-import { AppButton, palette, typography, useResponsiveHeadline } from '@/ui';
+import {
+  AppButton,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+  useResponsiveHeadline,
+} from '@/ui';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
 
@@ -14,8 +21,8 @@ export type ChildAgeInfoScreenProps = OnboardingScreenProps<'ChildAgeInfoScreen'
 
 /** The pale band behind the top of the picture reaches this far below the safe area. */
 const BAND_HEIGHT = 230;
-const TITLE_OFFSET = 31;
-const PICTURE_SHIFT = 20;
+const TITLE_OFFSET = spacing.xxxl;
+const PICTURE_SHIFT = spacing.xl;
 
 /** Whole months since the birth: a child of 2 months and 10 days is 2 months old. */
 export function wholeMonthsOld(childAgeISO: string): number {
@@ -33,10 +40,10 @@ export function childAgeInfoGraphicFileName(months: number): string {
 
 /** Greets the parent with the child's age, after the child details. */
 export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProps) {
-  const params = route.params ?? {};
+  const params = route.params;
   const insets = useSafeAreaInsets();
   const headline = useResponsiveHeadline();
-  const months = wholeMonthsOld(params.childAgeISO ?? '');
+  const months = wholeMonthsOld(params.childAgeISO);
 
   useEffect(() => {
     trackChildAgeInfoScreenView();
@@ -53,10 +60,13 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
           testID="child-age-info-picture"
         />
       </View>
-      <Text style={[styles.title, headline, { top: insets.top + TITLE_OFFSET }]}>
-        {`Wow, ${params.childName ?? ''} is already\n${months} months old!`}
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, headline, { top: insets.top + TITLE_OFFSET }]}
+      >
+        {`Wow, ${params.childName} is already\n${months} months old!`}
       </Text>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
         <AppButton title="Next" onPress={() => navigation.push('ChildPlayTimeScreen', params)} />
       </View>
     </View>
@@ -86,10 +96,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    paddingHorizontal: screenSideMargin,
     textAlign: 'center',
   },
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.lg,
   },
 });

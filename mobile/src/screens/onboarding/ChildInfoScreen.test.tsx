@@ -10,7 +10,7 @@ import {
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
 } from './childInfoValidation';
-import type { OnboardingParams } from './onboardingRoutes';
+import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({
@@ -32,7 +32,7 @@ jest.mock('@/platform/datePicker', () => {
       onConfirm,
       onCancel,
       testID,
-    }: import('@/platform/datePicker').DatePickerModalProps) =>
+    }: import('@/platform').DatePickerModalProps) =>
       isVisible ? (
         <View testID={testID}>
           <Text>{`Opens on ${date.toDateString()}`}</Text>
@@ -50,7 +50,7 @@ jest.mock('@/platform/datePicker', () => {
 // Noon, local time.
 const TODAY = new Date(2024, 5, 1, 12);
 
-const parent: OnboardingParams = { parentName: 'Mara', parentRelation: 'Mother' };
+const parent: ChildFormParams = { parentName: 'Mara', parentRelation: 'Mother' };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -61,9 +61,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderScreen(params: OnboardingParams = parent) {
+async function renderScreen(params: ChildFormParams = parent) {
   const props = fakeScreenProps('ChildInfoScreen', params);
-  render(<ChildInfoScreen {...props} />);
+  await render(<ChildInfoScreen {...props} />);
   return props.navigation;
 }
 
@@ -80,69 +80,72 @@ interface Entry {
   gender?: 'Boy' | 'Girl' | 'Other';
 }
 
-function fillIn({ name, birth, due, gender }: Entry) {
-  if (name !== undefined) fireEvent.changeText(field.name(), name);
-  if (birth !== undefined) fireEvent.changeText(field.birth(), birth);
-  if (due !== undefined) fireEvent.changeText(field.due(), due);
-  if (gender) fireEvent.press(screen.getByRole('button', { name: gender }));
+async function fillIn({ name, birth, due, gender }: Entry) {
+  if (name !== undefined) await fireEvent.changeText(field.name(), name);
+  if (birth !== undefined) await fireEvent.changeText(field.birth(), birth);
+  if (due !== undefined) await fireEvent.changeText(field.due(), due);
+  if (gender) await fireEvent.press(screen.getByRole('radio', { name: gender }));
 }
 
-function pressNext() {
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+async function pressNext() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
 const allMessages = [CHILD_NAME_MESSAGE, BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE, GENDER_MESSAGE];
 
+/** The error lines on screen; each is announced, so only announced ones count. */
 function shownMessages(): string[] {
-  return allMessages.filter((message) => screen.queryByText(message) !== null);
+  return allMessages.filter((message) => screen.queryByRole('alert', { name: message }) !== null);
 }
 
 describe('ChildInfoScreen form', () => {
-  test('greets the parent and reports the view once', () => {
-    renderScreen();
-    screen.rerender(<ChildInfoScreen {...fakeScreenProps('ChildInfoScreen', parent)} />);
-    expect(screen.getByText('Hi Mara, Tell us about your little one!')).toBeTruthy();
+  test('greets the parent and reports the view once', async () => {
+    await renderScreen();
+    await screen.rerender(<ChildInfoScreen {...fakeScreenProps('ChildInfoScreen', parent)} />);
+    expect(
+      screen.getByRole('header', { name: 'Hi Mara, Tell us about your little one!' }),
+    ).toBeTruthy();
     expect(trackChildInfoScreenView).toHaveBeenCalledTimes(1);
   });
 
-  test('a typed date is shaped as DD/MM/YYYY in both date fields', () => {
-    renderScreen();
-    fillIn({ birth: '01a022024', due: '0102' });
+  test('a typed date is shaped as DD/MM/YYYY in both date fields', async () => {
+    await renderScreen();
+    await fillIn({ birth: '01a022024', due: '0102' });
     expect(field.birth()).toHaveDisplayValue('01/02/2024');
     expect(field.due()).toHaveDisplayValue('01/02');
   });
 
-  test('"Next" on an empty form shows all four messages and goes nowhere', () => {
-    const navigation = renderScreen();
-    pressNext();
+  test('"Next" on an empty form shows all four messages and goes nowhere', async () => {
+    const navigation = await renderScreen();
+    await pressNext();
     expect(shownMessages()).toEqual(allMessages);
     expect(navigation.push).not.toHaveBeenCalled();
     expect(trackChildInfoScreenSubmit).not.toHaveBeenCalled();
   });
 
-  test('two failing dates show both date messages at once', () => {
-    renderScreen();
-    fillIn({ name: 'Eli', birth: '31/02/2024', due: '01/06/2019', gender: 'Boy' });
-    pressNext();
+  test('two failing dates show both date messages at once', async () => {
+    await renderScreen();
+    await fillIn({ name: 'Eli', birth: '31/02/2024', due: '01/06/2019', gender: 'Boy' });
+    await pressNext();
     expect(shownMessages()).toEqual([BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE]);
   });
 
-  test('typing does not clear the messages; the next press does', () => {
-    const navigation = renderScreen();
-    pressNext();
-    fillIn({ name: 'Eli', birth: '01/04/2024', due: '15/04/2024', gender: 'Girl' });
+  test('typing does not clear the messages; the next press does', async () => {
+    const navigation = await renderScreen();
+    await pressNext();
+    await fillIn({ name: 'Eli', birth: '01/04/2024', due: '15/04/2024', gender: 'Girl' });
     expect(shownMessages()).toEqual(allMessages);
 
-    pressNext();
+    await pressNext();
     expect(shownMessages()).toEqual([]);
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
-  test('"Next" hands on the received record with the child, and reports the age and gender', () => {
-    const navigation = renderScreen();
+  test('"Next" hands on the received record with the child, and reports the age and gender', async () => {
+    const navigation = await renderScreen();
     // A premature baby: the due date is still to come.
-    fillIn({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
-    pressNext();
+    await fillIn({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await pressNext();
 
     expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
       parentName: 'Mara',
@@ -156,67 +159,71 @@ describe('ChildInfoScreen form', () => {
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 2, gender: 'Girl' });
   });
 
-  test('a month-end age just under a whole month is reported rounded up', () => {
+  test('a month-end age just under a whole month is reported rounded up', async () => {
     jest.setSystemTime(new Date(2023, 2, 1, 12));
-    renderScreen();
-    fillIn({ name: 'Eli', birth: '31/01/2023', due: '31/01/2023', gender: 'Boy' });
-    pressNext();
+    await renderScreen();
+    await fillIn({ name: 'Eli', birth: '31/01/2023', due: '31/01/2023', gender: 'Boy' });
+    await pressNext();
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 1, gender: 'Boy' });
   });
 
-  test('the chosen gender chip is the selected one', () => {
-    renderScreen();
-    fillIn({ gender: 'Other' });
-    expect(screen.getByRole('button', { name: 'Other' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Boy' })).not.toBeSelected();
+  test('the chosen gender chip is the checked one of the three', async () => {
+    await renderScreen();
+    await fillIn({ gender: 'Other' });
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Boy' })).not.toBeChecked();
   });
 
   test.each([
     ['copies the birth date as it stands', '01/04/2024', '01/04/2024'],
     ['copies a half-typed birth date', '01/0', '01/0'],
     ['empties the due date when there is no birth date', '', ''],
-  ])('"Same as Birth Date" %s', (_case, birth, expected) => {
-    renderScreen();
-    fillIn({ birth, due: '15/04/2024' });
-    fireEvent.press(screen.getByRole('button', { name: 'Same as Birth Date' }));
+  ])('"Same as Birth Date" %s', async (_case, birth, expected) => {
+    await renderScreen();
+    await fillIn({ birth, due: '15/04/2024' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Same as Birth Date' }));
     expect(field.due()).toHaveDisplayValue(expected);
   });
 });
 
 describe('ChildInfoScreen date pickers', () => {
-  test('confirming a day writes it into its field and closes the picker', () => {
-    renderScreen();
-    fireEvent.press(
+  test('confirming a day writes it into its field and closes the picker', async () => {
+    await renderScreen();
+    await fireEvent.press(
       screen.getByRole('button', { name: "Pick Baby's Date of Birth from a calendar" }),
     );
     expect(screen.getByText(`Opens on ${TODAY.toDateString()}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(field.birth()).toHaveDisplayValue('01/02/2024');
     expect(field.due()).toHaveDisplayValue('');
     expect(screen.queryByTestId('dateOfBirth-picker')).toBeNull();
   });
 
-  test('the due-date picker opens on the day its field holds', () => {
-    renderScreen();
-    fillIn({ due: '15/04/2024' });
-    fireEvent.press(screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }));
+  test('the due-date picker opens on the day its field holds', async () => {
+    await renderScreen();
+    await fillIn({ due: '15/04/2024' });
+    await fireEvent.press(
+      screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }),
+    );
     expect(screen.getByTestId('dueDate-picker')).toBeTruthy();
     expect(screen.getByText(`Opens on ${new Date(2024, 3, 15).toDateString()}`)).toBeTruthy();
   });
 
-  test('cancelling closes the picker and leaves the field as it was', () => {
-    renderScreen();
-    fillIn({ due: '15/04/2024' });
-    fireEvent.press(screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  test('cancelling closes the picker and leaves the field as it was', async () => {
+    await renderScreen();
+    await fillIn({ due: '15/04/2024' });
+    await fireEvent.press(
+      screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(field.due()).toHaveDisplayValue('15/04/2024');
     expect(screen.queryByTestId('dueDate-picker')).toBeNull();
   });
 });
 
 describe('ChildInfoScreen after a pairing', () => {
-  const shared: OnboardingParams = {
+  const shared: PartnerLinkedParams = {
     ...parent,
     childName: 'Noor',
     childAgeISO: formatChildAgeISO('10/01/2024'),
@@ -225,8 +232,8 @@ describe('ChildInfoScreen after a pairing', () => {
     isPartnerLinked: true,
   };
 
-  test("shows the partner's child in fields that cannot be edited, and no form", () => {
-    renderScreen(shared);
+  test("shows the partner's child in fields that cannot be edited, and no form", async () => {
+    await renderScreen(shared);
     const shown: [string, string][] = [
       ["Baby's Name", 'Noor'],
       ['Date of Birth', '10/01/2024'],
@@ -239,29 +246,32 @@ describe('ChildInfoScreen after a pairing', () => {
       expect(input).toBeDisabled();
     }
     expect(screen.queryByRole('button', { name: 'Same as Birth Date' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Girl' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Girl' })).toBeNull();
   });
 
-  test('"Next" hands the shared child on with the rest of the record', () => {
-    const navigation = renderScreen(shared);
-    pressNext();
+  test('"Next" hands the shared child on with the rest of the record', async () => {
+    const navigation = await renderScreen(shared);
+    await pressNext();
     expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', shared);
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 4, gender: 'Boy' });
   });
 
-  test('a shared child without a due date goes on without one', () => {
-    const navigation = renderScreen({ ...shared, dueDateISO: undefined });
+  test('a shared child without a due date goes on without one', async () => {
+    const navigation = await renderScreen({ ...shared, dueDateISO: undefined });
     expect(screen.getByLabelText('Due Date')).toHaveDisplayValue('');
-    pressNext();
+    await pressNext();
     expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
       ...shared,
       dueDateISO: undefined,
     });
   });
 
-  test('a shared child past five years stops the screen without messages', () => {
-    const navigation = renderScreen({ ...shared, childAgeISO: formatChildAgeISO('01/05/2019') });
-    pressNext();
+  test('a shared child past five years stops the screen without messages', async () => {
+    const navigation = await renderScreen({
+      ...shared,
+      childAgeISO: formatChildAgeISO('01/05/2019'),
+    });
+    await pressNext();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(shownMessages()).toEqual([]);
   });

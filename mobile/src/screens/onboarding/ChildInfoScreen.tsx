@@ -10,9 +10,18 @@ import {
   typedDateFromISO,
   type ChildGender,
 } from '@/domain';
-import { DatePickerModal } from '@/platform/datePicker';
+import { DatePickerModal } from '@/platform';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
-import { AppButton, AppLayout, AppTextInput, palette, typography } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  AppTextInput,
+  FieldError,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+} from '@/ui';
 import {
   CalendarIcon,
   FemaleIcon,
@@ -27,8 +36,14 @@ import {
   type ChildInfoForm,
   type ValidChildInfo,
 } from './childInfoValidation';
+import { ChoiceChips, type Choice } from './ChoiceChips';
+import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { OnboardingParams, OnboardingScreenProps } from './onboardingRoutes';
+import type {
+  ChildFormParams,
+  OnboardingScreenProps,
+  ParentAndChildParams,
+} from './onboardingRoutes';
 
 export type ChildInfoScreenProps = OnboardingScreenProps<'ChildInfoScreen'>;
 
@@ -38,31 +53,30 @@ const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 
 type DateFieldName = 'dateOfBirth' | 'dueDate';
 
-const genderChoices = [
-  { gender: 'Boy', Icon: MaleIcon },
-  { gender: 'Girl', Icon: FemaleIcon },
-  { gender: 'Other', Icon: TransGenderIcon },
-] as const satisfies readonly { gender: ChildGender; Icon: IconComponent }[];
+const genderChoices: readonly Choice<ChildGender>[] = [
+  { value: 'Boy', Icon: MaleIcon },
+  { value: 'Girl', Icon: FemaleIcon },
+  { value: 'Other', Icon: TransGenderIcon },
+];
 
 /** The form starts empty, or after a pairing with the partner's child as the pairing sent it. */
-export function initialChildInfoForm(params: OnboardingParams): ChildInfoForm {
+export function initialChildInfoForm(params: ChildFormParams): ChildInfoForm {
   if (!params.isPartnerLinked) {
     return { childName: '', dateOfBirth: '', dueDate: '', gender: '' };
   }
   return {
-    childName: params.childName ?? '',
+    childName: params.childName,
     dateOfBirth: typedDateFromISO(params.childAgeISO),
     dueDate: typedDateFromISO(params.dueDateISO),
-    gender: params.childGender ?? '',
+    gender: params.childGender,
   };
 }
 
 /** The record handed on: everything received, with the child as the form holds it. */
 export function childInfoParams(
-  params: OnboardingParams,
+  params: ChildFormParams,
   child: ValidChildInfo,
-): OnboardingParams &
-  Required<Pick<OnboardingParams, 'childName' | 'childAgeISO' | 'childGender'>> {
+): ParentAndChildParams {
   return {
     ...params,
     childName: child.childName,
@@ -78,7 +92,7 @@ export function childInfoParams(
  * which cannot be changed here.
  */
 export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
-  const params = route.params ?? {};
+  const params = route.params;
   const isPartnerLinked = params.isPartnerLinked === true;
   const [form, setForm] = useState<ChildInfoForm>(() => initialChildInfoForm(params));
   const [errors, setErrors] = useState<ChildInfoErrors>({});
@@ -126,14 +140,10 @@ export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
       >
         <View style={styles.body}>
           <OnboardingProgressBar step={3} />
-          <View style={styles.heading}>
-            <Text style={styles.title}>
-              {`Hi ${params.parentName ?? ''}, Tell us about your little one!`}
-            </Text>
-            <Text style={styles.subtitle}>
-              This helps us to tailor tips and track their milestones
-            </Text>
-          </View>
+          <OnboardingHeading
+            title={`Hi ${params.parentName}, Tell us about your little one!`}
+            subtitle="This helps us to tailor tips and track their milestones"
+          />
           {isPartnerLinked ? (
             <PartnerChildDetails form={form} />
           ) : (
@@ -242,7 +252,7 @@ function ChildDetailsForm({ form, errors, onChange, onOpenPicker }: ChildDetails
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Same as Birth Date"
-            hitSlop={8}
+            hitSlop={spacing.sm}
             // Copies the birth date as it stands, even half-typed or empty.
             onPress={() => onChange('dueDate', form.dateOfBirth)}
           >
@@ -261,22 +271,8 @@ function ChildDetailsForm({ form, errors, onChange, onOpenPicker }: ChildDetails
       </View>
       <View style={styles.field}>
         <Text style={styles.label}>{GENDER_LABEL}</Text>
-        <View style={styles.chips}>
-          {genderChoices.map(({ gender, Icon }) => (
-            <AppButton
-              key={gender}
-              type="secondary"
-              isChip
-              isActive={form.gender === gender}
-              title={gender}
-              Icon={Icon}
-              iconSize={20}
-              style={styles.chip}
-              onPress={() => chooseGender(gender)}
-            />
-          ))}
-        </View>
-        {errors.gender ? <Text style={styles.error}>{errors.gender}</Text> : null}
+        <ChoiceChips choices={genderChoices} chosen={form.gender} onChoose={chooseGender} />
+        <FieldError message={errors.gender} style={styles.chipsError} />
       </View>
     </View>
   );
@@ -342,27 +338,18 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
-    gap: 32,
-    padding: 16,
+    gap: spacing.xxxl,
+    paddingHorizontal: screenSideMargin,
+    paddingVertical: spacing.lg,
   },
   body: {
-    gap: 24,
-  },
-  heading: {
-    gap: 8,
-  },
-  title: {
-    ...typography.headlineSmall,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
+    gap: spacing.xxl,
   },
   fields: {
-    gap: 24,
+    gap: spacing.xxl,
   },
   field: {
-    gap: 8,
+    gap: spacing.sm,
   },
   label: {
     ...typography.labelLarge,
@@ -384,17 +371,8 @@ const styles = StyleSheet.create({
     ...typography.bodySmall,
     color: palette.neutral40,
   },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 12,
-  },
-  chip: {
-    paddingLeft: 44,
-  },
-  error: {
-    ...typography.bodySmall,
-    color: palette.error,
-    paddingHorizontal: 16,
+  // In line with the messages of the text fields, which sit inside their frames' padding.
+  chipsError: {
+    paddingHorizontal: spacing.lg,
   },
 });

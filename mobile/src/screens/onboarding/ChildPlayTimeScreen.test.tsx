@@ -7,7 +7,7 @@ import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/
 import { toast } from '@/ui';
 
 import { ChildPlayTimeScreen, type PlaytimeSettingsParams } from './ChildPlayTimeScreen';
-import type { OnboardingParams } from './onboardingRoutes';
+import type { ParentAndChildParams } from './onboardingRoutes';
 import {
   installFakeBackend,
   networkDown,
@@ -32,7 +32,7 @@ function at(hour: number): string {
   return new Date(1970, 0, 1, hour).toISOString();
 }
 
-const received: OnboardingParams = {
+const received: ParentAndChildParams = {
   parentName: 'Ana',
   parentRelation: 'Mother',
   childName: 'Mia',
@@ -48,12 +48,17 @@ beforeEach(() => {
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
 });
 
-function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Periods and slots are each one choice of three, so they are radio buttons. */
+async function choose(name: string) {
+  await fireEvent.press(screen.getByRole('radio', { name }));
 }
 
 function isSelected(name: string): boolean {
-  return screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+  return screen.getByRole('radio', { name }).props.accessibilityState?.checked === true;
 }
 
 function isNextEnabled(): boolean {
@@ -63,20 +68,22 @@ function isNextEnabled(): boolean {
 function slotTitles(): string[] {
   const titles = ['6 - 8 AM', '8 - 10 AM', '10 - 12 PM', '12 - 2 PM', '2 - 4 PM', '4 - 6 PM'];
   return [...titles, '6 - 8 PM', '8 - 10 PM', '10 - 12 AM'].filter(
-    (title) => screen.queryByRole('button', { name: title }) !== null,
+    (title) => screen.queryByRole('radio', { name: title }) !== null,
   );
 }
 
 describe('ChildPlayTimeScreen during onboarding', () => {
-  function renderOnboarding() {
+  async function renderOnboarding() {
     const props = fakeScreenProps('ChildPlayTimeScreen', received);
-    render(<ChildPlayTimeScreen {...props} />);
+    await render(<ChildPlayTimeScreen {...props} />);
     return props.navigation;
   }
 
-  test('shows step 4 of 6 and reports the view; nothing is chosen and "Next" is disabled', () => {
-    renderOnboarding();
-    expect(screen.getByText('When do you usually play\nwith your baby?')).toBeTruthy();
+  test('shows step 4 of 6 and reports the view; nothing is chosen and "Next" is disabled', async () => {
+    await renderOnboarding();
+    expect(
+      screen.getByRole('header', { name: 'When do you usually play\nwith your baby?' }),
+    ).toBeTruthy();
     expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
       now: 4,
       max: 6,
@@ -90,30 +97,30 @@ describe('ChildPlayTimeScreen during onboarding', () => {
     ['Morning', ['6 - 8 AM', '8 - 10 AM', '10 - 12 PM']],
     ['Afternoon', ['12 - 2 PM', '2 - 4 PM', '4 - 6 PM']],
     ['Evening', ['6 - 8 PM', '8 - 10 PM', '10 - 12 AM']],
-  ])('%s offers its three slots', (period, titles) => {
-    renderOnboarding();
-    press(period);
+  ])('%s offers its three slots', async (period, titles) => {
+    await renderOnboarding();
+    await choose(period);
     expect(isSelected(period)).toBe(true);
     expect(screen.getByText('Choose a usual play time')).toBeTruthy();
     expect(slotTitles()).toEqual(titles);
   });
 
-  test('choosing another period clears the slot until one of its own is chosen', () => {
-    renderOnboarding();
-    press('Evening');
-    press('8 - 10 PM');
+  test('choosing another period clears the slot until one of its own is chosen', async () => {
+    await renderOnboarding();
+    await choose('Evening');
+    await choose('8 - 10 PM');
     expect(isSelected('8 - 10 PM')).toBe(true);
     expect(isNextEnabled()).toBe(true);
 
-    press('Morning');
+    await choose('Morning');
     expect(isSelected('Evening')).toBe(false);
     expect(slotTitles()).toEqual(['6 - 8 AM', '8 - 10 AM', '10 - 12 PM']);
     expect(['6 - 8 AM', '8 - 10 AM', '10 - 12 PM'].some(isSelected)).toBe(false);
     expect(isNextEnabled()).toBe(false);
-    press('Next');
+    await press('Next');
     expect(trackChildPlayTimeScreenSubmit).not.toHaveBeenCalled();
 
-    press('8 - 10 AM');
+    await choose('8 - 10 AM');
     expect(isNextEnabled()).toBe(true);
   });
 
@@ -122,22 +129,25 @@ describe('ChildPlayTimeScreen during onboarding', () => {
     ['Afternoon', '4 - 6 PM', at(16), at(18), 'Afternoon 16:00 - 18:00'],
     // The last slot ends at midnight at the start of the day, before it starts.
     ['Evening', '10 - 12 AM', at(22), at(0), 'Evening 22:00 - 00:00'],
-  ])('"Next" with %s %s moves on with the play time added', (period, slot, start, end, time) => {
-    const navigation = renderOnboarding();
-    press(period);
-    press(slot);
-    press('Next');
+  ])(
+    '"Next" with %s %s moves on with the play time added',
+    async (period, slot, start, end, time) => {
+      const navigation = await renderOnboarding();
+      await choose(period);
+      await choose(slot);
+      await press('Next');
 
-    expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('NotificationPermissionScreen', {
-      ...received,
-      startPlaytime: start,
-      endPlaytime: end,
-      timezone: ZONE,
-    });
-    expect(trackChildPlayTimeScreenSubmit).toHaveBeenCalledWith({ time });
-    expect(backend.sent).toEqual([]);
-  });
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.push).toHaveBeenCalledWith('NotificationPermissionScreen', {
+        ...received,
+        startPlaytime: start,
+        endPlaytime: end,
+        timezone: ZONE,
+      });
+      expect(trackChildPlayTimeScreenSubmit).toHaveBeenCalledWith({ time });
+      expect(backend.sent).toEqual([]);
+    },
+  );
 });
 
 describe('ChildPlayTimeScreen from settings', () => {
@@ -147,13 +157,13 @@ describe('ChildPlayTimeScreen from settings', () => {
     userTimezone: 'Old/Zone',
   };
 
-  function renderFromSettings(params: PlaytimeSettingsParams) {
+  async function renderFromSettings(params: PlaytimeSettingsParams) {
     const store: AppStore = createAppStore();
     store.dispatch(
       updateUser({ startPlaytime: at(18), endPlaytime: at(20), timezone: 'Old/Zone' }),
     );
     const navigation = { goBack: jest.fn() };
-    const view = render(
+    const view = await render(
       <Provider store={store}>
         <ChildPlayTimeScreen isFromSettings navigation={navigation} route={{ params }} />
       </Provider>,
@@ -166,8 +176,8 @@ describe('ChildPlayTimeScreen from settings', () => {
     return { userStartPlaytime, userEndPlaytime, userTimezone };
   }
 
-  test('starts on the saved slot, without the progress bar or any event', () => {
-    renderFromSettings({ userStartPlaytime: at(18), userEndPlaytime: at(20) });
+  test('starts on the saved slot, without the progress bar or any event', async () => {
+    await renderFromSettings({ userStartPlaytime: at(18), userEndPlaytime: at(20) });
     expect(screen.queryByTestId('progress-bar')).toBeNull();
     expect(isSelected('Evening')).toBe(true);
     expect(isSelected('6 - 8 PM')).toBe(true);
@@ -182,29 +192,29 @@ describe('ChildPlayTimeScreen from settings', () => {
       { userStartPlaytime: at(7), userEndPlaytime: at(9) },
       'Morning',
     ],
-  ])('with %s, no slot is chosen', (_case, params, period) => {
-    renderFromSettings(params);
+  ])('with %s, no slot is chosen', async (_case, params, period) => {
+    await renderFromSettings(params);
     expect(['Morning', 'Afternoon', 'Evening'].filter(isSelected)).toEqual(period ? [period] : []);
     expect(isNextEnabled()).toBe(false);
   });
 
-  test('leaving without choosing sends nothing', () => {
-    const { store, view } = renderFromSettings({});
-    press('Afternoon');
-    view.unmount();
+  test('leaving without choosing sends nothing', async () => {
+    const { store, view } = await renderFromSettings({});
+    await choose('Afternoon');
+    await view.unmount();
     expect(backend.sent).toEqual([]);
     expect(storedPlaytime(store)).toEqual(oldPlaytime);
   });
 
   test('a play time the backend accepts is shown in the app, and the screen returns', async () => {
     backend.answer(USER_PATH, success({ _id: 'user-1' }));
-    const { store, navigation } = renderFromSettings({
+    const { store, navigation } = await renderFromSettings({
       userStartPlaytime: at(18),
       userEndPlaytime: at(20),
     });
-    press('Morning');
-    press('8 - 10 AM');
-    press('Next');
+    await choose('Morning');
+    await choose('8 - 10 AM');
+    await press('Next');
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(backend.sent).toMatchObject([
@@ -230,10 +240,10 @@ describe('ChildPlayTimeScreen from settings', () => {
     'when the backend %s, the old play time stays, with the banner',
     async (_case, reply, banner) => {
       backend.answer(USER_PATH, reply);
-      const { store, navigation } = renderFromSettings({});
-      press('Afternoon');
-      press('2 - 4 PM');
-      press('Next');
+      const { store, navigation } = await renderFromSettings({});
+      await choose('Afternoon');
+      await choose('2 - 4 PM');
+      await press('Next');
 
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
       expect(errorBanner).toHaveBeenCalledWith({ title: banner });

@@ -16,8 +16,11 @@ import {
 } from '@/domain';
 import { updateUser, useAppDispatch } from '@/store';
 import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/telemetry';
-import { AppButton, AppLayout, AppLoading, ProgressBarComponent, palette, typography } from '@/ui';
+import { AppButton, AppLayout, AppLoading, screenSideMargin, spacing, typography } from '@/ui';
 
+import { ChoiceChips, type Choice } from './ChoiceChips';
+import { OnboardingHeading } from './OnboardingHeading';
+import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 
 /** What the settings stack opens the screen with: the user's current play time, if any. */
@@ -39,9 +42,12 @@ interface SettingsModeProps {
 
 export type ChildPlayTimeScreenProps = OnboardingModeProps | SettingsModeProps;
 
-/** The onboarding step this screen is, of the six on the progress bar. */
+/** The onboarding step this screen is, on the progress bar. */
 const ONBOARDING_STEP = 4;
-const ONBOARDING_STEPS = 6;
+
+const periodChoices: readonly Choice<PlaytimePeriod>[] = playtimePeriods.map((value) => ({
+  value,
+}));
 
 /**
  * When the parent usually plays with the child, as one of nine two-hour slots. During onboarding
@@ -140,32 +146,12 @@ function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: Play
     <AppLayout testID="child-play-time-screen" style={inSettings ? styles.underHeader : undefined}>
       <View style={styles.screen}>
         <View style={styles.form}>
-          {inSettings ? null : (
-            <ProgressBarComponent
-              completed={ONBOARDING_STEP}
-              total={ONBOARDING_STEPS}
-              backgroundColor={palette.neutral90}
-              progressBarColor={palette.neutral20}
-            />
-          )}
-          <View style={styles.heading}>
-            <Text style={styles.title}>{'When do you usually play\nwith your baby?'}</Text>
-            <Text style={styles.subtitle}>
-              Pick your slot and get daily fun activities and reminders
-            </Text>
-          </View>
-          <View style={styles.periods}>
-            {playtimePeriods.map((name) => (
-              <AppButton
-                key={name}
-                type="secondary"
-                isChip
-                isActive={name === period}
-                title={name}
-                onPress={() => choosePeriod(name)}
-              />
-            ))}
-          </View>
+          {inSettings ? null : <OnboardingProgressBar step={ONBOARDING_STEP} />}
+          <OnboardingHeading
+            title={'When do you usually play\nwith your baby?'}
+            subtitle="Pick your slot and get daily fun activities and reminders"
+          />
+          <ChoiceChips choices={periodChoices} chosen={period} onChoose={choosePeriod} />
           {period ? (
             <View style={styles.slots}>
               <Text style={styles.slotsLabel}>Choose a usual play time</Text>
@@ -174,6 +160,7 @@ function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: Play
                   key={candidate.title}
                   type="secondary"
                   isActive={isSameSlot(candidate, slot)}
+                  accessibilityRole="radio"
                   title={candidate.title}
                   style={styles.slot}
                   onPress={() => setSlot(candidate)}
@@ -194,35 +181,20 @@ function isSameSlot(candidate: PlaytimeSlot, chosen: PlaytimeSlot | undefined): 
 
 const styles = StyleSheet.create({
   underHeader: {
-    paddingTop: 0,
+    paddingTop: spacing.none,
   },
   screen: {
     flex: 1,
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 30,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxxl,
   },
   form: {
-    gap: 24,
-  },
-  heading: {
-    gap: 8,
-  },
-  title: {
-    ...typography.headlineSmall,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
-  },
-  periods: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 12,
+    gap: spacing.xxl,
   },
   slots: {
-    gap: 16,
+    gap: spacing.lg,
   },
   slotsLabel: {
     ...typography.labelLarge,

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Keyboard, Text } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
-import { getIsChildAdded } from '@/storage';
+import { getIsChildAdded, storageKeys } from '@/storage';
 import {
   trackChooseInviteScreenChoosing,
   trackChooseInviteScreenResponse,
@@ -14,14 +14,19 @@ import {
 } from '@/telemetry';
 import { toast } from '@/ui';
 
-import { ChooseInviteScreen, isValidSharingCode } from './ChooseInviteScreen';
+import { ChooseInviteScreen } from './ChooseInviteScreen';
 import type {
-  OnboardingParams,
   OnboardingScreenName,
   OnboardingScreenProps,
   OnboardingStackParamList,
+  ParentDetails,
 } from './onboardingRoutes';
 import { INVALID_CODE_MESSAGE } from './PairingCodeBottomSheet';
+import {
+  expectFaultHandled,
+  failKeyValueWrites,
+  restoreKeyValueWrites,
+} from './testing/failingStorage';
 import { dragSheetClosed, moveSheetWithKeyboard } from './testing/fakeBottomSheet';
 import {
   installFakeBackend,
@@ -30,12 +35,14 @@ import {
   success,
   type FakeBackend,
 } from './testing/fakeBackend';
+import { isValidSharingCode } from './usePartnerPairing';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('./testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 
 jest.mock('@/telemetry', () => ({
+  captureAppError: jest.fn(),
   captureNetworkError: jest.fn(),
   trackChooseInviteScreenChoosing: jest.fn(),
   trackChooseInviteScreenResponse: jest.fn(),
@@ -44,7 +51,7 @@ jest.mock('@/telemetry', () => ({
 }));
 
 const PAIRING_PATH = '/api/account/accept-invite';
-const PARENT: OnboardingParams = { parentName: 'Ann', parentRelation: 'Mother' };
+const PARENT: ParentDetails = { parentName: 'Ann', parentRelation: 'Mother' };
 const CODE = 'AB12C';
 const PAIRING_REPLY = {
   childName: 'Mia',
@@ -72,9 +79,13 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
 });
+afterEach(restoreKeyValueWrites);
 
 /** What each screen after this one was opened with, by screen. */
-const opened = jest.fn<void, [OnboardingScreenName, OnboardingParams | undefined]>();
+const opened = jest.fn<
+  void,
+  [OnboardingScreenName, OnboardingStackParamList[OnboardingScreenName]]
+>();
 
 function NextScreen({ route }: OnboardingScreenProps<OnboardingScreenName>) {
   opened(route.name, route.params);
@@ -84,9 +95,9 @@ function NextScreen({ route }: OnboardingScreenProps<OnboardingScreenName>) {
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 /** The screen as the parent reaches it: pushed over the parent form. */
-function renderScreen(params: OnboardingParams = PARENT) {
+async function renderScreen(params: ParentDetails = PARENT) {
   const navigation = createNavigationContainerRef<OnboardingStackParamList>();
-  render(
+  await render(
     <NavigationContainer
       ref={navigation}
       initialState={{
@@ -104,8 +115,8 @@ function renderScreen(params: OnboardingParams = PARENT) {
   return { currentScreen: () => navigation.getCurrentRoute()?.name };
 }
 
-function pressHardwareBack() {
-  act(() => {
+async function pressHardwareBack() {
+  await act(() => {
     const event: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
     [...backListeners].reverse().some((listener) => listener(event) === true);
   });
@@ -115,14 +126,14 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const codeField = () => screen.getByLabelText('Pairing code');
 const sheetIsOpen = () => screen.queryByText('Please enter your pairing code') !== null;
 
-function openSheetAndType(code: string) {
-  press('No, my partner invited me');
-  fireEvent.changeText(codeField(), code);
+async function openSheetAndType(code: string) {
+  await press('No, my partner invited me');
+  await fireEvent.changeText(codeField(), code);
 }
 
-function confirmCode(code: string) {
-  openSheetAndType(code);
-  press('Confirm');
+async function confirmCode(code: string) {
+  await openSheetAndType(code);
+  await press('Confirm');
 }
 
 async function confirmed() {
@@ -144,9 +155,11 @@ describe('isValidSharingCode', () => {
 });
 
 describe('ChooseInviteScreen', () => {
-  test('greets the parent by name as step 2 of 6, with the sheet closed', () => {
-    renderScreen();
-    expect(screen.getByText('Hi Ann, Are you setting up Lullo by yourself?')).toBeTruthy();
+  test('greets the parent by name as step 2 of 6, with the sheet closed', async () => {
+    await renderScreen();
+    expect(
+      screen.getByRole('header', { name: 'Hi Ann, Are you setting up Lullo by yourself?' }),
+    ).toBeTruthy();
     expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
       now: 2,
       max: 6,
@@ -155,12 +168,12 @@ describe('ChooseInviteScreen', () => {
     expect(trackChooseInviteScreenView).toHaveBeenCalledTimes(1);
   });
 
-  test('"Yes" goes on to the child form with the parent details, and leaves back alone', () => {
-    const { currentScreen } = renderScreen();
+  test('"Yes" goes on to the child form with the parent details, and leaves back alone', async () => {
+    const { currentScreen } = await renderScreen();
     const navigatorListenerCount = 1;
     expect(backListeners).toHaveLength(navigatorListenerCount + 1);
 
-    press('Yes');
+    await press('Yes');
     expect(currentScreen()).toBe('ChildInfoScreen');
     expect(opened).toHaveBeenLastCalledWith('ChildInfoScreen', PARENT);
     expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'Yes' });
@@ -168,9 +181,9 @@ describe('ChooseInviteScreen', () => {
     expect(backListeners).toHaveLength(navigatorListenerCount);
   });
 
-  test('"No, my partner invited me" opens the pairing sheet', () => {
-    renderScreen();
-    press('No, my partner invited me');
+  test('"No, my partner invited me" opens the pairing sheet', async () => {
+    await renderScreen();
+    await press('No, my partner invited me');
     expect(sheetIsOpen()).toBe(true);
     expect(codeField().props.value).toBe('');
     expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'No' });
@@ -180,9 +193,9 @@ describe('ChooseInviteScreen', () => {
     ['four characters', 'AB12'],
     ['six characters', 'AB12CD'],
     ['nothing', ''],
-  ])('a code of %s is refused without asking the backend', (_case, code) => {
-    renderScreen();
-    confirmCode(code);
+  ])('a code of %s is refused without asking the backend', async (_case, code) => {
+    await renderScreen();
+    await confirmCode(code);
 
     expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
     expect(backend.sent).toHaveLength(0);
@@ -195,8 +208,8 @@ describe('ChooseInviteScreen', () => {
     ['spaces included', ' AB1 '],
   ])('five characters are sent unchanged, %s', async (_case, code) => {
     backend.answer(PAIRING_PATH, refusal('Invalid code'));
-    renderScreen();
-    confirmCode(code);
+    await renderScreen();
+    await confirmCode(code);
     await confirmed();
 
     expect(backend.sent).toEqual([
@@ -210,9 +223,11 @@ describe('ChooseInviteScreen', () => {
 
   test('a code the backend refuses stays in the open sheet with its error, and no banner', async () => {
     backend.answer(PAIRING_PATH, refusal('Invalid sharing code', 404));
-    const { currentScreen } = renderScreen();
-    confirmCode(CODE);
+    const answerCode = backend.hold(PAIRING_PATH);
+    const { currentScreen } = await renderScreen();
+    await confirmCode(CODE);
     expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    await act(async () => answerCode());
     await confirmed();
 
     expect(sheetIsOpen()).toBe(true);
@@ -228,8 +243,8 @@ describe('ChooseInviteScreen', () => {
 
   test('with no answer at all the generic banner shows and the code is kept without an error', async () => {
     backend.answer(PAIRING_PATH, networkDown);
-    renderScreen();
-    confirmCode(CODE);
+    await renderScreen();
+    await confirmCode(CODE);
     await confirmed();
 
     expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
@@ -239,10 +254,26 @@ describe('ChooseInviteScreen', () => {
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 
-  test('the keyboard moving the open sheet keeps the code and its error', () => {
-    renderScreen();
-    confirmCode('AB12');
-    moveSheetWithKeyboard();
+  // Jest fails a test in which a promise rejects unhandled, so this also shows the fault is caught.
+  test('a pairing whose flag cannot be written is reported with the banner, and the sheet keeps the code', async () => {
+    failKeyValueWrites(storageKeys.isChildAdded);
+    backend.answer(PAIRING_PATH, success(PAIRING_REPLY));
+    const { currentScreen } = await renderScreen();
+    await confirmCode(CODE);
+    await confirmed();
+
+    expectFaultHandled('pairWithPartner', 'disk full');
+    expect(currentScreen()).toBe('ChooseInviteScreen');
+    expect(sheetIsOpen()).toBe(true);
+    expect(codeField().props.value).toBe(CODE);
+    expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
+    expect(trackChooseInviteScreenResponse).not.toHaveBeenCalled();
+  });
+
+  test('the keyboard moving the open sheet keeps the code and its error', async () => {
+    await renderScreen();
+    await confirmCode('AB12');
+    await moveSheetWithKeyboard();
 
     expect(codeField().props.value).toBe('AB12');
     expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
@@ -252,28 +283,28 @@ describe('ChooseInviteScreen', () => {
     ['"Cancel"', () => press('Cancel')],
     ['dragging it down', dragSheetClosed],
     ['the back button', pressHardwareBack],
-  ])('closing the sheet by %s clears the code and its error', (_case, closeSheet) => {
+  ])('closing the sheet by %s clears the code and its error', async (_case, closeSheet) => {
     const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
-    renderScreen();
-    confirmCode('AB12');
-    closeSheet();
+    await renderScreen();
+    await confirmCode('AB12');
+    await closeSheet();
 
     expect(sheetIsOpen()).toBe(false);
     expect(dismissKeyboard).toHaveBeenCalled();
-    press('No, my partner invited me');
+    await press('No, my partner invited me');
     expect(codeField().props.value).toBe('');
     expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
   });
 
-  test('back with the sheet open closes only the sheet; the next back leaves the screen', () => {
-    const { currentScreen } = renderScreen();
-    press('No, my partner invited me');
+  test('back with the sheet open closes only the sheet; the next back leaves the screen', async () => {
+    const { currentScreen } = await renderScreen();
+    await press('No, my partner invited me');
 
-    pressHardwareBack();
+    await pressHardwareBack();
     expect(sheetIsOpen()).toBe(false);
     expect(currentScreen()).toBe('ChooseInviteScreen');
 
-    pressHardwareBack();
+    await pressHardwareBack();
     expect(currentScreen()).toBe('ParentInfoScreen');
   });
 
@@ -298,8 +329,8 @@ describe('ChooseInviteScreen', () => {
     'an accepted code opens the celebration with the partner’s child, %s',
     async (_case, reply, record) => {
       backend.answer(PAIRING_PATH, success(reply));
-      const { currentScreen } = renderScreen();
-      confirmCode(CODE);
+      const { currentScreen } = await renderScreen();
+      await confirmCode(CODE);
       await confirmed();
 
       expect(currentScreen()).toBe('PartnerLinkedScreen');

@@ -43,15 +43,15 @@ function expectSubmitEventLast() {
   expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
 }
 
-function renderScreen() {
+async function renderScreen() {
   const props = fakeScreenProps('EmailLoginScreen');
-  render(<EmailLoginScreen {...props} />);
+  await render(<EmailLoginScreen {...props} />);
   return props.navigation;
 }
 
-function typeAndSubmit(address: string) {
-  fireEvent.changeText(screen.getByLabelText('Email'), address);
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+async function typeAndSubmit(address: string) {
+  await fireEvent.changeText(screen.getByLabelText('Email'), address);
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
 describe('isValidEmail', () => {
@@ -72,9 +72,9 @@ describe('isValidEmail', () => {
 });
 
 describe('EmailLoginScreen "Next"', () => {
-  test('an address that fails the check is refused without asking the backend', () => {
-    const navigation = renderScreen();
-    typeAndSubmit('parent@localhost');
+  test('an address that fails the check is refused without asking the backend', async () => {
+    const navigation = await renderScreen();
+    await typeAndSubmit('parent@localhost');
 
     expect(screen.getByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
     expect(backend.sent).toHaveLength(0);
@@ -88,8 +88,8 @@ describe('EmailLoginScreen "Next"', () => {
 
   test('an accepted address opens the code screen with it', async () => {
     backend.answer(OTP_PATH, success(true));
-    const navigation = renderScreen();
-    typeAndSubmit(ADDRESS);
+    const navigation = await renderScreen();
+    await typeAndSubmit(ADDRESS);
 
     await waitFor(() =>
       expect(navigation.push).toHaveBeenCalledWith('OtpScreen', { email: ADDRESS }),
@@ -122,8 +122,8 @@ describe('EmailLoginScreen "Next"', () => {
 
   test('a refusal by the server shows the field error and no banner', async () => {
     backend.answer(OTP_PATH, refusal('Invalid email'));
-    const navigation = renderScreen();
-    typeAndSubmit(ADDRESS);
+    const navigation = await renderScreen();
+    await typeAndSubmit(ADDRESS);
 
     expect(await screen.findByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
     expect(errorBanner).not.toHaveBeenCalled();
@@ -135,8 +135,8 @@ describe('EmailLoginScreen "Next"', () => {
 
   test('with no answer at all only the generic banner shows, not the field error', async () => {
     backend.answer(OTP_PATH, networkDown);
-    const navigation = renderScreen();
-    typeAndSubmit(ADDRESS);
+    const navigation = await renderScreen();
+    await typeAndSubmit(ADDRESS);
 
     await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalled());
     expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
@@ -149,23 +149,23 @@ describe('EmailLoginScreen "Next"', () => {
 
   test('an earlier refusal is not left standing when the network then fails', async () => {
     backend.answer(OTP_PATH, refusal('Invalid email'), networkDown);
-    renderScreen();
-    typeAndSubmit(ADDRESS);
+    await renderScreen();
+    await typeAndSubmit(ADDRESS);
     expect(await screen.findByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
   });
 
   test('typing does not clear the error; only the next press changes it', async () => {
     backend.answer(OTP_PATH, success(true));
-    renderScreen();
-    typeAndSubmit('not an address');
-    fireEvent.changeText(screen.getByLabelText('Email'), ADDRESS);
+    await renderScreen();
+    await typeAndSubmit('not an address');
+    await fireEvent.changeText(screen.getByLabelText('Email'), ADDRESS);
     expect(screen.getByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
   });

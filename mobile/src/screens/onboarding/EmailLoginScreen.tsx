@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { getOtpApi, resultValue } from '@/api';
+import { getOtpApi, isRefusedResult, resultValue } from '@/api';
 import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
-import { AppButton, AppLayout, AppLoading, AppTextInput, palette, typography } from '@/ui';
+import { AppButton, AppLayout, AppLoading, AppTextInput } from '@/ui';
 
 import type { SignInNavigation } from './completeSignIn';
+import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 
 export type EmailLoginScreenProps = OnboardingScreenProps<'EmailLoginScreen'>;
 
@@ -30,12 +32,12 @@ export function EmailLoginScreen({ navigation }: EmailLoginScreenProps) {
 
   return (
     <AppLayout testID="email-login-screen">
-      <View style={styles.content}>
-        <View style={styles.form}>
-          <View style={styles.heading}>
-            <Text style={styles.title}>Let&apos;s begin with your email</Text>
-            <Text style={styles.subtitle}>We&apos;ll send you a code to verify your email</Text>
-          </View>
+      <View style={onboardingStyles.formStep}>
+        <View style={onboardingStyles.formFields}>
+          <OnboardingHeading
+            title="Let's begin with your email"
+            subtitle="We'll send you a code to verify your email"
+          />
           <AppTextInput
             label="Email"
             placeholder="name@example.com"
@@ -92,29 +94,8 @@ async function requestCode(email: string, flow: EmailFlow): Promise<void> {
   }
   // Only an answer from the server says the address is wrong; when the network failed, the
   // address may be fine and the parent should not be told otherwise.
-  flow.setError(result === false ? '' : INVALID_EMAIL_MESSAGE);
+  flow.setError(isRefusedResult(result) ? INVALID_EMAIL_MESSAGE : '');
   captureEvent(`Email login validation failed from backend api ${email}`);
   flow.setLoading(false);
   captureEvent(`App loader hidden ${email}`);
 }
-
-const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  form: {
-    gap: 32,
-  },
-  heading: {
-    gap: 12,
-  },
-  title: {
-    ...typography.headlineSmall,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
-  },
-});

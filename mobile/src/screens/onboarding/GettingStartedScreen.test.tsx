@@ -29,26 +29,26 @@ describe('GettingStartedScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function pressNext() {
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  async function pressNext() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     // Let the scroll animation settle.
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
   }
 
-  test('"Next" steps through the slides, then opens sign-in from the last', () => {
+  test('"Next" steps through the slides, then opens sign-in from the last', async () => {
     const props = fakeScreenProps('GettingStartedScreen');
-    render(<GettingStartedScreen {...props} />, { wrapper: GestureHandlerRootView });
+    await render(<GettingStartedScreen {...props} />, { wrapper: GestureHandlerRootView });
     expect(screen.getByText(SLIDE_TITLES[0]!)).toBeTruthy();
 
-    pressNext();
+    await pressNext();
     expect(screen.getByText(SLIDE_TITLES[1]!)).toBeTruthy();
     expect(screen.queryByText(SLIDE_TITLES[0]!)).toBeNull();
 
-    pressNext();
+    await pressNext();
     expect(screen.getByText(SLIDE_TITLES[2]!)).toBeTruthy();
     expect(props.navigation.push).not.toHaveBeenCalled();
 
-    pressNext();
+    await pressNext();
     expect(props.navigation.push).toHaveBeenCalledWith('LoginScreen');
     expect(screen.getByText(SLIDE_TITLES[2]!)).toBeTruthy();
   });

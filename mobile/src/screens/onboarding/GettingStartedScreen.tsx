@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { graphicUrl } from '@/config';
-import { AppButton, AppLayout, palette } from '@/ui';
+import { AppButton, AppLayout, palette, radius, screenSideMargin, spacing } from '@/ui';
 
 import { IntroSlideComponent } from './IntroSlideComponent';
 import type { OnboardingScreenProps } from './onboardingRoutes';
@@ -91,39 +91,41 @@ export function GettingStartedScreen({ navigation }: GettingStartedScreenProps) 
   );
 }
 
-const DOT_HEIGHT = 6;
+const DOT_SIZE = 6;
+/** The dot of the slide showing is drawn as a short bar. */
+const ACTIVE_DOT_WIDTH = 14;
 
 const dotStyle = {
-  width: 6,
-  height: DOT_HEIGHT,
-  borderRadius: 3,
+  width: DOT_SIZE,
+  height: DOT_SIZE,
+  borderRadius: radius.xs,
   backgroundColor: palette.neutral90,
 };
 
 const activeDotStyle = {
-  width: 14,
-  height: DOT_HEIGHT,
-  borderRadius: 3,
+  width: ACTIVE_DOT_WIDTH,
+  height: DOT_SIZE,
+  borderRadius: radius.xs,
   backgroundColor: palette.neutral20,
 };
 
 const styles = StyleSheet.create({
   column: {
     flex: 1,
-    paddingBottom: 30,
+    paddingBottom: spacing.xxxl,
   },
   carousel: {
     flex: 1,
   },
   slide: {
     flex: 1,
-    paddingHorizontal: 24,
+    paddingHorizontal: screenSideMargin,
   },
   dots: {
     alignSelf: 'center',
-    gap: 6,
+    gap: spacing.xs,
   },
   next: {
-    marginHorizontal: 20,
+    marginHorizontal: screenSideMargin,
   },
 });

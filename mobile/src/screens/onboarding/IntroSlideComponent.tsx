@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, typography, useResponsiveHeadline } from '@/ui';
+import { palette, radius, typography, useResponsiveHeadline } from '@/ui';
 
 export interface IntroSlideComponentProps {
   title: string;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     aspectRatio: 65 / 68,
-    borderRadius: 40,
+    borderRadius: radius.xxl,
   },
   title: {
     ...typography.headlineSmall,

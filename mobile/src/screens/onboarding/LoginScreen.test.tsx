@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signInWithApple } from '@/platform/appleSignIn';
-import type { GoogleSignInResponse } from '@/platform/googleSignIn';
-import { openExternalUrl } from '@/platform/links';
+import { openExternalUrl, signInWithApple, type GoogleSignInResponse } from '@/platform';
 import { getAuthToken, getIsChildAdded } from '@/storage';
 import {
   captureAppError,
@@ -15,6 +13,11 @@ import {
 import { toast } from '@/ui';
 
 import { LoginScreen } from './LoginScreen';
+import {
+  expectFaultHandled,
+  restoreKeyValueWrites,
+  sessionWriteFailures,
+} from './testing/failingStorage';
 import { installFakeBackend, refusal, success, type FakeBackend } from './testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
@@ -41,18 +44,7 @@ jest.mock('@/config', () => {
 });
 
 // Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 // The Google page as a test double: the test decides when and how it ends.
 jest.mock('@/platform/googleSignIn', () => {
@@ -108,31 +100,34 @@ beforeEach(async () => {
   mockAppleAvailable = true;
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreKeyValueWrites();
+});
 
 function progressEvents(): string[] {
   return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
 }
 
-function renderScreen(showPresignupAnimation = false) {
+async function renderScreen(showPresignupAnimation = false) {
   const props = fakeScreenProps('LoginScreen');
   const onLogin = jest.fn();
-  render(
+  await render(
     <LoginScreen {...props} onLogin={onLogin} showPresignupAnimation={showPresignupAnimation} />,
   );
   return { navigation: props.navigation, onLogin };
 }
 
 /** Renders the screen and forgets what its first show reported. */
-function renderShown() {
-  const rendered = renderScreen();
+async function renderShown() {
+  const rendered = await renderScreen();
   (captureEvent as jest.Mock).mockClear();
   return rendered;
 }
 
 describe('LoginScreen on first show', () => {
-  test('reports the view and logs a Google dialogue that never opened', () => {
-    renderScreen();
+  test('reports the view and logs a Google dialogue that never opened', async () => {
+    await renderScreen();
     expect(trackLoginScreenView).toHaveBeenCalledTimes(1);
     expect(progressEvents()).toEqual([
       'Google login dialogue failed',
@@ -144,59 +139,59 @@ describe('LoginScreen on first show', () => {
   test.each([
     ['Privacy Policy', 'https://lullo.example/privacy'],
     ['TnC', 'https://lullo.example/terms'],
-  ])('"%s" opens its page outside the app', (link, url) => {
-    renderScreen();
-    fireEvent.press(screen.getByText(link));
+  ])('"%s" opens its page outside the app', async (link, url) => {
+    await renderScreen();
+    await fireEvent.press(screen.getByText(link));
     expect(openExternalUrl).toHaveBeenCalledWith(url);
   });
 
-  test('"Continue with Email" opens the address form', () => {
-    const { navigation } = renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Email' }));
+  test('"Continue with Email" opens the address form', async () => {
+    const { navigation } = await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Email' }));
     expect(navigation.push).toHaveBeenCalledWith('EmailLoginScreen');
     expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Email' });
   });
 
-  test('without Sign in with Apple there is no Apple button', () => {
+  test('without Sign in with Apple there is no Apple button', async () => {
     mockAppleAvailable = false;
-    renderScreen();
+    await renderScreen();
     expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 });
 
 describe('LoginScreen entrance', () => {
-  function advanceTo(ms: number, now: { ms: number }) {
-    act(() => jest.advanceTimersByTime(ms - now.ms));
+  async function advanceTo(ms: number, now: { ms: number }) {
+    await act(() => jest.advanceTimersByTime(ms - now.ms));
     now.ms = ms;
   }
 
-  test('without the pre-sign-up animation the content shows at once and nothing hides at 6.5 s', () => {
+  test('without the pre-sign-up animation the content shows at once and nothing hides at 6.5 s', async () => {
     const now = { ms: 0 };
-    renderScreen(false);
+    await renderScreen(false);
     expect(screen.queryByText('pre-sign-up window')).toBeNull();
 
-    advanceTo(500, now);
+    await advanceTo(500, now);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
-    advanceTo(6600, now);
+    await advanceTo(6600, now);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
     expect(screen.getByText('lullo')).toBeVisible();
     expect(screen.queryByText('pre-sign-up window')).toBeNull();
   });
 
-  test('with it, the window closes at 6.5 s and the content fades in after it', () => {
+  test('with it, the window closes at 6.5 s and the content fades in after it', async () => {
     const now = { ms: 0 };
-    renderScreen(true);
+    await renderScreen(true);
     expect(screen.getByText('pre-sign-up window')).toBeTruthy();
     expect(screen.getByText('lullo')).not.toBeVisible();
 
-    advanceTo(6450, now);
+    await advanceTo(6450, now);
     expect(screen.getByText('pre-sign-up window')).toBeTruthy();
-    advanceTo(6550, now);
+    await advanceTo(6550, now);
     expect(screen.queryByText('pre-sign-up window')).toBeNull();
     expect(screen.getByText('lullo')).not.toBeVisible();
 
-    advanceTo(7100, now);
+    await advanceTo(7100, now);
     expect(screen.getByText('lullo')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
   });
@@ -213,16 +208,16 @@ describe('Google sign-in', () => {
     'App loader hidden',
   ];
 
-  test('pressing the button opens the Google page and counts the sign-up at once', () => {
-    renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+  test('pressing the button opens the Google page and counts the sign-up at once', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(googleControl.promptAsync).toHaveBeenCalledTimes(1);
     expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Google' });
   });
 
-  test('a cancelled page only logs the failed dialogue', () => {
-    renderShown();
-    act(() => googleControl.finish({ type: 'cancel' }));
+  test('a cancelled page only logs the failed dialogue', async () => {
+    await renderShown();
+    await act(() => googleControl.finish({ type: 'cancel' }));
     expect(progressEvents()).toEqual([
       'Google login dialogue failed',
       'Google login dialogue opened',
@@ -232,8 +227,8 @@ describe('Google sign-in', () => {
 
   test('an account with a child stores the flag and opens the app', async () => {
     backend.answer(GOOGLE_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
-    const { navigation, onLogin } = renderShown();
-    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+    const { navigation, onLogin } = await renderShown();
+    await act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
 
     await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
     expect(backend.sent).toMatchObject([
@@ -256,8 +251,8 @@ describe('Google sign-in', () => {
       GOOGLE_PATH,
       success({ token: TOKEN, isChildAdded: false, email: ADDRESS, name: 'Ana' }),
     );
-    const { navigation, onLogin } = renderShown();
-    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+    const { navigation, onLogin } = await renderShown();
+    await act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
 
     await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
     expect(navigation.push).toHaveBeenCalledWith('ParentInfoScreen', { name: 'Ana' });
@@ -268,8 +263,8 @@ describe('Google sign-in', () => {
 
   test('a backend refusal hides the overlay and leaves the banner', async () => {
     backend.answer(GOOGLE_PATH, refusal('Google account not verified', 401));
-    const { navigation, onLogin } = renderShown();
-    act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
+    const { navigation, onLogin } = await renderShown();
+    await act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' }));
 
     await waitFor(() => expect(progressEvents()).toContain('Google login dialogue opened'));
     expect(errorBanner).toHaveBeenCalledWith({ title: 'Google account not verified' });
@@ -284,14 +279,14 @@ describe('Apple sign-in', () => {
   const appleSignIn = signInWithApple as jest.Mock;
 
   async function pressApple() {
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Apple' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Apple' }));
     await waitFor(() => expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Apple' }));
   }
 
   test('a second sign-in without a given name opens the parent form with no name', async () => {
     appleSignIn.mockResolvedValue({ identityToken: 'apple-identity', givenName: null });
     backend.answer(APPLE_PATH, success({ token: TOKEN, isChildAdded: false, email: ADDRESS }));
-    const { navigation } = renderShown();
+    const { navigation } = await renderShown();
     await pressApple();
 
     expect(backend.sent).toMatchObject([
@@ -315,7 +310,7 @@ describe('Apple sign-in', () => {
   test('a success reply without a value is a failure, not a crash', async () => {
     appleSignIn.mockResolvedValue({ identityToken: 'apple-identity', givenName: 'Ana' });
     backend.answer(APPLE_PATH, success(null));
-    const { navigation, onLogin } = renderShown();
+    const { navigation, onLogin } = await renderShown();
     await pressApple();
 
     expect(progressEvents()).toEqual([
@@ -336,7 +331,7 @@ describe('Apple sign-in', () => {
   test('a cancelled dialogue is reported and leaves the parent on the screen', async () => {
     const cancelled = new Error('The user canceled the authorization attempt');
     appleSignIn.mockRejectedValue(cancelled);
-    const { navigation } = renderShown();
+    const { navigation } = await renderShown();
     await pressApple();
 
     expect(progressEvents()).toEqual([
@@ -345,8 +340,52 @@ describe('Apple sign-in', () => {
       'Apple login error',
     ]);
     expect(captureAppError).toHaveBeenCalledWith('Error @ handleAppleLogin', cancelled);
+    // Cancelling is the parent's own choice: nothing to tell them.
+    expect(errorBanner).not.toHaveBeenCalled();
     expect(backend.sent).toHaveLength(0);
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });
+
+// Jest fails a test in which a promise rejects unhandled, so these cases also show the fault is
+// caught.
+describe.each([
+  [
+    'Google',
+    GOOGLE_PATH,
+    'handleGoogleResponse',
+    () => act(() => googleControl.finish({ type: 'success', accessToken: 'google-access' })),
+  ],
+  [
+    'Apple',
+    APPLE_PATH,
+    'handleAppleLogin',
+    async () => {
+      (signInWithApple as jest.Mock).mockResolvedValue({
+        identityToken: 'apple-identity',
+        givenName: 'Ana',
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Continue with Apple' }));
+    },
+  ],
+])(
+  '%s sign-in when the session cannot be kept on the device',
+  (_provider, path, operation, signIn) => {
+    test.each(sessionWriteFailures)(
+      'when $write fails, it is reported with the banner and the parent stays',
+      async ({ arrange, message }) => {
+        arrange();
+        backend.answer(path, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+        const { navigation, onLogin } = await renderShown();
+        await signIn();
+
+        await waitFor(() => expect(captureAppError).toHaveBeenCalled());
+        expectFaultHandled(operation, message);
+        expect(navigation.push).not.toHaveBeenCalled();
+        expect(onLogin).not.toHaveBeenCalled();
+        expect(progressEvents()).not.toContain('Login success');
+      },
+    );
+  },
+);

@@ -1,20 +1,28 @@
 import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { callAppleLogin, callGoogleLoginApi, resultValue } from '@/api';
 import { config, graphicUrl } from '@/config';
-import { isAppleSignInAvailable, signInWithApple } from '@/platform/appleSignIn';
-import { useGoogleSignIn, type GoogleSignInResponse } from '@/platform/googleSignIn';
-import { openExternalUrl } from '@/platform/links';
-import { captureAppError, captureEvent, trackLoginScreenView, trackUserSignup } from '@/telemetry';
-import { AppButton, AppLayout, AppLoading, palette, typography, useResponsiveHeadline } from '@/ui';
-import { fadeInOpacity, PROGRESS_END, riseInStyle } from '@/ui/animation';
+import { isAppleSignInAvailable, openExternalUrl } from '@/platform';
+import { trackLoginScreenView, trackUserSignup } from '@/telemetry';
+import {
+  AppButton,
+  AppLayout,
+  AppLoading,
+  fadeInOpacity,
+  palette,
+  PROGRESS_END,
+  riseInStyle,
+  screenSideMargin,
+  spacing,
+  typography,
+  useResponsiveHeadline,
+} from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
 
-import { completeSignIn, providerEndingEvents, type SignInNavigation } from './completeSignIn';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { PresignupAnimation } from './PresignupAnimation';
+import { useProviderSignIn } from './useProviderSignIn';
 
 export type LoginScreenProps = OnboardingScreenProps<'LoginScreen'> & {
   onLogin: () => void;
@@ -27,39 +35,22 @@ export const PRESIGNUP_HIDE_MS = 6500;
 export const FADE_IN_DELAY_AFTER_PRESIGNUP_MS = 6600;
 export const FADE_IN_MS = 400;
 
-const BUTTON_GAP = 16;
+const BUTTON_GAP = spacing.lg;
 const BUTTON_ICON_SIZE = 16;
-
-const googleClientIds = {
-  iosClientId: config.googleIosClientId,
-  androidClientId: config.googleAndroidClientId,
-  webClientId: config.googleWebClientId,
-};
 
 /** The sign-in screen: Google, Apple (on iOS) or e-mail. */
 export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: LoginScreenProps) {
-  const [loading, setLoading] = useState(false);
   const presignupVisible = usePresignupVisible(showPresignupAnimation);
   const progress = useLoginFadeIn(showPresignupAnimation);
-  const google = useGoogleSignIn(googleClientIds);
-  const flow: SignInFlow = { navigation, onLogin, setLoading };
+  const { loading, startGoogleSignIn, startAppleSignIn } = useProviderSignIn({
+    navigation,
+    onLogin,
+  });
 
   useEffect(() => {
     trackLoginScreenView();
   }, []);
 
-  // Runs for every new response of the Google page, and once on first show with none yet.
-  const onGoogleResponse = useEffectEvent((response: GoogleSignInResponse | null) => {
-    void handleGoogleResponse(response, flow);
-  });
-  useEffect(() => {
-    onGoogleResponse(google.response);
-  }, [google.response]);
-
-  const handleGooglePress = () => {
-    void google.promptAsync();
-    trackUserSignup({ method: 'Google' });
-  };
   const handleEmailPress = () => {
     navigation.push('EmailLoginScreen');
     trackUserSignup({ method: 'Email' });
@@ -76,7 +67,7 @@ export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: Log
             title="Continue with Google"
             Icon={GoogleIcon}
             iconSize={BUTTON_ICON_SIZE}
-            onPress={handleGooglePress}
+            onPress={startGoogleSignIn}
           />
           {isAppleSignInAvailable ? (
             <AppButton
@@ -84,7 +75,7 @@ export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: Log
               title="Continue with Apple"
               Icon={AppleIcon}
               iconSize={BUTTON_ICON_SIZE}
-              onPress={() => void handleAppleLogin(flow)}
+              onPress={startAppleSignIn}
             />
           ) : null}
           <AppButton
@@ -101,80 +92,6 @@ export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: Log
       <PresignupAnimation visible={presignupVisible} />
     </AppLayout>
   );
-}
-
-/** What the sign-in flows need from the screen. */
-interface SignInFlow {
-  navigation: SignInNavigation;
-  onLogin: () => void;
-  setLoading: (loading: boolean) => void;
-}
-
-async function handleGoogleResponse(
-  response: GoogleSignInResponse | null,
-  flow: SignInFlow,
-): Promise<void> {
-  if (response?.type === 'success') {
-    captureEvent('Google login dialogue success');
-    flow.setLoading(true);
-    captureEvent('App loader shown');
-    captureEvent('Google login backend api calling');
-    const result = await callGoogleLoginApi(response.accessToken);
-    captureEvent('Google login backend api called');
-    const reply = resultValue(result);
-    if (reply) {
-      captureEvent('Google login backend api success');
-      await completeSignIn({
-        reply,
-        events: providerEndingEvents,
-        navigation: flow.navigation,
-        onLogin: flow.onLogin,
-        hideLoader: () => flow.setLoading(false),
-        parentInfoParams: { name: reply.name ?? undefined },
-      });
-    } else {
-      // The backend client has already shown the failure banner.
-      flow.setLoading(false);
-    }
-  } else {
-    captureEvent('Google login dialogue failed');
-  }
-  captureEvent('Google login dialogue opened');
-}
-
-async function handleAppleLogin(flow: SignInFlow): Promise<void> {
-  captureEvent('Apple login button pressed');
-  flow.setLoading(true);
-  captureEvent('App loader shown');
-  try {
-    const credential = await signInWithApple();
-    captureEvent('Apple login dialogue success');
-    captureEvent('Apple login backend api calling');
-    const result = await callAppleLogin(credential.identityToken);
-    captureEvent('Apple login backend api called');
-    const reply = resultValue(result);
-    if (reply) {
-      captureEvent('Apple login backend api success');
-      await completeSignIn({
-        reply,
-        events: providerEndingEvents,
-        navigation: flow.navigation,
-        onLogin: flow.onLogin,
-        hideLoader: () => flow.setLoading(false),
-        // Apple sends the name only on the first sign-in; later the parent types it.
-        parentInfoParams: { name: credential.givenName ?? undefined },
-      });
-    } else {
-      flow.setLoading(false);
-      captureEvent('Apple login backend api failed');
-    }
-  } catch (error) {
-    // Cancelling the Apple dialogue lands here too.
-    flow.setLoading(false);
-    captureEvent('Apple login error');
-    captureAppError('Error @ handleAppleLogin', error);
-  }
-  trackUserSignup({ method: 'Apple' });
 }
 
 /** Whether the pre-sign-up window shows: from the start when asked for, until 6.5 s. */
@@ -268,23 +185,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wordMark: {
-    fontFamily: 'Quicksand_700Bold',
-    fontSize: 42,
-    letterSpacing: -2,
+    ...typography.wordMark,
     color: palette.primary,
   },
   graphic: {
     aspectRatio: 313 / 225,
   },
   tagLine: {
-    fontFamily: 'Quicksand_700Bold',
-    color: palette.neutral20,
+    ...typography.brandHeadline,
     textAlign: 'center',
   },
   signInBlock: {
-    gap: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: spacing.xxl,
+    paddingHorizontal: screenSideMargin,
+    paddingBottom: spacing.lg,
   },
   legal: {
     ...typography.bodySmall,

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getNotificationPermission } from '@/app/notifications';
+import { getNotificationPermission } from '@/platform';
 import {
   trackNotificationPermissionScreenSubmit,
   trackNotificationPermissionScreenView,
 } from '@/telemetry';
 
 import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import type { OnboardingParams } from './onboardingRoutes';
+import type { CompletionParams, PlaytimeParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/app/notifications', () => ({ getNotificationPermission: jest.fn() }));
+jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
   trackNotificationPermissionScreenSubmit: jest.fn(),
@@ -21,9 +21,12 @@ jest.mock('@/telemetry', () => ({
 
 const permission = getNotificationPermission as jest.Mock<Promise<string | undefined>>;
 
-const received: OnboardingParams = {
+const received: PlaytimeParams = {
   parentName: 'Ana',
+  parentRelation: 'Mother',
   childName: 'Mia',
+  childAgeISO: '2024-03-14T00:00:00.000Z',
+  childGender: 'Girl',
   startPlaytime: '1970-01-01T06:00:00.000Z',
   endPlaytime: '1970-01-01T08:00:00.000Z',
   timezone: 'UTC',
@@ -34,9 +37,9 @@ const phoneMetrics = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 
-function renderScreen(params: OnboardingParams = received) {
+async function renderScreen(params: PlaytimeParams = received) {
   const props = fakeScreenProps('NotificationPermissionScreen', params);
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <NotificationPermissionScreen {...props} />
     </SafeAreaProvider>,
@@ -45,10 +48,12 @@ function renderScreen(params: OnboardingParams = received) {
 }
 
 describe('NotificationPermissionScreen', () => {
-  test('explains the reminders, shows step 5 of 6 and reports the view', () => {
-    renderScreen();
+  test('explains the reminders, shows step 5 of 6 and reports the view', async () => {
+    await renderScreen();
     expect(
-      screen.getByText('Playing with your baby\nnurtures your bond &\nboosts growth'),
+      screen.getByRole('header', {
+        name: 'Playing with your baby\nnurtures your bond &\nboosts growth',
+      }),
     ).toBeTruthy();
     expect(
       screen.getByText("Tap 'Allow' on next screen for daily\nplaytime reminders"),
@@ -68,8 +73,8 @@ describe('NotificationPermissionScreen', () => {
     'permission %s: the answer is reported and onboarding goes on',
     async (_case, token, enabled, pushed) => {
       permission.mockResolvedValueOnce(token);
-      const navigation = renderScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      const navigation = await renderScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
       await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
       expect(navigation.push).toHaveBeenCalledWith('OnboardingCompletedScreen', pushed);
@@ -81,8 +86,9 @@ describe('NotificationPermissionScreen', () => {
 
   test('refusing after an earlier grant carries no token on', async () => {
     permission.mockResolvedValueOnce(undefined);
-    const navigation = renderScreen({ ...received, notificationToken: 'earlier-token' });
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const earlierPass: CompletionParams = { ...received, notificationToken: 'earlier-token' };
+    const navigation = await renderScreen(earlierPass);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push.mock.calls[0][1]).not.toHaveProperty('notificationToken');
@@ -91,9 +97,9 @@ describe('NotificationPermissionScreen', () => {
   test('a second press while the system is asking does not move on twice', async () => {
     let answer: (token: string | undefined) => void = () => {};
     permission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const navigation = renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const navigation = await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await act(async () => answer('push-token'));
 
     expect(permission).toHaveBeenCalledTimes(1);

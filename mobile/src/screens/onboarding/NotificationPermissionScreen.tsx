@@ -1,27 +1,29 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getNotificationPermission } from '@/app/notifications';
 import { graphicUrl } from '@/config';
+import { getNotificationPermission } from '@/platform';
 import {
+  capturePushTokenError,
   trackNotificationPermissionScreenSubmit,
   trackNotificationPermissionScreenView,
 } from '@/telemetry';
-import { AppButton, ProgressBarComponent, palette, typography } from '@/ui';
+import { AppButton, palette, screenSideMargin, spacing } from '@/ui';
 
-import type { OnboardingParams, OnboardingScreenProps } from './onboardingRoutes';
+import { OnboardingHeading } from './OnboardingHeading';
+import { OnboardingProgressBar } from './OnboardingProgressBar';
+import type { CompletionParams, OnboardingScreenProps, PlaytimeParams } from './onboardingRoutes';
 
 type NotificationPermissionScreenProps = OnboardingScreenProps<'NotificationPermissionScreen'>;
 
-/** The onboarding step this screen is, of the six on the progress bar. */
+/** The onboarding step this screen is, on the progress bar. */
 const ONBOARDING_STEP = 5;
-const ONBOARDING_STEPS = 6;
 /** Space between the status bar and the progress bar. */
-const PROGRESS_TOP_SPACE = 16;
+const PROGRESS_TOP_SPACE = spacing.lg;
 /** Space between the button and the bottom edge, above the safe-area inset. */
-const BUTTON_BOTTOM_SPACE = 30;
+const BUTTON_BOTTOM_SPACE = spacing.xxxl;
 
 /**
  * Explains the daily play-time reminders, then asks the system whether the app may send them.
@@ -43,7 +45,7 @@ export function NotificationPermissionScreen({
     if (asking.current) return;
     asking.current = true;
     try {
-      const notificationToken = await getNotificationPermission();
+      const notificationToken = await getNotificationPermission(capturePushTokenError);
       trackNotificationPermissionScreenSubmit({
         notificationEnabled: notificationToken ? 'Yes' : 'No',
       });
@@ -61,23 +63,17 @@ export function NotificationPermissionScreen({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
         />
-        <ProgressBarComponent
-          completed={ONBOARDING_STEP}
-          total={ONBOARDING_STEPS}
-          backgroundColor={palette.neutral90}
-          progressBarColor={palette.neutral20}
+        <OnboardingProgressBar
+          step={ONBOARDING_STEP}
           style={{ marginTop: insets.top + PROGRESS_TOP_SPACE }}
         />
       </View>
       <View style={[styles.explanation, { paddingBottom: BUTTON_BOTTOM_SPACE + insets.bottom }]}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>
-            {'Playing with your baby\nnurtures your bond &\nboosts growth'}
-          </Text>
-          <Text style={styles.body}>
-            {"Tap 'Allow' on next screen for daily\nplaytime reminders"}
-          </Text>
-        </View>
+        <OnboardingHeading
+          centred
+          title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
+          subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
+        />
         <AppButton title="Next" onPress={() => void handleNext()} />
       </View>
     </View>
@@ -86,13 +82,13 @@ export function NotificationPermissionScreen({
 
 /**
  * The received record with the push token, or without one when permission was refused: a token
- * from an earlier visit to this screen is not carried on.
+ * the record may carry from an earlier visit to this screen is not carried on.
  */
 function withToken(
-  params: OnboardingParams | undefined,
+  params: PlaytimeParams,
   notificationToken: string | undefined,
-): OnboardingParams {
-  const { notificationToken: _earlier, ...rest } = params ?? {};
+): CompletionParams {
+  const { notificationToken: _earlier, ...rest }: CompletionParams = params;
   return notificationToken ? { ...rest, notificationToken } : rest;
 }
 
@@ -103,24 +99,12 @@ const styles = StyleSheet.create({
   picture: {
     flex: 1,
     backgroundColor: palette.primary90,
-    paddingHorizontal: 20,
+    paddingHorizontal: screenSideMargin,
   },
   explanation: {
     flex: 1,
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 32,
-  },
-  texts: {
-    gap: 16,
-  },
-  title: {
-    ...typography.headlineSmall,
-    textAlign: 'center',
-  },
-  body: {
-    ...typography.bodyLarge,
-    color: palette.neutral40,
-    textAlign: 'center',
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.xxxl,
   },
 });

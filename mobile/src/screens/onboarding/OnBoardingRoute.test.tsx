@@ -67,55 +67,58 @@ describe('OnBoardingRoute', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function press(name: string) {
-    fireEvent.press(screen.getByRole('button', { name }));
-    act(() => jest.advanceTimersByTime(1000));
+  async function press(name: string) {
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await act(() => jest.advanceTimersByTime(1000));
   }
 
-  test('after a logout the sign-in screen opens without its pre-sign-up animation', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />, {
+  test('after a logout the sign-in screen opens without its pre-sign-up animation', async () => {
+    await render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />, {
       wrapper: GestureHandlerRootView,
     });
     expect(screen.getByText('Sign in, pre-sign-up animation off')).toBeTruthy();
   });
 
-  test('a new user walks the introduction to sign-in, which plays its animation', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} />, { wrapper: GestureHandlerRootView });
-    act(() => jest.advanceTimersByTime(6000));
-    press('Next');
+  test('a new user walks the introduction to sign-in, which plays its animation', async () => {
+    await render(<OnBoardingRoute onLogin={jest.fn()} />, { wrapper: GestureHandlerRootView });
+    await act(() => jest.advanceTimersByTime(6000));
+    await press('Next');
     expect(screen.getByTestId('trust-screen')).toBeTruthy();
-    press('Next');
-    for (let slide = 0; slide < 3; slide++) press('Next');
+    await press('Next');
+    for (let slide = 0; slide < 3; slide++) await press('Next');
     expect(screen.getByText('Sign in, pre-sign-up animation on')).toBeTruthy();
   });
 
-  test('going back from sign-in returns to the last slide', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />, {
+  test('going back from sign-in returns to the last slide', async () => {
+    await render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />, {
       wrapper: GestureHandlerRootView,
     });
-    for (let slide = 0; slide < 3; slide++) press('Next');
+    for (let slide = 0; slide < 3; slide++) await press('Next');
     expect(screen.getByText(/^Sign in/)).toBeTruthy();
 
-    press('Back');
+    await press('Back');
     expect(screen.getByText('Toddler tantrums are emotions, not misbehavior')).toBeTruthy();
     // Still on the last slide: "Next" leads straight back to sign-in.
-    press('Next');
+    await press('Next');
     expect(screen.getByText(/^Sign in/)).toBeTruthy();
   });
 
-  test('a restored session resumes at the parent details', () => {
-    render(<OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />, {
-      wrapper: GestureHandlerRootView,
-    });
-    expect(screen.getByText("Hi! Let's get to know you")).toBeTruthy();
+  test('a restored session resumes at the parent details', async () => {
+    await render(
+      <OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />,
+      {
+        wrapper: GestureHandlerRootView,
+      },
+    );
+    expect(screen.getByRole('header', { name: "Hi! Let's get to know you" })).toBeTruthy();
   });
 
-  test('the completion screen hands over through onLogin', () => {
+  test('the completion screen hands over through onLogin', async () => {
     const onLogin = jest.fn();
-    render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />, {
+    await render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />, {
       wrapper: GestureHandlerRootView,
     });
-    press('Finish');
+    await press('Finish');
     expect(onLogin).toHaveBeenCalledTimes(1);
   });
 });

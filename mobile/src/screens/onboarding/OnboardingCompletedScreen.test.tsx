@@ -9,7 +9,7 @@ import { captureAppError } from '@/telemetry';
 import { toast } from '@/ui';
 
 import { OnboardingCompletedScreen, PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
-import type { OnboardingParams } from './onboardingRoutes';
+import type { CompletionParams } from './onboardingRoutes';
 import {
   installFakeBackend,
   networkDown,
@@ -54,7 +54,7 @@ const playtime = {
   timezone: 'Asia/Kolkata',
 };
 
-const entered: OnboardingParams = {
+const entered: CompletionParams = {
   parentName: 'Ana',
   parentRelation: 'Mother',
   childName: 'Mia',
@@ -114,11 +114,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-function renderScreen(params: OnboardingParams = entered) {
+async function renderScreen(params: CompletionParams = entered) {
   const store: AppStore = createAppStore();
   const props = fakeScreenProps('OnboardingCompletedScreen', params);
   const onLogin = jest.fn(() => timeline.push('onLogin'));
-  render(
+  await render(
     <Provider store={store}>
       <OnboardingCompletedScreen {...props} onLogin={onLogin} />
     </Provider>,
@@ -145,7 +145,7 @@ function sentTo(path: string): unknown[] {
 
 describe('OnboardingCompletedScreen', () => {
   test('personalises for 1000 ms before anything is sent', async () => {
-    renderScreen();
+    await renderScreen();
     expect(screen.getByText('Personalising your\nexperience...')).toBeTruthy();
     expect(screen.getByTestId('personalising-animation').props).toMatchObject({
       loop: true,
@@ -161,7 +161,7 @@ describe('OnboardingCompletedScreen', () => {
   test('creates the child, prefetches the account, sets the flag, then plays the ending and opens the app', async () => {
     backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
     backend.answer(INFO_PATH, success(accountInfo));
-    const { store, onLogin } = renderScreen();
+    const { store, onLogin } = await renderScreen();
     await waitForDelay();
     const animation = await doneAnimation();
 
@@ -211,7 +211,7 @@ describe('OnboardingCompletedScreen', () => {
   ])('%s', async (_case, params, path, body) => {
     backend.answer(path, success({ _id: 'saved' }));
     backend.answer(INFO_PATH, success(accountInfo));
-    const { onLogin } = renderScreen(params);
+    const { onLogin } = await renderScreen(params);
     await waitForDelay();
     await finishAnimation();
 
@@ -228,7 +228,7 @@ describe('OnboardingCompletedScreen', () => {
   test('a prefetch that fails still opens the app; the home screen loads for itself', async () => {
     backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
     backend.answer(INFO_PATH, networkDown);
-    const { store, onLogin } = renderScreen();
+    const { store, onLogin } = await renderScreen();
     await waitForDelay();
     await finishAnimation();
 
@@ -239,9 +239,9 @@ describe('OnboardingCompletedScreen', () => {
   });
 
   describe('when the child cannot be saved', () => {
-    async function failedFirstAttempt(params: OnboardingParams, path: string) {
+    async function failedFirstAttempt(params: CompletionParams, path: string) {
       backend.answer(path, refusal('Could not save'));
-      const rendered = renderScreen(params);
+      const rendered = await renderScreen(params);
       await waitForDelay();
       await screen.findByRole('button', { name: 'Try again' });
       return rendered;
@@ -266,8 +266,10 @@ describe('OnboardingCompletedScreen', () => {
       backend.answer(INFO_PATH, noChildYet);
       backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
       backend.answer(INFO_PATH, success(accountInfo));
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const answerCheck = backend.hold(INFO_PATH);
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(screen.getByTestId('personalising-animation')).toBeTruthy();
+      await act(async () => answerCheck());
       await finishAnimation();
 
       // The working animation is back from the press on; the rest follows in order.
@@ -289,11 +291,11 @@ describe('OnboardingCompletedScreen', () => {
 
     test('a child created before the reply was lost is not created twice', async () => {
       backend.answer(CREATE_PATH, networkDown);
-      const { onLogin } = renderScreen();
+      const { onLogin } = await renderScreen();
       await waitForDelay();
       const tryAgain = await screen.findByRole('button', { name: 'Try again' });
       backend.answer(INFO_PATH, success(accountInfo), success(accountInfo));
-      fireEvent.press(tryAgain);
+      await fireEvent.press(tryAgain);
       await finishAnimation();
 
       expect(sentTo(CREATE_PATH)).toHaveLength(1);
@@ -306,7 +308,7 @@ describe('OnboardingCompletedScreen', () => {
       const { onLogin } = await failedFirstAttempt(paired, USER_PATH);
       backend.answer(USER_PATH, success({ _id: 'user-1' }));
       backend.answer(INFO_PATH, success(accountInfo));
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await finishAnimation();
 
       expect(sentTo(USER_PATH)).toEqual([
@@ -321,9 +323,9 @@ describe('OnboardingCompletedScreen', () => {
       backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
       backend.answer(INFO_PATH, success(accountInfo), success(accountInfo));
       (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-      const { onLogin } = renderScreen();
+      const { onLogin } = await renderScreen();
       await waitForDelay();
-      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
       await finishAnimation();
 
       expect(captureAppError).toHaveBeenCalledWith(
@@ -339,7 +341,7 @@ describe('OnboardingCompletedScreen', () => {
   test('the ending opens the app once, however often the player reports its end', async () => {
     backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
     backend.answer(INFO_PATH, success(accountInfo));
-    const { onLogin } = renderScreen();
+    const { onLogin } = await renderScreen();
     await waitForDelay();
     await finishAnimation();
     await finishAnimation();
@@ -347,7 +349,7 @@ describe('OnboardingCompletedScreen', () => {
   });
 
   test('leaving during the first second sends nothing', async () => {
-    const { unmount } = render(
+    const { unmount } = await render(
       <Provider store={createAppStore()}>
         <OnboardingCompletedScreen
           {...fakeScreenProps('OnboardingCompletedScreen', entered)}
@@ -355,7 +357,7 @@ describe('OnboardingCompletedScreen', () => {
         />
       </Provider>,
     );
-    unmount();
+    await unmount();
     await act(async () => jest.advanceTimersByTime(PERSONALISING_DELAY_MS * 2));
     expect(backend.sent).toEqual([]);
   });

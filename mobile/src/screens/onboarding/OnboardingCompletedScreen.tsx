@@ -1,19 +1,19 @@
-import type { CreateChildRequest } from '@lullo/contract';
+import type { CreateChildRequest, UpdateUserRequest } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createChild, getChildInfo, resultValue, updateUserApi } from '@/api';
 import { graphicUrl } from '@/config';
-import { VectorAnimation } from '@/platform/vectorAnimation';
+import { VectorAnimation } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { setPrefetchedAccountInfo, useAppDispatch } from '@/store';
 import { captureAppError } from '@/telemetry';
-import { AppButton, AppLayout, typography } from '@/ui';
+import { AppButton, AppLayout, screenSideMargin, spacing, typography } from '@/ui';
 
 import doneAnimation from '../../../assets/animations/onboarding-done.json';
 import personalisingAnimation from '../../../assets/animations/personalising.json';
-import type { OnboardingParams, OnboardingScreenProps } from './onboardingRoutes';
+import type { CompletionParams, OnboardingScreenProps } from './onboardingRoutes';
 
 export type OnboardingCompletedScreenProps = OnboardingScreenProps<'OnboardingCompletedScreen'> & {
   onLogin: () => void;
@@ -24,6 +24,8 @@ export const PERSONALISING_DELAY_MS = 1000;
 
 const PERSONALISING_ANIMATION_SIZE = 156;
 const DONE_ANIMATION_SIZE = 192;
+const PICTURE_WIDTH = 175;
+const PICTURE_HEIGHT = 220;
 
 type Phase = 'personalising' | 'failed' | 'done';
 
@@ -113,18 +115,14 @@ export function OnboardingCompletedScreen({ route, onLogin }: OnboardingComplete
  * Step one: creates the child, or after a pairing (the child is the partner's) saves the play
  * time and push token. True when the backend accepted it; a refusal has shown its banner.
  */
-async function saveOnboarding(
-  params: OnboardingParams | undefined,
-  isRetry: boolean,
-): Promise<boolean> {
-  const record = params ?? {};
-  if (record.isPartnerLinked) {
-    return resultValue(await updateUserApi(playtimeAndToken(record))) !== undefined;
+async function saveOnboarding(params: CompletionParams, isRetry: boolean): Promise<boolean> {
+  if (params.isPartnerLinked) {
+    return resultValue(await updateUserApi(playtimeAndToken(params))) !== undefined;
   }
   // A creation whose reply was lost may have reached the backend all the same; asking first
   // keeps a second try from adding the child twice. The account had no child before.
   if (isRetry && resultValue(await getChildInfo(undefined, true)) !== undefined) return true;
-  return resultValue(await createChild(createChildRequest(record))) !== undefined;
+  return resultValue(await createChild(createChildRequest(params))) !== undefined;
 }
 
 function playtimeAndToken({
@@ -132,13 +130,12 @@ function playtimeAndToken({
   endPlaytime,
   timezone,
   notificationToken,
-}: OnboardingParams) {
+}: CompletionParams): UpdateUserRequest {
   return { startPlaytime, endPlaytime, timezone, notificationToken };
 }
 
-function createChildRequest(params: OnboardingParams): CreateChildRequest {
-  // The earlier screens always fill in the parent and the child. Should a field be missing, the
-  // backend refuses the request with its message and the parent is offered to try again.
+/** In the order the backend lists the fields. */
+function createChildRequest(params: CompletionParams): CreateChildRequest {
   return {
     parentName: params.parentName,
     parentRelation: params.parentRelation,
@@ -150,7 +147,7 @@ function createChildRequest(params: OnboardingParams): CreateChildRequest {
     endPlaytime: params.endPlaytime,
     timezone: params.timezone,
     notificationToken: params.notificationToken,
-  } as CreateChildRequest;
+  };
 }
 
 const styles = StyleSheet.create({
@@ -158,12 +155,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
-    paddingHorizontal: 20,
+    gap: spacing.xxl,
+    paddingHorizontal: screenSideMargin,
   },
   picture: {
-    width: 175,
-    height: 220,
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
   },
   headline: {
     ...typography.headlineMedium,

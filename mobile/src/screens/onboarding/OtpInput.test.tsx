@@ -18,21 +18,21 @@ function StatefulOtpInput({ validationError }: { validationError?: string }) {
 }
 
 describe('OtpInput', () => {
-  test('the typed digits fill the boxes from the left', () => {
-    render(<StatefulOtpInput />);
-    fireEvent.changeText(screen.getByLabelText('One-time code'), '12');
+  test('the typed digits fill the boxes from the left', async () => {
+    await render(<StatefulOtpInput />);
+    await fireEvent.changeText(screen.getByLabelText('One-time code'), '12');
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getAllByTestId('otp-box')).toHaveLength(4);
   });
 
-  test('the box the next digit goes into is marked while the field has focus', () => {
-    render(<StatefulOtpInput />);
+  test('the box the next digit goes into is marked while the field has focus', async () => {
+    await render(<StatefulOtpInput />);
     const field = screen.getByLabelText('One-time code');
     expect(borderColors()).toEqual(Array(4).fill(palette.neutral70));
 
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, '1');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, '1');
     expect(borderColors()).toEqual([
       palette.neutral70,
       palette.neutral30,
@@ -40,25 +40,25 @@ describe('OtpInput', () => {
       palette.neutral70,
     ]);
 
-    fireEvent(field, 'blur');
+    await fireEvent(field, 'blur');
     expect(borderColors()).toEqual(Array(4).fill(palette.neutral70));
   });
 
-  test('an error colours every box, the focused one too, and shows its text', () => {
-    render(<StatefulOtpInput validationError="Please enter a valid OTP" />);
-    fireEvent(screen.getByLabelText('One-time code'), 'focus');
+  test('an error colours every box, the focused one too, and shows its text', async () => {
+    await render(<StatefulOtpInput validationError="Please enter a valid OTP" />);
+    await fireEvent(screen.getByLabelText('One-time code'), 'focus');
     expect(borderColors()).toEqual(Array(4).fill(palette.error));
-    expect(screen.getByText('Please enter a valid OTP')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Please enter a valid OTP' })).toBeTruthy();
   });
 
-  test('the keyboard goes away once the fourth digit is typed, not before', () => {
+  test('the keyboard goes away once the fourth digit is typed, not before', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    render(<StatefulOtpInput />);
+    await render(<StatefulOtpInput />);
     const field = screen.getByLabelText('One-time code');
 
-    fireEvent.changeText(field, '123');
+    await fireEvent.changeText(field, '123');
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.changeText(field, '1234');
+    await fireEvent.changeText(field, '1234');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { OTP_LENGTH } from '@lullo/contract';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -9,10 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, typography } from '@/ui';
-import { ErrorIcon } from '@/ui/icons';
-
-export const OTP_LENGTH = 4;
+import { FieldError, palette, radius, spacing, typography } from '@/ui';
 
 export interface OtpInputProps {
   value: string;
@@ -78,12 +76,7 @@ export function OtpInput({ value, onChangeText, validationError, style }: OtpInp
           style={styles.hiddenField}
         />
       </View>
-      {hasError ? (
-        <View style={styles.errorRow}>
-          <ErrorIcon size={20} color={palette.error} />
-          <Text style={styles.errorText}>{validationError}</Text>
-        </View>
-      ) : null}
+      <FieldError message={validationError || undefined} withIcon />
     </View>
   );
 }
@@ -110,21 +103,23 @@ function OtpBox({
 }
 
 const BOX_SIZE = 48;
+const CARET_WIDTH = 2;
+const CARET_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   control: {
-    gap: 8,
+    gap: spacing.sm,
   },
   boxes: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
-    gap: 8,
+    gap: spacing.sm,
   },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,8 +128,8 @@ const styles = StyleSheet.create({
     color: palette.neutral20,
   },
   caret: {
-    width: 2,
-    height: 28,
+    width: CARET_WIDTH,
+    height: CARET_HEIGHT,
     backgroundColor: palette.neutral20,
   },
   // Covers the boxes so a tap on any of them focuses the field, while only the boxes are seen.
@@ -142,14 +137,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     opacity: 0,
     color: 'transparent',
-  },
-  errorRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  errorText: {
-    ...typography.bodySmall,
-    color: palette.error,
   },
 });

@@ -1,3 +1,4 @@
+import { isWellFormedOtp } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -11,7 +12,12 @@ import {
 } from '@/telemetry';
 import { toast } from '@/ui';
 
-import { INVALID_OTP_MESSAGE, isValidOtp, OtpScreen } from './OtpScreen';
+import { OtpScreen } from './OtpScreen';
+import {
+  expectFaultHandled,
+  restoreKeyValueWrites,
+  sessionWriteFailures,
+} from './testing/failingStorage';
 import {
   installFakeBackend,
   networkDown,
@@ -20,6 +26,7 @@ import {
   type FakeBackend,
 } from './testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
+import { INVALID_OTP_MESSAGE } from './useCodeSignIn';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -32,18 +39,7 @@ jest.mock('@/telemetry', () => ({
 }));
 
 // Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
 const LOGIN_PATH = '/api/auth/login';
 const OTP_PATH = '/api/auth/get-otp';
@@ -58,6 +54,7 @@ beforeEach(async () => {
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
+afterEach(restoreKeyValueWrites);
 
 function progressEvents(): string[] {
   return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
@@ -70,23 +67,23 @@ function expectSubmitEventLast() {
   expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
 }
 
-function renderScreen() {
+async function renderScreen() {
   const props = fakeScreenProps('OtpScreen', { email: ADDRESS });
   const onLogin = jest.fn();
-  render(<OtpScreen {...props} onLogin={onLogin} />);
+  await render(<OtpScreen {...props} onLogin={onLogin} />);
   return { navigation: props.navigation, onLogin };
 }
 
-function enterAndSubmit(code: string) {
-  fireEvent.changeText(screen.getByLabelText('One-time code'), code);
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+async function enterAndSubmit(code: string) {
+  await fireEvent.changeText(screen.getByLabelText('One-time code'), code);
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
 async function submitted() {
   await waitFor(() => expect(trackOtpScreenSubmit).toHaveBeenCalled());
 }
 
-describe('isValidOtp', () => {
+describe('isWellFormedOtp', () => {
   test.each([
     ['1234', true],
     ['0000', true],
@@ -96,15 +93,15 @@ describe('isValidOtp', () => {
     [' 123', false],
     ['', false],
   ])('%j is %s', (code, expected) => {
-    expect(isValidOtp(code)).toBe(expected);
+    expect(isWellFormedOtp(code)).toBe(expected);
   });
 });
 
 describe('OtpScreen', () => {
-  test('shows where the code went and reports the view', () => {
-    renderScreen();
+  test('shows where the code went and reports the view', async () => {
+    await renderScreen();
     expect(screen.getByText(ADDRESS)).toBeTruthy();
-    expect(screen.getByText('4-digit OTP')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '4-digit OTP' })).toBeTruthy();
     expect(trackOtpScreenView).toHaveBeenCalledTimes(1);
   });
 
@@ -112,29 +109,29 @@ describe('OtpScreen', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    function advanceSeconds(seconds: number) {
+    async function advanceSeconds(seconds: number) {
       for (let step = 0; step < seconds; step += 1) {
-        act(() => jest.advanceTimersByTime(1000));
+        await act(() => jest.advanceTimersByTime(1000));
       }
     }
 
-    test('counts down from 20 in 1 s steps and then offers a new code', () => {
-      renderScreen();
+    test('counts down from 20 in 1 s steps and then offers a new code', async () => {
+      await renderScreen();
       expect(screen.getByRole('button', { name: 'Resend in 20s' })).toBeTruthy();
-      advanceSeconds(1);
+      await advanceSeconds(1);
       expect(screen.getByRole('button', { name: 'Resend in 19s' })).toBeTruthy();
-      advanceSeconds(18);
+      await advanceSeconds(18);
       expect(screen.getByRole('button', { name: 'Resend in 1s' })).toBeTruthy();
-      advanceSeconds(1);
+      await advanceSeconds(1);
       expect(screen.getByRole('button', { name: 'Resend Code' })).toBeTruthy();
-      advanceSeconds(5);
+      await advanceSeconds(5);
       expect(screen.getByRole('button', { name: 'Resend Code' })).toBeTruthy();
     });
 
-    test('pressing the label while it counts down sends nothing', () => {
-      renderScreen();
-      advanceSeconds(5);
-      fireEvent.press(screen.getByRole('button', { name: 'Resend in 15s' }));
+    test('pressing the label while it counts down sends nothing', async () => {
+      await renderScreen();
+      await advanceSeconds(5);
+      await fireEvent.press(screen.getByRole('button', { name: 'Resend in 15s' }));
       expect(backend.sent).toHaveLength(0);
       expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
       expect(screen.getByRole('button', { name: 'Resend in 15s' })).toBeTruthy();
@@ -145,23 +142,23 @@ describe('OtpScreen', () => {
       ['the backend refuses', refusal('Too many codes'), true],
     ])('"Resend Code" asks again and restarts at 20 when %s', async (_case, reply, banner) => {
       backend.answer(OTP_PATH, reply);
-      renderScreen();
-      advanceSeconds(20);
-      fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+      await renderScreen();
+      await advanceSeconds(20);
+      await fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
 
       expect(await screen.findByRole('button', { name: 'Resend in 20s' })).toBeTruthy();
       expect(backend.sent).toMatchObject([{ path: OTP_PATH, json: { email: ADDRESS } }]);
       // Without the return-failure flag, a refusal is shown as a banner.
       expect(errorBanner).toHaveBeenCalledTimes(banner ? 1 : 0);
       expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
-      advanceSeconds(1);
+      await advanceSeconds(1);
       expect(screen.getByRole('button', { name: 'Resend in 19s' })).toBeTruthy();
     });
   });
 
-  test('a three-digit code is refused without asking the backend', () => {
-    renderScreen();
-    enterAndSubmit('123');
+  test('a three-digit code is refused without asking the backend', async () => {
+    await renderScreen();
+    await enterAndSubmit('123');
 
     expect(screen.getByText(INVALID_OTP_MESSAGE)).toBeTruthy();
     expect(backend.sent).toHaveLength(0);
@@ -172,10 +169,10 @@ describe('OtpScreen', () => {
     expectSubmitEventLast();
   });
 
-  test('typing clears the error', () => {
-    renderScreen();
-    enterAndSubmit('12');
-    fireEvent.changeText(screen.getByLabelText('One-time code'), '123');
+  test('typing clears the error', async () => {
+    await renderScreen();
+    await enterAndSubmit('12');
+    await fireEvent.changeText(screen.getByLabelText('One-time code'), '123');
     expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
   });
 
@@ -191,8 +188,8 @@ describe('OtpScreen', () => {
 
   test('four digits refused by the server show the same message, without a banner', async () => {
     backend.answer(LOGIN_PATH, refusal('Invalid OTP', 401));
-    const { navigation, onLogin } = renderScreen();
-    enterAndSubmit('1234');
+    const { navigation, onLogin } = await renderScreen();
+    await enterAndSubmit('1234');
     await submitted();
 
     expect(screen.getByText(INVALID_OTP_MESSAGE)).toBeTruthy();
@@ -209,8 +206,8 @@ describe('OtpScreen', () => {
 
   test('with no answer at all only the generic banner shows, not the field error', async () => {
     backend.answer(LOGIN_PATH, networkDown);
-    renderScreen();
-    enterAndSubmit('1234');
+    await renderScreen();
+    await enterAndSubmit('1234');
     await submitted();
 
     expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
@@ -222,8 +219,8 @@ describe('OtpScreen', () => {
 
   test('an account with a child is signed in and opens the app', async () => {
     backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
-    const { navigation, onLogin } = renderScreen();
-    enterAndSubmit('1234');
+    const { navigation, onLogin } = await renderScreen();
+    await enterAndSubmit('1234');
     await submitted();
 
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -247,8 +244,8 @@ describe('OtpScreen', () => {
 
   test('an account without a child goes on to the parent form with no name', async () => {
     backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: false, email: ADDRESS }));
-    const { navigation, onLogin } = renderScreen();
-    enterAndSubmit('1234');
+    const { navigation, onLogin } = await renderScreen();
+    await enterAndSubmit('1234');
     await submitted();
 
     expect(navigation.push).toHaveBeenCalledTimes(1);
@@ -260,4 +257,25 @@ describe('OtpScreen', () => {
     expect(progressEvents()).not.toContain('Otp screen login success');
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
+});
+
+// Jest fails a test in which a promise rejects unhandled, so these cases also show the fault is
+// caught.
+describe('OtpScreen when the session cannot be kept on the device', () => {
+  test.each(sessionWriteFailures)(
+    'when $write fails, it is reported with the banner and the code stays',
+    async ({ arrange, message }) => {
+      arrange();
+      backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+      const { navigation, onLogin } = await renderScreen();
+      await enterAndSubmit('1234');
+      await submitted();
+
+      expectFaultHandled('signInWithCode', message);
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(onLogin).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('One-time code').props.value).toBe('1234');
+      expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
+    },
+  );
 });

@@ -1,26 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callLogin, getOtpApi, resultValue } from '@/api';
-import { captureEvent, trackOtpScreenSubmit, trackOtpScreenView } from '@/telemetry';
-import { AppButton, AppLayout, AppLoading, palette, typography } from '@/ui';
+import { trackOtpScreenView } from '@/telemetry';
+import { AppButton, AppLayout, AppLoading, palette, spacing, typography } from '@/ui';
 
-import { completeSignIn, otpEndingEvents, type SignInNavigation } from './completeSignIn';
+import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 import { OtpInput } from './OtpInput';
+import { useCodeSignIn } from './useCodeSignIn';
 
 export type OtpScreenProps = OnboardingScreenProps<'OtpScreen'> & { onLogin: () => void };
 
-export const INVALID_OTP_MESSAGE = 'Please enter a valid OTP';
 /** A new code can be asked for this many seconds after the last one was sent. */
 export const RESEND_COUNTDOWN_SECONDS = 20;
 const COUNTDOWN_STEP_MS = 1000;
-
-const OTP_PATTERN = /^[0-9]{4}$/;
-
-export function isValidOtp(code: string): boolean {
-  return OTP_PATTERN.test(code);
-}
 
 export function resendLabel(secondsLeft: number): string {
   return secondsLeft > 0 ? `Resend in ${secondsLeft}s` : 'Resend Code';
@@ -28,11 +22,10 @@ export function resendLabel(secondsLeft: number): string {
 
 /** Takes the four-digit code sent to the parent's address and signs in with it. */
 export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
-  const email = route.params?.email ?? '';
+  const { email } = route.params;
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
   const [secondsLeft, setSecondsLeft] = useResendCountdown();
+  const codeSignIn = useCodeSignIn({ email, navigation, onLogin });
 
   useEffect(() => {
     trackOtpScreenView();
@@ -40,36 +33,37 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
 
   const handleChangeCode = (text: string) => {
     setCode(text);
-    setError('');
+    codeSignIn.clearError();
   };
 
   const handleResend = async () => {
     if (secondsLeft > 0) return;
-    setLoading(true);
     // Failures raise their own banner; the wait starts over whatever the answer.
-    await getOtpApi(email);
+    await codeSignIn.resend();
     setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
-    setLoading(false);
   };
-
-  const handleNext = () =>
-    void submitCode(email, code, { navigation, onLogin, setError, setLoading });
 
   const counting = secondsLeft > 0;
   const label = resendLabel(secondsLeft);
 
   return (
     <AppLayout testID="otp-screen" style={styles.frame}>
-      <View style={styles.content}>
-        <View style={styles.form}>
-          <View style={styles.heading}>
-            <Text style={styles.title}>4-digit OTP</Text>
-            <Text style={styles.subtitle}>
-              {'Enter the OTP sent to '}
-              <Text style={styles.address}>{email}</Text>
-            </Text>
-          </View>
-          <OtpInput value={code} onChangeText={handleChangeCode} validationError={error} />
+      <View style={onboardingStyles.formStep}>
+        <View style={onboardingStyles.formFields}>
+          <OnboardingHeading
+            title="4-digit OTP"
+            subtitle={
+              <>
+                {'Enter the OTP sent to '}
+                <Text style={styles.address}>{email}</Text>
+              </>
+            }
+          />
+          <OtpInput
+            value={code}
+            onChangeText={handleChangeCode}
+            validationError={codeSignIn.error}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -82,9 +76,9 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
             </Text>
           </Pressable>
         </View>
-        <AppButton title="Next" onPress={handleNext} />
+        <AppButton title="Next" onPress={() => void codeSignIn.submit(code)} />
       </View>
-      <AppLoading isSubmit visible={loading} />
+      <AppLoading isSubmit visible={codeSignIn.loading} />
     </AppLayout>
   );
 }
@@ -100,72 +94,9 @@ function useResendCountdown(): [number, (seconds: number) => void] {
   return [secondsLeft, setSecondsLeft];
 }
 
-interface CodeFlow {
-  navigation: SignInNavigation;
-  onLogin: () => void;
-  setError: (error: string) => void;
-  setLoading: (loading: boolean) => void;
-}
-
-async function submitCode(email: string, code: string, flow: CodeFlow): Promise<void> {
-  captureEvent('Otp screen submit button pressed');
-  if (isValidOtp(code)) {
-    captureEvent('Otp screen validation success');
-    await signInWithCode(email, code, flow);
-  } else {
-    flow.setError(INVALID_OTP_MESSAGE);
-    captureEvent('Otp screen validation failed');
-  }
-  trackOtpScreenSubmit();
-}
-
-async function signInWithCode(email: string, code: string, flow: CodeFlow): Promise<void> {
-  flow.setLoading(true);
-  captureEvent('Otp screen loader shown');
-  captureEvent('Otp screen login backend api calling');
-  const result = await callLogin(email, code);
-  captureEvent('Otp screen login backend api called');
-  const reply = resultValue(result);
-  if (reply) {
-    captureEvent('Otp screen login backend api success');
-    await completeSignIn({
-      reply,
-      events: otpEndingEvents,
-      navigation: flow.navigation,
-      onLogin: flow.onLogin,
-      hideLoader: () => flow.setLoading(false),
-    });
-    return;
-  }
-  // Only an answer from the server says the code is wrong; when the network failed, the generic
-  // banner is already up and the code may well be right.
-  flow.setError(result === false ? '' : INVALID_OTP_MESSAGE);
-  captureEvent('Otp screen login backend api failed');
-  flow.setLoading(false);
-  captureEvent('Otp screen loader hidden');
-}
-
 const styles = StyleSheet.create({
   frame: {
-    paddingTop: 0,
-  },
-  content: {
-    flex: 1,
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  form: {
-    gap: 32,
-  },
-  heading: {
-    gap: 12,
-  },
-  title: {
-    ...typography.headlineSmall,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
+    paddingTop: spacing.none,
   },
   address: {
     ...typography.bodyLarge,

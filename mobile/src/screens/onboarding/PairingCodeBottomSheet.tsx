@@ -1,15 +1,26 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
-import { AppButton, BottomSheetAppTextInput, palette, typography, type FontFace } from '@/ui';
-import { ErrorIcon } from '@/ui/icons';
+import {
+  AppButton,
+  BottomSheetAppTextInput,
+  FieldError,
+  palette,
+  radius,
+  spacing,
+  typography,
+  type FontFace,
+} from '@/ui';
 
 export const INVALID_CODE_MESSAGE = 'Enter a valid code';
+const SHEET_TITLE = 'Please enter your pairing code';
 
 /** The sheet's resting place while it is closed. */
 const CLOSED_INDEX = -1;
@@ -47,7 +58,13 @@ export function PairingCodeBottomSheet({
   onCancel,
   onConfirm,
 }: PairingCodeBottomSheetProps) {
-  const handleChange = useOpenCloseChange(onOpenChange);
+  const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const { isShown, handleAnimate, handleChange } = useSheetVisibility((isOpen) => {
+    // The code is all the sheet asks for: the field takes focus as the sheet opens, so keyboard
+    // and screen-reader users land in it rather than behind the sheet.
+    if (isOpen) fieldRef.current?.focus();
+    onOpenChange(isOpen);
+  });
 
   return (
     <BottomSheet
@@ -55,43 +72,61 @@ export function PairingCodeBottomSheet({
       index={CLOSED_INDEX}
       enablePanDownToClose
       backdropComponent={PairingCodeBackdrop}
+      handleComponent={PairingCodeHandle}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
+      onAnimate={handleAnimate}
       onChange={handleChange}
+      // The library makes the whole sheet one "adjustable" element by default: screen readers
+      // then cannot reach the field and buttons inside, and a browser makes it a tab stop.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.content} testID="pairing-code-sheet">
-        <View style={styles.heading}>
-          <Text style={styles.title}>Please enter your pairing code</Text>
-          <Text style={styles.hint}>
-            {'You can find the pairing code in the\nmessage your partner sent you'}
-          </Text>
-        </View>
-        <View style={styles.codeBlock}>
-          <BottomSheetAppTextInput
-            accessibilityLabel="Pairing code"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoComplete="off"
-            value={code}
-            onChangeText={onChangeCode}
-            style={[styles.codeField, hasError ? styles.codeFieldError : null]}
-          />
-          {hasError ? (
-            <View style={styles.errorRow}>
-              <ErrorIcon size={20} color={palette.error} />
-              <Text style={styles.errorText}>{INVALID_CODE_MESSAGE}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.buttons}>
-          <AppButton
-            type="secondary"
-            title="Cancel"
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          />
-          <AppButton title="Confirm" style={styles.button} onPress={onConfirm} />
+        <View style={styles.dialog} {...dialogAccessibility(isShown)}>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              {SHEET_TITLE}
+            </Text>
+            <Text style={styles.hint}>
+              {'You can find the pairing code in the\nmessage your partner sent you'}
+            </Text>
+          </View>
+          <View style={styles.codeBlock}>
+            <BottomSheetAppTextInput
+              ref={fieldRef}
+              accessibilityLabel="Pairing code"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoComplete="off"
+              value={code}
+              onChangeText={onChangeCode}
+              onSubmitEditing={onConfirm}
+              submitBehavior="submit"
+              enterKeyHint="send"
+              focusable={isShown}
+              aria-invalid={hasError}
+              style={[styles.codeField, hasError ? styles.codeFieldError : null]}
+            />
+            <FieldError message={hasError ? INVALID_CODE_MESSAGE : undefined} withIcon />
+          </View>
+          <View style={styles.buttons}>
+            <AppButton
+              type="secondary"
+              title="Cancel"
+              style={[styles.button, styles.cancel]}
+              focusable={isShown}
+              onPress={onCancel}
+            />
+            <AppButton
+              title="Confirm"
+              style={styles.button}
+              focusable={isShown}
+              onPress={onConfirm}
+            />
+          </View>
         </View>
       </BottomSheetView>
     </BottomSheet>
@@ -99,19 +134,68 @@ export function PairingCodeBottomSheet({
 }
 
 /**
- * The sheet reports every index it settles at; this passes on only the moves between closed and
- * open, so snapping between open positions (as the keyboard may make it do) changes nothing.
+ * While the sheet is closed it still lies, laid out, below the screen; it is then hidden from
+ * screen readers and its controls leave the tab order. Open, it is a modal dialogue titled by
+ * its heading.
  */
-function useOpenCloseChange(onOpenChange: (isOpen: boolean) => void): (index: number) => void {
+function dialogAccessibility(isShown: boolean): ViewProps {
+  if (!isShown) {
+    return {
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+      'aria-hidden': true,
+    };
+  }
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    accessibilityLabel: SHEET_TITLE,
+    accessibilityViewIsModal: true,
+  };
+}
+
+interface SheetVisibility {
+  /** From the moment the sheet starts to rise until it has settled closed again. */
+  isShown: boolean;
+  handleAnimate: (fromIndex: number, toIndex: number) => void;
+  handleChange: (index: number) => void;
+}
+
+/**
+ * The sheet reports every index it settles at; this passes on only the moves between closed and
+ * open, so snapping between open positions (as the keyboard may make it do) changes nothing. The
+ * sheet counts as shown from the start of its rise, so its content is reachable as soon as it
+ * can be seen, and until it has settled closed.
+ */
+function useSheetVisibility(onOpenChange: (isOpen: boolean) => void): SheetVisibility {
   const wasOpen = useRef(false);
-  return useCallback(
+  const [isShown, setIsShown] = useState(false);
+  const handleAnimate = useCallback((_fromIndex: number, toIndex: number) => {
+    if (isOpenIndex(toIndex)) setIsShown(true);
+  }, []);
+  const handleChange = useCallback(
     (index: number) => {
       const isOpen = isOpenIndex(index);
+      setIsShown(isOpen);
       if (isOpen === wasOpen.current) return;
       wasOpen.current = isOpen;
       onOpenChange(isOpen);
     },
     [onOpenChange],
+  );
+  return { isShown, handleAnimate, handleChange };
+}
+
+/** The drag handle is for fingers: keyboard and screen-reader users have "Cancel" and Escape. */
+function PairingCodeHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
   );
 }
 
@@ -122,6 +206,11 @@ function PairingCodeBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={OPEN_INDEX}
       disappearsOnIndex={CLOSED_INDEX}
       pressBehavior="close"
+      // A tap outside closes the sheet; for keyboards that is Escape, so the backdrop is no stop.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -130,14 +219,16 @@ const codeFontFace: FontFace = 'Inter_600SemiBold';
 
 const styles = StyleSheet.create({
   content: {
-    gap: 24,
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 30,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxxl,
+  },
+  dialog: {
+    gap: spacing.xxl,
   },
   heading: {
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   title: {
     ...typography.headLineXs,
@@ -145,23 +236,23 @@ const styles = StyleSheet.create({
   },
   hint: {
     ...typography.labelLarge,
-    color: palette.neutral50,
+    color: palette.neutral40,
     textAlign: 'center',
   },
   codeBlock: {
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   codeField: {
     width: 206,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     fontFamily: codeFontFace,
     fontSize: 16,
     color: palette.neutral30,
     textAlign: 'center',
     backgroundColor: palette.primary95,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.neutral70,
@@ -169,18 +260,9 @@ const styles = StyleSheet.create({
   codeFieldError: {
     borderColor: palette.error60,
   },
-  errorRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  errorText: {
-    ...typography.bodySmall,
-    color: palette.error,
-  },
   buttons: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
   button: {
     flex: 1,

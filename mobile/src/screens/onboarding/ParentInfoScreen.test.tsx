@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 
-import type { OnboardingParams } from './onboardingRoutes';
+import type { ParentFormParams } from './onboardingRoutes';
 import {
   checkParentInfo,
   NAME_ERROR_MESSAGE,
@@ -17,14 +17,16 @@ jest.mock('@/telemetry', () => ({
   trackParentInfoScreenView: jest.fn(),
 }));
 
-function renderScreen(params?: OnboardingParams) {
+async function renderScreen(params?: ParentFormParams) {
   const props = fakeScreenProps('ParentInfoScreen', params);
-  render(<ParentInfoScreen {...props} />);
+  await render(<ParentInfoScreen {...props} />);
   return props.navigation;
 }
 
 const nameField = () => screen.getByLabelText('Your name');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The relation chips are one choice of three, so they are radio buttons. */
+const choose = (relation: string) => fireEvent.press(screen.getByRole('radio', { name: relation }));
 
 describe('checkParentInfo', () => {
   test.each<[string, ParentInfoValues, Record<string, string>]>([
@@ -48,13 +50,13 @@ describe('ParentInfoScreen', () => {
   test.each([
     ['Google sign-in', { name: 'Ann' }, 'Ann'],
     ['the code sign-in', undefined, ''],
-  ])('arriving from %s the name field starts as %j', (_case, params, expected) => {
-    renderScreen(params);
+  ])('arriving from %s the name field starts as %j', async (_case, params, expected) => {
+    await renderScreen(params);
     expect(nameField().props.value).toBe(expected);
   });
 
-  test('is step 1 of 6 and reports its view once', () => {
-    renderScreen();
+  test('is step 1 of 6 and reports its view once', async () => {
+    await renderScreen();
     expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
       now: 1,
       max: 6,
@@ -62,45 +64,42 @@ describe('ParentInfoScreen', () => {
     expect(trackParentInfoScreenView).toHaveBeenCalledTimes(1);
   });
 
-  test('a one-letter name and no relation show both errors at once and go nowhere', () => {
-    const navigation = renderScreen();
-    fireEvent.changeText(nameField(), 'A');
-    press('Next');
+  test('a one-letter name and no relation show both errors at once and go nowhere', async () => {
+    const navigation = await renderScreen();
+    await fireEvent.changeText(nameField(), 'A');
+    await press('Next');
 
     expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
-    expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
+    // Announced, so a parent who cannot see the screen learns why "Next" did nothing.
+    expect(screen.getByRole('alert', { name: RELATION_ERROR_MESSAGE })).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(trackParentInfoScreenSubmit).not.toHaveBeenCalled();
   });
 
-  test('the errors stay while the form is corrected and go at the next "Next"', () => {
-    const navigation = renderScreen();
-    press('Next');
-    fireEvent.changeText(nameField(), 'Ann');
-    press('Mother');
+  test('the errors stay while the form is corrected and go at the next "Next"', async () => {
+    const navigation = await renderScreen();
+    await press('Next');
+    await fireEvent.changeText(nameField(), 'Ann');
+    await choose('Mother');
     expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
 
-    press('Next');
+    await press('Next');
     expect(screen.queryByText(NAME_ERROR_MESSAGE)).toBeNull();
     expect(screen.queryByText(RELATION_ERROR_MESSAGE)).toBeNull();
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
-  test('the last chip chosen is the only active one and is what "Next" sends', () => {
-    const navigation = renderScreen({ name: 'Ann' });
-    press('Father');
-    press('Mother');
+  test('the last chip chosen is the only active one and is what "Next" sends', async () => {
+    const navigation = await renderScreen({ name: 'Ann' });
+    await choose('Father');
+    await choose('Mother');
 
-    const selected = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
-    expect([selected('Mother'), selected('Father'), selected('Other')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    const checked = (name: string) =>
+      screen.getByRole('radio', { name }).props.accessibilityState.checked as boolean;
+    expect([checked('Mother'), checked('Father'), checked('Other')]).toEqual([true, false, false]);
 
-    press('Next');
+    await press('Next');
     // Only the parent's details go on; the provider's name was for prefilling only.
     expect(navigation.push).toHaveBeenCalledWith('ChooseInviteScreen', {
       parentName: 'Ann',

@@ -5,11 +5,14 @@ import { z } from 'zod/mini';
 
 import { parentChildRelation, type ParentChildRelation } from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
-import { AppButton, AppLayout, AppTextInput, palette, typography } from '@/ui';
-import { ManIcon, PersonIcon, WomanIcon, type IconComponent } from '@/ui/icons';
+import { AppButton, AppLayout, AppTextInput, FieldError, spacing, typography } from '@/ui';
+import { ManIcon, PersonIcon, WomanIcon } from '@/ui/icons';
 
+import { ChoiceChips, type Choice } from './ChoiceChips';
+import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 
 export type ParentInfoScreenProps = OnboardingScreenProps<'ParentInfoScreen'>;
 
@@ -45,18 +48,11 @@ export function checkParentInfo(values: ParentInfoValues): ParentInfoCheck {
   return { ok: false, errors };
 }
 
-interface RelationChip {
-  relation: ParentChildRelation;
-  Icon: IconComponent;
-}
-
-const relationChips: readonly RelationChip[] = [
-  { relation: 'Mother', Icon: WomanIcon },
-  { relation: 'Father', Icon: ManIcon },
-  { relation: 'Other', Icon: PersonIcon },
+const relationChoices: readonly Choice<ParentChildRelation>[] = [
+  { value: 'Mother', Icon: WomanIcon },
+  { value: 'Father', Icon: ManIcon },
+  { value: 'Other', Icon: PersonIcon },
 ];
-
-const CHIP_ICON_SIZE = 20;
 
 /** First step after sign-in: the parent's name and how they are related to the child. */
 export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
@@ -90,10 +86,10 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
 
   return (
     <AppLayout testID="parent-info-screen">
-      <View style={styles.content}>
-        <View style={styles.form}>
+      <View style={onboardingStyles.formStep}>
+        <View style={onboardingStyles.formFields}>
           <OnboardingProgressBar step={1} />
-          <Text style={styles.title}>Hi! Let&apos;s get to know you</Text>
+          <OnboardingHeading title="Hi! Let's get to know you" />
           <View style={styles.field}>
             <Text style={styles.label}>Your name</Text>
             <AppTextInput
@@ -109,22 +105,12 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>Relation with the child</Text>
-            <View style={styles.chips}>
-              {relationChips.map(({ relation: chipRelation, Icon }) => (
-                <AppButton
-                  key={chipRelation}
-                  type="secondary"
-                  isChip
-                  isActive={relation === chipRelation}
-                  title={chipRelation}
-                  Icon={Icon}
-                  iconSize={CHIP_ICON_SIZE}
-                  style={styles.chip}
-                  onPress={() => handleChooseRelation(chipRelation)}
-                />
-              ))}
-            </View>
-            {errors.relation ? <Text style={styles.error}>{errors.relation}</Text> : null}
+            <ChoiceChips
+              choices={relationChoices}
+              chosen={relation}
+              onChoose={handleChooseRelation}
+            />
+            <FieldError message={errors.relation} />
           </View>
         </View>
         <AppButton title="Next" onPress={handleNext} />
@@ -134,34 +120,10 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  form: {
-    gap: 32,
-  },
-  title: {
-    ...typography.headlineSmall,
-  },
   field: {
-    gap: 12,
+    gap: spacing.md,
   },
   label: {
     ...typography.labelLarge,
-  },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 12,
-  },
-  chip: {
-    // Clears the icon, which the button draws 20 points in from its left edge.
-    paddingLeft: 44,
-  },
-  error: {
-    ...typography.bodySmall,
-    color: palette.error,
   },
 });

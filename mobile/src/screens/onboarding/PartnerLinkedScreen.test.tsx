@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OnboardingParams } from './onboardingRoutes';
+import type { PartnerLinkedParams } from './onboardingRoutes';
 import { PartnerLinkedScreen } from './PartnerLinkedScreen';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 describe('PartnerLinkedScreen', () => {
-  test('celebrates the pairing and hands the child form exactly what it received', () => {
-    const record: OnboardingParams = {
+  test('celebrates the pairing and hands the child form exactly what it received', async () => {
+    const record: PartnerLinkedParams = {
       parentName: 'Ann',
       parentRelation: 'Father',
       childName: 'Mia',
@@ -15,14 +15,16 @@ describe('PartnerLinkedScreen', () => {
       isPartnerLinked: true,
     };
     const props = fakeScreenProps('PartnerLinkedScreen', record);
-    render(<PartnerLinkedScreen {...props} />);
+    await render(<PartnerLinkedScreen {...props} />);
 
-    expect(screen.getByText("Yay! You're paired with\nyour partner")).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: "Yay! You're paired with\nyour partner" }),
+    ).toBeTruthy();
     expect(
       screen.getByText('Now you can co-track every giggle,\nstep, and milestone - together.'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(props.navigation.push).toHaveBeenCalledTimes(1);
     expect(props.navigation.push.mock.lastCall).toStrictEqual(['ChildInfoScreen', record]);
   });

@@ -1,13 +1,18 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import { AppButton, AppLayout, palette, typography } from '@/ui';
+import { AppButton, AppLayout } from '@/ui';
 
-import type { OnboardingScreenProps } from './onboardingRoutes';
 import { HeartsBackground } from './HeartsBackground';
+import { OnboardingHeading } from './OnboardingHeading';
+import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 
 export type PartnerLinkedScreenProps = OnboardingScreenProps<'PartnerLinkedScreen'>;
+
+const ICON_WIDTH = 132;
+const ICON_HEIGHT = 113;
 
 /** Celebrates a pairing, then shows the partner's child in the child form. */
 export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenProps) {
@@ -16,18 +21,19 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
 
   return (
     <AppLayout testID="partner-linked-screen">
-      <View style={styles.content}>
+      <View style={onboardingStyles.messageStep}>
         <HeartsBackground>
-          <View style={styles.block}>
+          <View style={onboardingStyles.message}>
             <Image
               source={graphicUrl('partner-linked-icon.svg')}
               contentFit="contain"
               style={styles.icon}
             />
-            <Text style={styles.title}>{"Yay! You're paired with\nyour partner"}</Text>
-            <Text style={styles.body}>
-              {'Now you can co-track every giggle,\nstep, and milestone - together.'}
-            </Text>
+            <OnboardingHeading
+              centred
+              title={"Yay! You're paired with\nyour partner"}
+              subtitle={'Now you can co-track every giggle,\nstep, and milestone - together.'}
+            />
           </View>
         </HeartsBackground>
         <AppButton title="Next" onPress={handleNext} />
@@ -37,26 +43,8 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
-  },
-  block: {
-    alignItems: 'center',
-    gap: 16,
-  },
   icon: {
-    width: 132,
-    height: 113,
-  },
-  title: {
-    ...typography.headlineSmall,
-    textAlign: 'center',
-  },
-  body: {
-    ...typography.bodyLarge,
-    color: palette.neutral40,
-    textAlign: 'center',
+    width: ICON_WIDTH,
+    height: ICON_HEIGHT,
   },
 });

@@ -4,7 +4,14 @@ import { useEffect } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import { appearHoldVanishStyle, palette, runProgress, useProgress, typography } from '@/ui';
+import {
+  appearHoldVanishStyle,
+  palette,
+  runProgress,
+  spacing,
+  typography,
+  useProgress,
+} from '@/ui';
 
 import { HeartsBackground } from './HeartsBackground';
 
@@ -23,6 +30,8 @@ export const presignupTimeline = {
 } as const;
 
 const GRADIENT_COLORS = [palette.primary80, palette.primary] as const;
+const GRAPHIC_WIDTH = 132;
+const GRAPHIC_HEIGHT = 113;
 
 /**
  * Two short messages played before the sign-in choices of a first-time user: the first rises in
@@ -84,11 +93,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
+    gap: spacing.xxl,
   },
   togetherGraphic: {
-    width: 132,
-    height: 113,
+    width: GRAPHIC_WIDTH,
+    height: GRAPHIC_HEIGHT,
   },
   togetherText: {
     ...typography.headlineLarge,

@@ -12,8 +12,8 @@ const PROMISE =
 
 describe('PrivacyScreen', () => {
   let now = 0;
-  function advanceTo(ms: number) {
-    act(() => jest.advanceTimersByTime(ms - now));
+  async function advanceTo(ms: number) {
+    await act(() => jest.advanceTimersByTime(ms - now));
     now = ms;
   }
 
@@ -24,23 +24,23 @@ describe('PrivacyScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('the greeting covers the screen and nothing can be pressed until about 5.9 s', () => {
+  test('the greeting covers the screen and nothing can be pressed until about 5.9 s', async () => {
     const props = fakeScreenProps('PrivacyScreen');
-    render(<PrivacyScreen {...props} />);
+    await render(<PrivacyScreen {...props} />);
 
     for (const moment of [0, 2500, 5000, 5850]) {
-      advanceTo(moment);
+      await advanceTo(moment);
       expect(screen.getByText(HELLO_TEXT)).toBeTruthy();
       expect(screen.getByText(COMPANION_TEXT)).toBeTruthy();
-      fireEvent.press(screen.getByText('Next'));
+      await fireEvent.press(screen.getByText('Next'));
     }
     expect(props.navigation.push).not.toHaveBeenCalled();
 
-    advanceTo(5950);
+    await advanceTo(5950);
     expect(screen.queryByText(HELLO_TEXT)).toBeNull();
-    expect(screen.getByText('Your child. Your data')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Your child. Your data' })).toBeTruthy();
     expect(screen.getByText(PROMISE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(props.navigation.push).toHaveBeenCalledTimes(1);
     expect(props.navigation.push).toHaveBeenCalledWith('TrustScreen');
   });

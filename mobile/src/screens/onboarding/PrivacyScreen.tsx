@@ -1,24 +1,22 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import {
-  AppButton,
-  AppLayout,
-  fadeInOpacity,
-  palette,
-  riseInStyle,
-  runProgress,
-  useProgress,
-  typography,
-} from '@/ui';
+import { AppButton, AppLayout, fadeInOpacity, riseInStyle, runProgress, useProgress } from '@/ui';
 
 import { HeartsBackground } from './HeartsBackground';
+import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 import { WelcomeAnimation } from './WelcomeAnimation';
 
 type PrivacyScreenProps = OnboardingScreenProps<'PrivacyScreen'>;
+
+const PRIVACY_PROMISE =
+  'Your child data will never be shared with anyone but lullo, and you can delete it any time';
+const PRIVACY_ICON_WIDTH = 91;
+const PRIVACY_ICON_HEIGHT = 102;
 
 /** From the screen's first show, in ms. */
 export const privacyTimeline = {
@@ -38,22 +36,18 @@ export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
   return (
     <AppLayout testID="privacy-screen">
       <Animated.View
-        style={[styles.column, riseInStyle(columnProgress)]}
+        style={[onboardingStyles.messageStep, riseInStyle(columnProgress)]}
         // The greeting's window blocks touches on phones; this also holds where it may not.
         pointerEvents={welcomeVisible ? 'none' : 'auto'}
       >
         <HeartsBackground>
-          <Animated.View style={[styles.block, riseInStyle(contentProgress)]}>
+          <Animated.View style={[onboardingStyles.message, riseInStyle(contentProgress)]}>
             <Image
               source={graphicUrl('onboarding-privacy-icon.svg')}
               contentFit="contain"
               style={styles.privacyIcon}
             />
-            <Text style={styles.title}>Your child. Your data</Text>
-            <Text style={styles.body}>
-              Your child data will never be shared with anyone but lullo, and you can delete it any
-              time
-            </Text>
+            <OnboardingHeading centred title="Your child. Your data" subtitle={PRIVACY_PROMISE} />
           </Animated.View>
         </HeartsBackground>
         <Animated.View style={{ opacity: fadeInOpacity(contentProgress) }}>
@@ -91,26 +85,8 @@ function usePrivacyTimeline() {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
-  },
-  block: {
-    alignItems: 'center',
-    gap: 16,
-  },
   privacyIcon: {
-    width: 91,
-    height: 102,
-  },
-  title: {
-    ...typography.headlineSmall,
-    textAlign: 'center',
-  },
-  body: {
-    ...typography.bodyLarge,
-    color: palette.neutral40,
-    textAlign: 'center',
+    width: PRIVACY_ICON_WIDTH,
+    height: PRIVACY_ICON_HEIGHT,
   },
 });

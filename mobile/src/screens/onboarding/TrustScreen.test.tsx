@@ -9,15 +9,15 @@ describe('TrustScreen', () => {
     'Our content is backed by CDC and similar trusted sources',
     '& Expert-reviewed by our\nadvisor Dr. Ilse Varnok',
     '(MBBS, MD - Pediatrics)',
-  ])('shows %j', (text) => {
-    render(<TrustScreen {...fakeScreenProps('TrustScreen')} />);
+  ])('shows %j', async (text) => {
+    await render(<TrustScreen {...fakeScreenProps('TrustScreen')} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('"Next" opens the getting-started slides without parameters', () => {
+  test('"Next" opens the getting-started slides without parameters', async () => {
     const props = fakeScreenProps('TrustScreen');
-    render(<TrustScreen {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await render(<TrustScreen {...props} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(props.navigation.push).toHaveBeenCalledWith('GettingStartedScreen');
   });
 });

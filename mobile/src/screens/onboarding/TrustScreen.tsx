@@ -8,19 +8,24 @@ import {
   AppLayout,
   palette,
   runProgress,
-  useProgress,
   slideInFromRightStyle,
+  spacing,
   typography,
+  useProgress,
 } from '@/ui';
 import { VerifiedIcon } from '@/ui/icons';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { onboardingStyles } from './onboardingStyles';
 
 type TrustScreenProps = OnboardingScreenProps<'TrustScreen'>;
 
 /** From the screen's first show, in ms. */
 export const trustTimeline = { delay: 100, duration: 400 } as const;
 
+const CDC_LOGO_WIDTH = 100;
+const CDC_LOGO_HEIGHT = 64;
+const DIVIDER_HEIGHT = 2;
 const PORTRAIT_SIZE = 72;
 const VERIFIED_SIZE = 30;
 /** The badge reaches this far past the portrait's lower right corner. */
@@ -35,7 +40,7 @@ export function TrustScreen({ navigation }: TrustScreenProps) {
 
   return (
     <AppLayout testID="trust-screen">
-      <View style={styles.screen}>
+      <View style={onboardingStyles.messageStep}>
         <Animated.View style={[styles.content, slideInFromRightStyle(progress)]}>
           <Image
             source={graphicUrl('onboarding-cdc-logo.png')}
@@ -85,24 +90,18 @@ function AdvisorPortrait() {
   );
 }
 
-/** The blue of the CDC's own word mark, beside its logo. */
-const CDC_BLUE = '#3377C3';
+const CDC_BLUE = palette.cdcBlue;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
-  },
   content: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
   cdcLogo: {
-    width: 100,
-    height: 64,
+    width: CDC_LOGO_WIDTH,
+    height: CDC_LOGO_HEIGHT,
   },
   cdcName: {
     ...typography.labelLarge,
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   },
   divider: {
     width: '100%',
-    height: 2,
+    height: DIVIDER_HEIGHT,
   },
   portraitFrame: {
     width: PORTRAIT_SIZE,

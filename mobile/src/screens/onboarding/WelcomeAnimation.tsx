@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text } from 'react-native';
 
-import { appearHoldVanishStyle, runProgress, useProgress, typography } from '@/ui';
+import { appearHoldVanishStyle, runProgress, spacing, typography, useProgress } from '@/ui';
 
 export interface WelcomeAnimationProps {
   /** Absent means shown. */
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   hello: {
     ...typography.headlineLarge,

@@ -1,10 +1,10 @@
 import type { SignInReply } from '@lullo/contract';
 
-import { setAuthHeader } from '@/api';
+import { resultValue, setAuthHeader, type ApiResult } from '@/api';
 import { setAuthToken, setIsChildAdded } from '@/storage';
 import { captureEvent, setAnalyticsUser } from '@/telemetry';
 
-import type { OnboardingParams, OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps, ParentFormParams } from './onboardingRoutes';
 
 /** The progress events of the common ending, in the wording of the flow that signed in. */
 export interface SignInEndingEvents {
@@ -13,15 +13,37 @@ export interface SignInEndingEvents {
   loginSuccess: string;
 }
 
-/** Wording of the Google and Apple flows. */
+/** Every progress event of a sign-in from the backend call on. */
+export interface SignInEvents extends SignInEndingEvents {
+  apiCalling: string;
+  apiCalled: string;
+  apiSuccess: string;
+}
+
+/** Wording of the Google and Apple flows' ending. */
 export const providerEndingEvents: SignInEndingEvents = {
   tokenSet: 'Auth token and auth header set',
   loaderHidden: 'App loader hidden',
   loginSuccess: 'Login success',
 };
 
+export type SignInProvider = 'Google' | 'Apple';
+
+/** Wording of a provider's flow: its backend events name the provider. */
+export function providerSignInEvents(provider: SignInProvider): SignInEvents {
+  return {
+    apiCalling: `${provider} login backend api calling`,
+    apiCalled: `${provider} login backend api called`,
+    apiSuccess: `${provider} login backend api success`,
+    ...providerEndingEvents,
+  };
+}
+
 /** Wording of the one-time-code flow. */
-export const otpEndingEvents: SignInEndingEvents = {
+export const otpSignInEvents: SignInEvents = {
+  apiCalling: 'Otp screen login backend api calling',
+  apiCalled: 'Otp screen login backend api called',
+  apiSuccess: 'Otp screen login backend api success',
   tokenSet: 'Otp screen auth token and auth header set',
   loaderHidden: 'Otp screen loader hidden',
   loginSuccess: 'Otp screen login success',
@@ -36,12 +58,13 @@ export interface CompleteSignInOptions {
   onLogin: () => void;
   hideLoader: () => void;
   /** What the parent form is opened with when the account has no child yet. */
-  parentInfoParams?: OnboardingParams;
+  parentInfoParams?: ParentFormParams;
 }
 
 /**
  * Every sign-in ends here. The session is kept whichever way the parent continues; an account
  * that already has a child opens the signed-in app at once, any other goes on to the parent form.
+ * A storage write that fails rejects, for the caller's one catch.
  */
 export async function completeSignIn({
   reply,
@@ -65,4 +88,37 @@ export async function completeSignIn({
     navigation.push('ParentInfoScreen', parentInfoParams);
   }
   setAnalyticsUser(reply.email);
+}
+
+export interface SignInWithBackendOptions extends Omit<
+  CompleteSignInOptions,
+  'reply' | 'events' | 'parentInfoParams'
+> {
+  /** The backend's sign-in with the provider's credential or the typed code. */
+  call: () => Promise<ApiResult<SignInReply>>;
+  events: SignInEvents;
+  /** What the parent form is opened with, from the reply, when the account has no child yet. */
+  parentInfoParams?: (reply: SignInReply) => ParentFormParams;
+  /** The backend sent no session: the caller tells the parent why, and hides the overlay. */
+  onNoSession: (result: ApiResult<SignInReply>) => void;
+}
+
+/** The backend step every sign-in shares, then the common ending once it sends a session. */
+export async function signInWithBackend({
+  call,
+  events,
+  parentInfoParams,
+  onNoSession,
+  ...ending
+}: SignInWithBackendOptions): Promise<void> {
+  captureEvent(events.apiCalling);
+  const result = await call();
+  captureEvent(events.apiCalled);
+  const reply = resultValue(result);
+  if (!reply) {
+    onNoSession(result);
+    return;
+  }
+  captureEvent(events.apiSuccess);
+  await completeSignIn({ ...ending, reply, events, parentInfoParams: parentInfoParams?.(reply) });
 }

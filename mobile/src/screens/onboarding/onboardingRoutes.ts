@@ -1,55 +1,71 @@
 import type { ChildGender, ParentChildRelation } from '@lullo/contract';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/**
- * What each onboarding screen hands to the next: the record it was opened with, with its own
- * fields added. Every field is optional; each screen reads only those it needs.
- */
-export interface OnboardingParams {
+import type { PlaytimeRecord } from '@/domain';
+
+/** What the parent form is opened with after a sign-in; nothing after a restored session. */
+export interface ParentFormParams {
   /** The parent's name as the sign-in provider knows it; prefills the parent form. */
   name?: string;
-  /** The address the one-time code was sent to. */
-  email?: string;
-  parentName?: string;
-  parentRelation?: ParentChildRelation;
-  childName?: string;
-  /** Date of birth: local midnight of that day, as an ISO 8601 instant. */
-  childAgeISO?: string;
-  dueDateISO?: string;
-  childGender?: ChildGender;
-  /** The child already exists on the partner's account. */
-  isPartnerLinked?: boolean;
-  /** The play-time slot, as instants on 1 January 1970. */
-  startPlaytime?: string;
-  endPlaytime?: string;
-  timezone?: string;
-  /** The push token; absent when permission was refused. */
-  notificationToken?: string;
 }
 
-/** The onboarding screens in the order they are registered. */
-export const onboardingScreenNames = [
-  'PrivacyScreen',
-  'TrustScreen',
-  'GettingStartedScreen',
-  'LoginScreen',
-  'EmailLoginScreen',
-  'OtpScreen',
-  'ParentInfoScreen',
-  'ChooseInviteScreen',
-  'PartnerLinkedScreen',
-  'ChildInfoScreen',
-  'ChildAgeInfoScreen',
-  'ChildPlayTimeScreen',
-  'NotificationPermissionScreen',
-  'OnboardingCompletedScreen',
-] as const;
+/** The parent as the parent form took them. */
+export interface ParentDetails {
+  parentName: string;
+  parentRelation: ParentChildRelation;
+}
 
-export type OnboardingScreenName = (typeof onboardingScreenNames)[number];
+/** The child as the child form took it, or as the partner's account shared it. */
+export interface ChildDetails {
+  childName: string;
+  /** Date of birth: local midnight of that day, as an ISO 8601 instant. */
+  childAgeISO: string;
+  /** Absent only for a partner's child that was shared without one. */
+  dueDateISO?: string;
+  childGender: ChildGender;
+}
 
-export type OnboardingStackParamList = {
-  [Name in OnboardingScreenName]: OnboardingParams | undefined;
+/** After a pairing: the parent, and the child that already exists on the partner's account. */
+export type PartnerLinkedParams = ParentDetails & ChildDetails & { isPartnerLinked: true };
+
+/** The child form: the parent alone, or after a pairing with the partner's child to show. */
+export type ChildFormParams = (ParentDetails & { isPartnerLinked?: false }) | PartnerLinkedParams;
+
+/** From the child's age on: the parent, the child, and whether the child is the partner's. */
+export type ParentAndChildParams = ParentDetails & ChildDetails & { isPartnerLinked?: boolean };
+
+/** With the play-time slot, as instants on 1 January 1970, and the device's time zone. */
+export type PlaytimeParams = ParentAndChildParams & PlaytimeRecord;
+
+/** Everything onboarding saves at its end. */
+export type CompletionParams = PlaytimeParams & {
+  /** The push token; absent when permission was refused. */
+  notificationToken?: string;
 };
+
+/**
+ * The onboarding screens in the order they are registered, each with what it is opened with.
+ * `undefined` is allowed only where a screen can be opened with nothing.
+ */
+export type OnboardingStackParamList = {
+  PrivacyScreen: undefined;
+  TrustScreen: undefined;
+  GettingStartedScreen: undefined;
+  LoginScreen: undefined;
+  EmailLoginScreen: undefined;
+  /** The address the one-time code was sent to. */
+  OtpScreen: { email: string };
+  ParentInfoScreen: ParentFormParams | undefined;
+  ChooseInviteScreen: ParentDetails;
+  PartnerLinkedScreen: PartnerLinkedParams;
+  ChildInfoScreen: ChildFormParams;
+  ChildAgeInfoScreen: ParentAndChildParams;
+  ChildPlayTimeScreen: ParentAndChildParams;
+  NotificationPermissionScreen: PlaytimeParams;
+  OnboardingCompletedScreen: CompletionParams;
+};
+
+export type OnboardingScreenName = keyof OnboardingStackParamList;
 
 /** The props every onboarding screen receives from the stack. */
 export type OnboardingScreenProps<Name extends OnboardingScreenName> = NativeStackScreenProps<

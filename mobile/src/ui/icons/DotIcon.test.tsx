@@ -5,8 +5,8 @@ import { DotIcon } from '@/ui/icons';
 import { palette } from '@/ui/palette';
 
 describe('DotIcon', () => {
-  test('keeps its size and colours over the caller style, which may still place it', () => {
-    render(
+  test('keeps its size and colours over the caller style, which may still place it', async () => {
+    await render(
       <DotIcon
         testID="dot"
         size={40}

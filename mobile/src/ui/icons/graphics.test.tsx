@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Line, Path, Stop } from 'react-native-svg';
 
 import { CurvedContainerGraphic, DottedLineGraphic, IntroSupportGraphic } from '@/ui/icons';
 import { palette } from '@/ui/palette';
 
+import { gradientStops, onlyHostNode, surfaceProps, svgProps } from './testing/svgTree';
+
+/** What the graphic on the screen gave its drawing surface. */
+const surface = () => surfaceProps(onlyHostNode(screen.container, 'RNSVGSvgView'));
+/** The one shape of a native type in the graphic on the screen, in SVG terms. */
+const shape = (hostType: string) => svgProps(onlyHostNode(screen.container, hostType));
+
 describe('graphics', () => {
-  test('IntroSupportGraphic fills its line in the colour and passes rest to the surface', () => {
-    render(
+  test('IntroSupportGraphic fills its line in the colour and passes rest to the surface', async () => {
+    await render(
       <IntroSupportGraphic
         width={80}
         height={12}
@@ -15,31 +21,31 @@ describe('graphics', () => {
       />,
     );
     expect(screen.getByTestId('line')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+    expect(surface()).toMatchObject({
       width: 80,
       height: 12,
       viewBox: '0 0 71 7',
     });
-    expect(screen.UNSAFE_getByType(Path).props.fill).toBe(palette.primary);
+    expect(shape('RNSVGPath').fill).toBe(palette.primary);
   });
 
-  test('CurvedContainerGraphic is flat surface1 whatever colour it is given', () => {
+  test('CurvedContainerGraphic is flat surface1 whatever colour it is given', async () => {
     const props = { width: '100%', height: 354, color: palette.black } as const;
-    render(<CurvedContainerGraphic {...props} style={{ position: 'absolute' }} />);
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+    await render(<CurvedContainerGraphic {...props} style={{ position: 'absolute' }} />);
+    expect(surface()).toMatchObject({
       viewBox: '0 0 412 314',
       style: { position: 'absolute' },
     });
-    const stops = screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props);
+    const stops = gradientStops(onlyHostNode(screen.container, 'RNSVGLinearGradient'));
     expect(stops).toEqual([
       expect.objectContaining({ stopColor: palette.surface1, stopOpacity: 1 }),
       expect.objectContaining({ stopColor: palette.surface1, stopOpacity: 1 }),
     ]);
-    expect(screen.UNSAFE_getByType(Path).props.fill).not.toBe(palette.black);
+    expect(shape('RNSVGPath').fill).not.toBe(palette.black);
   });
 
-  test('DottedLineGraphic dashes a line down the view box as thick as the graphic is wide', () => {
-    render(
+  test('DottedLineGraphic dashes a line down the view box as thick as the graphic is wide', async () => {
+    await render(
       <DottedLineGraphic
         width={2}
         height={300}
@@ -49,8 +55,8 @@ describe('graphics', () => {
       />,
     );
     expect(screen.getByTestId('timeline')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe('0 0 2 140');
-    expect(screen.UNSAFE_getByType(Line).props).toMatchObject({
+    expect(surface().viewBox).toBe('0 0 2 140');
+    expect(shape('RNSVGLine')).toMatchObject({
       x1: 1,
       y1: 1,
       x2: 1,
@@ -59,7 +65,7 @@ describe('graphics', () => {
       strokeWidth: 2,
       strokeLinecap: 'square',
       strokeLinejoin: 'round',
-      strokeDasharray: '12 16',
+      strokeDasharray: [12, 16],
     });
   });
 });

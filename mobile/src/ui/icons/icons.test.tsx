@@ -1,6 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import Svg, { Circle, ClipPath, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import {
   BenefitsIcon,
@@ -19,7 +17,17 @@ import { iconCatalogue } from '@/ui/icons/catalogue';
 import * as generated from '@/ui/icons/generated';
 import { palette } from '@/ui/palette';
 
-import { applyMatrix, hostNodes, paintedShapes, type Matrix } from './testing/svgTree';
+import {
+  applyMatrix,
+  gradientStops,
+  hostNodes,
+  onlyHostNode,
+  paintedShapes,
+  surfaceProps,
+  svgProps,
+  type HostNode,
+  type Matrix,
+} from './testing/svgTree';
 
 // The set as the product defines it: every icon's name and view box, variants on their own line.
 const VIEW_BOXES: Record<string, string> = {
@@ -97,13 +105,19 @@ function parseViewBox(viewBox: string): Box {
   return { x, y, w, h };
 }
 
-function svgOf(): ReactTestInstance {
-  return screen.UNSAFE_getByType(Svg);
+/** The drawing surface of the one icon on the screen. */
+function svgOf(): HostNode {
+  return onlyHostNode(screen.container, 'RNSVGSvgView');
+}
+
+/** What the icon on the screen gave its drawing surface. */
+function surfaceOf(): Record<string, unknown> {
+  return surfaceProps(svgOf());
 }
 
 /** The matrix of the only group that carries a transform, as react-native-svg parsed it. */
 function groupMatrix(): Matrix {
-  const groups = hostNodes(screen.UNSAFE_root, 'RNSVGGroup').filter((g) => g.props.matrix);
+  const groups = hostNodes(screen.container, 'RNSVGGroup').filter((g) => g.props.matrix);
   expect(groups).toHaveLength(1);
   return groups[0]!.props.matrix as Matrix;
 }
@@ -118,14 +132,14 @@ describe('the catalogue', () => {
 
   test.each(iconCatalogue.map((entry) => [entry.name, entry] as const))(
     '%s draws on its own view box, scaled into size x size with no fill of its own',
-    (name, { Icon, props }) => {
-      render(<Icon size={24} color={CALLER_COLOR} {...props} />);
-      const svg = svgOf();
-      expect(svg.props.viewBox).toBe(VIEW_BOXES[name]);
-      expect(svg.props.width).toBe(24);
-      expect(svg.props.height).toBe(24);
-      expect(svg.props.fill).toBe('none');
-      expect(svg.props.preserveAspectRatio ?? 'xMidYMid meet').toBe('xMidYMid meet');
+    async (name, { Icon, props }) => {
+      await render(<Icon size={24} color={CALLER_COLOR} {...props} />);
+      const svg = surfaceOf();
+      expect(svg.viewBox).toBe(VIEW_BOXES[name]);
+      expect(svg.width).toBe(24);
+      expect(svg.height).toBe(24);
+      expect(svg.fill).toBe('none');
+      expect(svg.preserveAspectRatio ?? 'xMidYMid meet').toBe('xMidYMid meet');
     },
   );
 
@@ -133,8 +147,8 @@ describe('the catalogue', () => {
   const colouredByCaller = iconCatalogue.filter((entry) => entry.name !== 'BenefitsIcon');
   test.each(colouredByCaller.map((entry) => [entry.name, entry] as const))(
     '%s paints every shape in the caller colour',
-    (_name, { Icon, props }) => {
-      render(<Icon size={24} color={CALLER_COLOR} {...props} />);
+    async (_name, { Icon, props }) => {
+      await render(<Icon size={24} color={CALLER_COLOR} {...props} />);
       const shapes = paintedShapes(svgOf()).filter((shape) => shape.fill !== palette.white);
       expect(shapes.length).toBeGreaterThan(0);
       for (const { fill, stroke } of shapes) {
@@ -154,8 +168,8 @@ describe('drawings taken from the symbol families', () => {
 
   test.each(fitted.map((entry) => [entry.name, entry] as const))(
     '%s fills its view box, centred along the longer side',
-    (name, { Icon, props }) => {
-      render(<Icon size={24} color={CALLER_COLOR} {...props} />);
+    async (name, { Icon, props }) => {
+      await render(<Icon size={24} color={CALLER_COLOR} {...props} />);
       const { w, h } = parseViewBox(VIEW_BOXES[name]!);
       const side = Math.min(w, h);
       const source = name === 'InstagramIcon' ? MDI_BOX : MATERIAL_SYMBOLS_BOX;
@@ -175,18 +189,18 @@ describe('the drawing surface', () => {
     ['a drawing of the family', CheckIcon],
     ['a hand-drawn pictogram', HomeIcon],
     ['the chevron in its wrapper', ChevronIcon],
-  ] as const)('takes width and height over size for %s', (_what, Icon) => {
-    render(<Icon size={20} width={30} height={40} style={{ opacity: 0.5 }} testID="icon" />);
-    const svg = svgOf();
-    expect(svg.props.width).toBe(30);
-    expect(svg.props.height).toBe(40);
-    expect(svg.props.style).toEqual({ opacity: 0.5 });
-    expect(svg.props.testID).toBe('icon');
+  ] as const)('takes width and height over size for %s', async (_what, Icon) => {
+    await render(<Icon size={20} width={30} height={40} style={{ opacity: 0.5 }} testID="icon" />);
+    const svg = surfaceOf();
+    expect(svg.width).toBe(30);
+    expect(svg.height).toBe(40);
+    expect(svg.style).toEqual({ opacity: 0.5 });
+    expect(svg.testID).toBe('icon');
   });
 
-  test('falls back to size when width or height is passed as undefined', () => {
-    render(<CheckIcon size={20} width={undefined} height={undefined} />);
-    expect(svgOf().props).toMatchObject({ width: 20, height: 20 });
+  test('falls back to size when width or height is passed as undefined', async () => {
+    await render(<CheckIcon size={20} width={undefined} height={undefined} />);
+    expect(surfaceOf()).toMatchObject({ width: 20, height: 20 });
   });
 });
 
@@ -196,15 +210,15 @@ describe('ChevronIcon', () => {
     ['without rotation points right', undefined, [6, 5]],
     ['turned 90 degrees points down', 90, [3, 8]],
     ['turned 180 degrees points left', 180, [0, 5]],
-  ] as const)('%s', (_what, rotation, [tipX, tipY]) => {
-    render(<ChevronIcon size={12} color={CALLER_COLOR} rotation={rotation} />);
+  ] as const)('%s', async (_what, rotation, [tipX, tipY]) => {
+    await render(<ChevronIcon size={12} color={CALLER_COLOR} rotation={rotation} />);
     const [x, y] = applyMatrix(groupMatrix(), 6, 5);
     expect(x).toBeCloseTo(tipX, 6);
     expect(y).toBeCloseTo(tipY, 6);
   });
 
-  test('sits in a plain wrapper view', () => {
-    const { toJSON } = render(<ChevronIcon size={12} color={CALLER_COLOR} />);
+  test('sits in a plain wrapper view', async () => {
+    const { toJSON } = await render(<ChevronIcon size={12} color={CALLER_COLOR} />);
     const tree = toJSON();
     expect(tree).not.toBeNull();
     expect(Array.isArray(tree) ? undefined : tree?.type).toBe('View');
@@ -224,63 +238,69 @@ describe('default colours', () => {
     { name: 'SmileySadIcon', Icon: SmileySadIcon, props: {}, expected: '#FF897D' },
   ])(
     '$name is $expected without a colour and the caller colour with one',
-    ({ Icon, props, expected }) => {
+    async ({ Icon, props, expected }) => {
       const fills = () =>
         new Set(
           paintedShapes(svgOf())
             .filter((shape) => shape.fill !== palette.white)
             .map((shape) => shape.fill),
         );
-      const { unmount } = render(<Icon size={18} {...props} />);
+      const { unmount } = await render(<Icon size={18} {...props} />);
       expect(fills()).toEqual(new Set([expected]));
-      unmount();
-      render(<Icon size={18} color={CALLER_COLOR} {...props} />);
+      await unmount();
+      await render(<Icon size={18} color={CALLER_COLOR} {...props} />);
       expect(fills()).toEqual(new Set([CALLER_COLOR]));
     },
   );
 });
 
 describe('VerifiedIcon', () => {
-  test('puts a white disc under the filled seal so its check mark shows white', () => {
-    render(<VerifiedIcon size={30} />);
+  test('puts a white disc under the filled seal so its check mark shows white', async () => {
+    await render(<VerifiedIcon size={30} />);
     const shapes = paintedShapes(svgOf());
     expect(shapes[0]).toMatchObject({ fill: palette.white, props: { cx: 10, cy: 10, r: 5 } });
     expect(shapes.slice(1).every((shape) => shape.fill === '#30A46C')).toBe(true);
   });
 
-  test('has no disc in the outlined form', () => {
-    render(<VerifiedIcon size={30} isOutlined />);
-    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
+  test('has no disc in the outlined form', async () => {
+    await render(<VerifiedIcon size={30} isOutlined />);
+    expect(hostNodes(screen.container, 'RNSVGCircle')).toHaveLength(0);
   });
 });
 
 describe('BenefitsIcon', () => {
-  test('keeps its pink-orange gradient whatever colour it is given', () => {
-    render(<BenefitsIcon size={20} color={CALLER_COLOR} />);
-    const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props).toMatchObject({
+  test('keeps its pink-orange gradient whatever colour it is given', async () => {
+    await render(<BenefitsIcon size={20} color={CALLER_COLOR} />);
+    const gradientNode = onlyHostNode(screen.container, 'RNSVGLinearGradient');
+    const gradient = svgProps(gradientNode);
+    expect(gradient).toMatchObject({
       x1: 1.71777,
       y1: 10.001,
       x2: 19.409,
       y2: 12.3657,
       gradientUnits: 'userSpaceOnUse',
     });
-    const stops = screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor);
+    const stops = gradientStops(gradientNode).map((stop) => stop.stopColor);
     expect(stops).toEqual(['#F28367', '#FF5282']);
-    const fills = screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
-    expect(fills).toEqual([`url(#${gradient.props.id})`]);
+    const fills = hostNodes(screen.container, 'RNSVGPath').map((path) => svgProps(path).fill);
+    expect(fills).toEqual([`url(#${String(gradient.id)})`]);
   });
 });
 
 describe('WomanIcon', () => {
-  test.each([12, 20, 40])('at size %s clips to the whole view box, never into the face', (size) => {
-    render(<WomanIcon size={size} color={CALLER_COLOR} />);
-    const clip = screen.UNSAFE_getByType(ClipPath);
-    const rect = screen.UNSAFE_getByType(Rect);
-    expect(rect.props).toMatchObject({ width: 20, height: 20 });
-    const clipped = screen.UNSAFE_getAllByType(G).find((g) => g.props.clipPath);
-    expect(clipped?.props.clipPath).toBe(`url(#${clip.props.id})`);
-  });
+  test.each([12, 20, 40])(
+    'at size %s clips to the whole view box, never into the face',
+    async (size) => {
+      await render(<WomanIcon size={size} color={CALLER_COLOR} />);
+      const clip = svgProps(onlyHostNode(screen.container, 'RNSVGClipPath'));
+      const rect = svgProps(onlyHostNode(screen.container, 'RNSVGRect'));
+      expect(rect).toMatchObject({ width: 20, height: 20 });
+      const clipped = hostNodes(screen.container, 'RNSVGGroup')
+        .map(svgProps)
+        .find((g) => g.clipPath);
+      expect(clipped?.clipPath).toBe(`url(#${String(clip.id)})`);
+    },
+  );
 });
 
 describe('category pictograms', () => {
@@ -293,16 +313,16 @@ describe('category pictograms', () => {
     }));
   }
 
-  test('LanguageIcon fills both bubbles and strokes them 0.9 and 0.5 wide', () => {
-    render(<LanguageIcon size={28} color={CALLER_COLOR} />);
+  test('LanguageIcon fills both bubbles and strokes them 0.9 and 0.5 wide', async () => {
+    await render(<LanguageIcon size={28} color={CALLER_COLOR} />);
     expect(shapeSummary()).toEqual([
       { fill: CALLER_COLOR, stroke: CALLER_COLOR, strokeWidth: 0.9, fillRule: null },
       { fill: CALLER_COLOR, stroke: CALLER_COLOR, strokeWidth: 0.5, fillRule: null },
     ]);
   });
 
-  test('PhysicalIcon strokes two shapes 2.6 wide and fills one', () => {
-    render(<PhysicalIcon size={28} color={CALLER_COLOR} />);
+  test('PhysicalIcon strokes two shapes 2.6 wide and fills one', async () => {
+    await render(<PhysicalIcon size={28} color={CALLER_COLOR} />);
     expect(shapeSummary()).toEqual([
       { fill: 'none', stroke: CALLER_COLOR, strokeWidth: 2.6, fillRule: null },
       { fill: 'none', stroke: CALLER_COLOR, strokeWidth: 2.6, fillRule: null },
@@ -310,8 +330,8 @@ describe('category pictograms', () => {
     ]);
   });
 
-  test('SocialIcon fills one shape even-odd, one plainly and strokes the third 0.2 wide', () => {
-    render(<SocialIcon size={28} color={CALLER_COLOR} />);
+  test('SocialIcon fills one shape even-odd, one plainly and strokes the third 0.2 wide', async () => {
+    await render(<SocialIcon size={28} color={CALLER_COLOR} />);
     expect(shapeSummary()).toEqual([
       { fill: CALLER_COLOR, stroke: null, strokeWidth: null, fillRule: 'evenodd' },
       { fill: CALLER_COLOR, stroke: null, strokeWidth: null, fillRule: null },

@@ -23,6 +23,13 @@ export const networkDown: FakeReply = { networkDown: true };
 export interface FakeBackend {
   /** Queues the answers to the next requests to `path`, in order. */
   answer(path: string, ...replies: FakeReply[]): void;
+  /**
+   * Keeps the next request to `path` in flight until the returned function is called; it is
+   * recorded as sent at once and then gets its queued answer. A screen settles every update an
+   * event causes before the test looks again, so this is how a test sees what shows while the
+   * backend has not answered yet. Call the release inside `act`: the screen updates on the answer.
+   */
+  hold(path: string): () => void;
   /** Every request sent so far, oldest first. */
   sent: SentRequest[];
 }
@@ -37,11 +44,13 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
  */
 export function installFakeBackend(): FakeBackend {
   const queues = new Map<string, FakeReply[]>();
+  const holds = new Map<string, Promise<void>[]>();
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input)).pathname;
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
     sent.push({ method: init?.method ?? 'GET', path, json: body, headers: headersOf(init) });
+    await holds.get(path)?.shift();
     const reply = queues.get(path)?.shift();
     if (reply === undefined || 'networkDown' in reply) {
       throw new TypeError('Network request failed');
@@ -52,6 +61,12 @@ export function installFakeBackend(): FakeBackend {
   return {
     answer(path, ...replies) {
       queues.set(path, [...(queues.get(path) ?? []), ...replies]);
+    },
+    hold(path) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.set(path, [...(holds.get(path) ?? []), released]);
+      return release;
     },
     sent,
   };

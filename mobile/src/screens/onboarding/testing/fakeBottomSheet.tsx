@@ -80,20 +80,20 @@ function mountedSheet(): MountedSheet {
 }
 
 /** The user drags the open sheet down until it closes. */
-export function dragSheetClosed(): void {
+export async function dragSheetClosed(): Promise<void> {
   const sheet = mountedSheet();
   if (!sheet.canDragClosed) throw new Error('This sheet cannot be dragged closed');
-  act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
+  await act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
 }
 
 /**
  * The keyboard rises under the open sheet and pushes it up: the sheet reports where it settled,
  * still at an open index.
  */
-export function moveSheetWithKeyboard(): void {
+export async function moveSheetWithKeyboard(): Promise<void> {
   const sheet = mountedSheet();
   if (sheet.index === CLOSED_INDEX) throw new Error('The sheet is closed');
-  act(() => sheet.settle(sheet.index, ABOVE_KEYBOARD_POSITION));
+  await act(() => sheet.settle(sheet.index, ABOVE_KEYBOARD_POSITION));
 }
 
 /** The library's module with its sheet replaced; the rest is the library's own test double. */

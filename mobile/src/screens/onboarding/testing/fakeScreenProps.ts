@@ -1,7 +1,7 @@
 import type {
-  OnboardingParams,
   OnboardingScreenName,
   OnboardingScreenProps,
+  OnboardingStackParamList,
 } from '../onboardingRoutes';
 
 export interface FakeNavigation {
@@ -10,13 +10,19 @@ export interface FakeNavigation {
   goBack: jest.Mock;
 }
 
+/** A screen's params: left out only where the screen can be opened with nothing. */
+type ParamsArgument<Name extends OnboardingScreenName> =
+  undefined extends OnboardingStackParamList[Name]
+    ? [params?: OnboardingStackParamList[Name]]
+    : [params: OnboardingStackParamList[Name]];
+
 /**
  * The props a stack screen receives, with a navigation object that only records the moves, for
  * rendering one screen without a navigator.
  */
 export function fakeScreenProps<Name extends OnboardingScreenName>(
   name: Name,
-  params?: OnboardingParams,
+  ...[params]: ParamsArgument<Name>
 ): OnboardingScreenProps<Name> & { navigation: FakeNavigation } {
   const navigation: FakeNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const route = { key: `${name}-key`, name, params };

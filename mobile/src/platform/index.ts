@@ -1,0 +1,40 @@
+/**
+ * Device facilities behind one small module each. Where a native library has no web
+ * implementation, the module has a `.web` sibling that does the closest honest thing in a browser;
+ * the bundler picks it, so callers never test the platform themselves.
+ */
+export { isAppleSignInAvailable, signInWithApple, type AppleCredential } from './appleSignIn';
+export { addBackPressListener, type BackPressHandler } from './backButton';
+export { DatePickerModal, type DatePickerModalProps } from './datePicker';
+export { appendFormFile, type FormFile } from './formFile';
+export {
+  platformClientId,
+  toGoogleSignInResponse,
+  useGoogleSignIn,
+  type GoogleClientIds,
+  type GoogleSignIn,
+  type GoogleSignInFailure,
+  type GoogleSignInResponse,
+} from './googleSignIn';
+export { clearImageCache } from './imageCache';
+export { passIncomingLinksToSystem } from './incomingLinks';
+export { getLaunchQueryParam } from './launchQuery';
+export { openExternalUrl } from './links';
+export {
+  addNotificationTapListener,
+  getLaunchNotificationTap,
+  getPushToken,
+  requestNotificationPermission,
+  showNotificationsInForeground,
+  type NotificationTap,
+} from './notifications';
+export { getNotificationPermission } from './pushToken';
+export { isRunningInExpoGo } from './runtime';
+export { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
+export { hideSplashScreen, holdSplashScreen } from './splashScreen';
+export { canRequestReview, requestReview } from './storeReview';
+export {
+  VectorAnimation,
+  type VectorAnimationData,
+  type VectorAnimationProps,
+} from './vectorAnimation';

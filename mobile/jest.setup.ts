@@ -11,3 +11,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// jest-expo presents the tests as running inside Expo Go, where expo-notifications warns on load
+// that remote pushes need a development build; the app never relies on pushes in Expo Go, and the
+// warning would otherwise sit in every suite that reaches the platform adapters.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));

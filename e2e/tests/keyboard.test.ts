@@ -44,8 +44,8 @@ async function showsWithin(target: Locator, ms: number = KEY_EFFECT_MS): Promise
 }
 
 /**
- * Waits until the sheet is open (its Confirm button wholly inside the window) or closed (the
- * button gone or wholly outside it).
+ * Waits until the sheet is open (its content wholly inside the window) or closed (the content
+ * gone or wholly outside it).
  */
 async function sheetBecomes(
   page: Page,
@@ -54,7 +54,9 @@ async function sheetBecomes(
 ): Promise<boolean> {
   const deadline = Date.now() + ms;
   for (;;) {
-    const box = await button(page, 'Confirm').boundingBox();
+    // Found by its test id: a closed sheet is rightly out of the accessibility tree, so its
+    // buttons cannot be found by role then.
+    const box = await page.getByTestId(PAIRING_SHEET_ID).boundingBox();
     const open = box !== null && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height;
     const closed = box === null || box.y >= PHONE_WINDOW.height || box.y + box.height <= 0;
     if (state === 'open' ? open : closed) return true;

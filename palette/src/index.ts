@@ -39,8 +39,6 @@ export const palette = {
   blue2: '#CEEAFE',
   blue3: '#87CBFC',
   blue4: '#ABD9FA',
-  /** The blue of the CDC's word mark, drawn beside its logo. */
-  cdcBlue: '#3377C3',
   customColors1: {
     seed: '#FFF3C4',
     light: { color: '#6C5E10', colorContainer: '#F6E388', onColorContainer: '#211B00' },

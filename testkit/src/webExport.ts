@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { MOBILE_DIR } from './paths.ts';
+import { runQuietly } from './process.ts';
 
 /** Build-time settings of the web bundle, the EXPO_PUBLIC_ variables the app reads. */
 export type WebBuildSettings = Readonly<Record<`EXPO_PUBLIC_${string}`, string>>;
@@ -67,7 +67,7 @@ function sameSettings(stamped: unknown, settings: WebBuildSettings): boolean {
 async function exportWeb(dir: string, settings: WebBuildSettings): Promise<void> {
   await rm(stampPath(dir), { force: true });
   await rm(dir, { recursive: true, force: true });
-  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: MOBILE_DIR,
     env: buildEnvironment(settings),
   });
@@ -87,28 +87,6 @@ export function buildEnvironment(
     if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
   }
   return { ...env, ...settings, CI: '1', EXPO_NO_DOTENV: '1', EXPO_NO_TELEMETRY: '1' };
-}
-
-interface CommandOptions {
-  cwd: string;
-  env: NodeJS.ProcessEnv;
-}
-
-/** Runs a command quietly; its output is shown only when it fails. */
-function runCommand(command: string, args: readonly string[], options: CommandOptions) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code, signal) => {
-      if (code === 0) return resolve();
-      const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
-      const status = signal ? `was stopped by ${signal}` : `exited with ${code}`;
-      reject(new Error(`${command} ${args.join(' ')} ${status}:\n${tail}`));
-    });
-  });
 }
 
 function seconds(since: number): string {

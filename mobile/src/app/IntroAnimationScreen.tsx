@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getChildInfo, resultValue } from '@/api';
 import { graphicUrl } from '@/config';
 import { setPrefetchedAccountInfo, useAppDispatch } from '@/store';
-import { palette, runProgress, spacing, typography, useProgress } from '@/ui';
+import { decorativeImage, palette, runProgress, spacing, typography, useProgress } from '@/ui';
 
 export interface IntroAnimationScreenProps {
   /** Called once, when the animation has ended. */
@@ -132,6 +132,7 @@ export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationSc
           source={{ uri: graphicUrl('intro-animation-logo-1.svg') }}
           style={styles.firstLogo}
           accessibilityIgnoresInvertColors
+          {...decorativeImage}
         />
       </Animated.View>
       <Animated.View style={[styles.fill, { opacity: gradientOpacity }]}>
@@ -140,6 +141,7 @@ export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationSc
             <Image
               source={{ uri: graphicUrl('intro-animation-logo-2.svg') }}
               style={styles.secondLogo}
+              {...decorativeImage}
             />
             <Animated.Text
               style={[styles.wordMark, { transform: [{ translateX: wordShift }] }]}

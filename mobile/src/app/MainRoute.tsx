@@ -2,12 +2,14 @@
  * Stands in for the signed-in app until its navigator and screens exist: it shows that the parent
  * is signed in, names the child and offers a logout. To be replaced, not kept.
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getChildInfo, resultValue } from '@/api';
 import { selectAccount, selectChild, updateChild, useAppDispatch, useAppSelector } from '@/store';
-import { AppButton, AppLayout, palette, spacing, typography } from '@/ui';
+import { AppButton, AppLayout, navigationTheme, palette, spacing, typography } from '@/ui';
 
 export interface MainRouteProps {
   /** Leaves the signed-in app; with true the account is deleted first. */
@@ -36,7 +38,27 @@ function useChildLoaded(): void {
   }, [dispatch, hasChild, prefetchedAccountInfo]);
 }
 
+type MainStackParamList = { Home: undefined };
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/**
+ * The signed-in tree, with a navigation container of its own as onboarding has: its screens'
+ * titles name the browser tab and what screen readers announce.
+ */
 export function MainRoute({ onLogout }: MainRouteProps) {
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" options={{ title: 'Home' }}>
+          {() => <SignedInScreen onLogout={onLogout} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function SignedInScreen({ onLogout }: MainRouteProps) {
   useChildLoaded();
   const child = useAppSelector(selectChild);
   return (

@@ -25,7 +25,9 @@ function onKeyDown(event: KeyboardEvent): void {
 export function addBackPressListener(handler: BackPressHandler): () => void {
   if (typeof document === 'undefined') return () => {};
   if (!listening) {
-    document.addEventListener('keydown', onKeyDown);
+    // Capturing: a text field stops its key events from bubbling, and Escape must close the sheet
+    // that holds the field as well.
+    document.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   handlers.unshift(handler);

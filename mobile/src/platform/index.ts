@@ -6,6 +6,7 @@
 export { isAppleSignInAvailable, signInWithApple, type AppleCredential } from './appleSignIn';
 export { addBackPressListener, type BackPressHandler } from './backButton';
 export { DatePickerModal, type DatePickerModalProps } from './datePicker';
+export { moveFocusTo } from './focus';
 export { appendFormFile, type FormFile } from './formFile';
 export {
   platformClientId,
@@ -18,6 +19,7 @@ export {
 } from './googleSignIn';
 export { clearImageCache } from './imageCache';
 export { passIncomingLinksToSystem } from './incomingLinks';
+export { lowerKeyboard, submitKeepingFocus } from './keyboard';
 export { getLaunchQueryParam } from './launchQuery';
 export { openExternalUrl } from './links';
 export {

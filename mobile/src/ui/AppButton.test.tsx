@@ -76,3 +76,38 @@ describe('AppButton', () => {
     expect(buttonStyle().backgroundColor).toBe(palette.primary);
   });
 });
+
+describe('AppButton as one choice of several', () => {
+  test('a radio says whether it is the chosen one; a plain button with the dark look does not', async () => {
+    await render(
+      <>
+        <AppButton type="secondary" accessibilityRole="radio" title="Mother" isActive />
+        <AppButton type="secondary" accessibilityRole="radio" title="Father" />
+        <AppButton type="secondary" title="Continue with Google" isActive />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Mother' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Father' })).not.toBeChecked();
+    const plain = screen.getByRole('button', { name: 'Continue with Google' });
+    expect(plain).not.toHaveProp('aria-checked', expect.anything());
+    expect(plain).not.toBeSelected();
+  });
+
+  test.each([
+    [' ', 1],
+    ['Enter', 0],
+    ['a', 0],
+  ])('the key %p chooses a radio %p times', async (key, presses) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    await render(
+      <AppButton type="secondary" accessibilityRole="radio" title="Girl" onPress={onPress} />,
+    );
+    await fireEvent(screen.getByRole('radio', { name: 'Girl' }), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault,
+    });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(preventDefault).toHaveBeenCalledTimes(presses);
+  });
+});

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from './icons/types';
+import { tabStop } from './accessibility';
 import { palette } from './palette';
 import { radius, spacing } from './spacing';
 import { typography } from './typography';
@@ -59,9 +60,9 @@ function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
-      focusable={focusable}
+      {...tabStop(focusable !== false)}
       onPress={onPress}
       testID={testID}
       style={[styles.pill, disabled ? styles.primaryDisabled : styles.primaryEnabled, style]}
@@ -90,9 +91,12 @@ function SecondaryButton({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={title}
-      accessibilityState={isChoice ? { disabled, checked: isActive } : { disabled }}
+      aria-disabled={disabled}
+      // The ARIA state, not `accessibilityState`: browsers only hear the former.
+      aria-checked={isChoice ? isActive : undefined}
+      onKeyDown={isChoice ? spaceChooses(onPress) : undefined}
       disabled={disabled}
-      focusable={focusable}
+      {...tabStop(focusable !== false)}
       onPress={onPress}
       testID={testID}
       style={[styles.pill, styles.secondary, look.box, style]}
@@ -105,6 +109,19 @@ function SecondaryButton({
       <Text style={[styles.secondaryTitle, { color: look.titleColor }]}>{title}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A keyboard chooses a radio with Space, as it presses a button; the press handling of the
+ * pressable answers Space for buttons only.
+ */
+function spaceChooses(onPress: (() => void) | undefined) {
+  return (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    if (event.nativeEvent.key !== ' ') return;
+    // Space would otherwise also scroll the page.
+    event.preventDefault?.();
+    onPress?.();
+  };
 }
 
 interface SecondaryLook {

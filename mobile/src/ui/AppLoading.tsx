@@ -16,6 +16,9 @@ export interface AppLoadingProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What screen readers call the spinner. */
+const LOADING_LABEL = 'Loading';
+
 /**
  * A spinner. As an overlay it dims the whole screen and takes every touch until it hides; in place
  * it fills its parent while a screen's content loads.
@@ -25,14 +28,23 @@ export function AppLoading({ visible = false, isSubmit = false, style }: AppLoad
     return (
       <Modal transparent animationType="fade" visible={visible} statusBarTranslucent>
         <View style={[styles.overlay, style]} testID="app-loading-overlay">
-          <ActivityIndicator size="large" color={palette.white} />
+          <ActivityIndicator
+            size="large"
+            color={palette.white}
+            accessibilityLabel={LOADING_LABEL}
+          />
         </View>
       </Modal>
     );
   }
   return (
     <View style={[styles.inPlace, style]} testID="app-loading">
-      <ActivityIndicator size="large" color={palette.primary} animating={visible} />
+      <ActivityIndicator
+        size="large"
+        color={palette.primary}
+        animating={visible}
+        accessibilityLabel={LOADING_LABEL}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTextInput, borderColor, stateColor } from './AppTextInput';
+import { AppTextInput, borderColor, readOnlyTextColor, stateColor } from './AppTextInput';
 import { palette } from './palette';
 import { FakeIcon } from './testing/fakeIcon';
 
@@ -96,6 +96,19 @@ describe('AppTextInput', () => {
     expect(boxBorder()).toBe(palette.neutral80);
     expect(colorOf('Date')).toBe(palette.error);
     expect(colorOf('Too early')).toBe(palette.error);
+  });
+
+  test.each([
+    ['an editable field', undefined, palette.neutral20, palette.neutral70],
+    // Read-only text tells the parent something (a shared child, "Not set"): it stays legible.
+    ['a read-only field', false, readOnlyTextColor, readOnlyTextColor],
+  ] as const)('%s draws its value and placeholder', async (_case, editable, text, placeholder) => {
+    await render(
+      <AppTextInput label="Due date" value="" placeholder="Not set" editable={editable} />,
+    );
+    const field = screen.getByLabelText('Due date');
+    expect(StyleSheet.flatten(field.props.style).color).toBe(text);
+    expect(field.props.placeholderTextColor).toBe(placeholder);
   });
 
   test.each([undefined, '', false] as const)('no error line for %p', async (validationError) => {

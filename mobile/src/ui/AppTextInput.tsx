@@ -60,6 +60,15 @@ export function borderColor(state: FieldState): string {
   return state.isReadOnly ? palette.neutral80 : stateColor(state);
 }
 
+/**
+ * The text of a read-only field, its placeholder included (a partner's child shared without a
+ * due date shows "Not set"): quieter than what the parent types, yet above 4.5:1 on the app's
+ * ground, as small text must be. A screen draws the label it puts above such a field in it too.
+ */
+export const readOnlyTextColor = palette.neutral40;
+
+const PLACEHOLDER_COLOR = palette.neutral70;
+
 /** A single-line field with its label on the border, an optional icon button and an error line. */
 export function AppTextInput({
   label,
@@ -100,13 +109,13 @@ export function AppTextInput({
       >
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={palette.neutral70}
+          placeholderTextColor={state.isReadOnly ? readOnlyTextColor : PLACEHOLDER_COLOR}
           {...fieldProps}
-          editable={editable !== false}
+          editable={!state.isReadOnly}
           clearButtonMode={Icon ? 'never' : 'while-editing'}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.field, textInputStyle]}
+          style={[styles.field, state.isReadOnly ? styles.readOnlyField : null, textInputStyle]}
         />
         {Icon ? (
           <Pressable
@@ -148,11 +157,17 @@ const styles = StyleSheet.create({
     borderWidth: FOCUSED_BORDER_WIDTH,
     paddingHorizontal: spacing.lg - (FOCUSED_BORDER_WIDTH - BORDER_WIDTH),
   },
+  // May shrink below the width of its text (a browser gives an <input> one of its own), so that
+  // in a narrow window the icon stays inside the frame.
   field: {
     ...typography.bodyLarge,
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.lg,
     outlineWidth: 0,
+  },
+  readOnlyField: {
+    color: readOnlyTextColor,
   },
   label: {
     ...typography.labelMedium,

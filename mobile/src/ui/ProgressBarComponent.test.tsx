@@ -54,4 +54,12 @@ describe('ProgressBarComponent', () => {
       palette.neutral90,
     );
   });
+
+  test('is a named progress bar that says how far along it is', async () => {
+    await render(
+      <ProgressBarComponent completed={2} total={6} accessibilityLabel="Setup progress" />,
+    );
+    const bar = screen.getByRole('progressbar', { name: 'Setup progress' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 6, now: 2 });
+  });
 });

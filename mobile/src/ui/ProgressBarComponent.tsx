@@ -36,9 +36,13 @@ export function ProgressBarComponent({
   return (
     <View
       style={[styles.track, { backgroundColor }, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: Math.max(total, 0), now: Math.max(completed, 0) }}
+      // The ARIA values, not `accessibilityValue`: browsers only hear the former.
+      aria-valuemin={0}
+      aria-valuemax={Math.max(total, 0)}
+      aria-valuenow={Math.max(completed, 0)}
       testID="progress-bar"
     >
       <View

@@ -6,6 +6,7 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { hiddenFromAssistiveTech } from './accessibility';
 import { palette, successBannerColor } from './palette';
 import { radius, spacing } from './spacing';
 import type { InfoToastProps } from './toast';
@@ -22,12 +23,7 @@ const INFO_ICON_SIZE = 20;
 export function bannerAccessibility(isVisible: boolean): ViewProps {
   return isVisible
     ? { accessible: true, accessibilityRole: 'alert', focusable: false }
-    : {
-        focusable: false,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-        'aria-hidden': true,
-      };
+    : { ...hiddenFromAssistiveTech, focusable: false };
 }
 
 function banner(backgroundColor: string) {

@@ -16,6 +16,7 @@ export {
   divider,
 } from './sharedStyles';
 export { navigationTheme } from './navigationTheme';
+export { decorativeImage } from './decorativeImage';
 export {
   computeResponsiveSize,
   useResponsiveSize,
@@ -27,9 +28,10 @@ export type { BannerParams, InfoParams } from './toast';
 export { ToastSurface } from './ToastSurface';
 export { AppButton } from './AppButton';
 export type { AppButtonProps, AppButtonType } from './AppButton';
-export { AppTextInput } from './AppTextInput';
+export { AppTextInput, readOnlyTextColor } from './AppTextInput';
 export type { AppTextInputProps } from './AppTextInput';
 export { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
+export { hiddenFromAssistiveTech, tabStop } from './accessibility';
 export { FieldError } from './FieldError';
 export type { FieldErrorProps } from './FieldError';
 export { AppLayout } from './AppLayout';

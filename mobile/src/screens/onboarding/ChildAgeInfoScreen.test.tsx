@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { formatChildAgeISO } from '@/domain';
@@ -25,9 +26,12 @@ async function renderScreen(params: ParentAndChildParams) {
   return props.navigation;
 }
 
+/** The picture only decorates, so screen readers (and the default queries) pass over it. */
+const picture = () => screen.getByTestId('child-age-info-picture', { includeHiddenElements: true });
+
 /** The address the picture loads, whatever shape the image view keeps its source in. */
 function pictureAddress(): string {
-  return JSON.stringify(screen.getByTestId('child-age-info-picture').props.source);
+  return JSON.stringify(picture().props.source);
 }
 
 const record: ParentAndChildParams = {
@@ -86,6 +90,29 @@ describe('ChildAgeInfoScreen', () => {
   test('a baby born today is "0 months old"', async () => {
     await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/06/2024') });
     expect(screen.getByText('Wow, Eli is already\n0 months old!')).toBeTruthy();
+  });
+
+  const bandHeight = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('child-age-info-band', { includeHiddenElements: true }).props.style,
+    ).height;
+
+  test('before the picture is laid out the band reaches 230 points below the safe area', async () => {
+    await renderScreen(record);
+    expect(bandHeight()).toBe(47 + 230);
+  });
+
+  // The pictures are 750 x 1120 with their ground 35 % down; drawn whole, centred in their box
+  // and 20 points lower.
+  test.each([
+    // Narrower than the picture's shape: 390 x 582 drawn, its top at (764 - 582) / 2 + 20.
+    ['a tall phone', { width: 390, height: 764 }, 110.8 + 0.35 * 582.4],
+    // Wider: 482 x 720 drawn across the middle, its top 20 points down.
+    ['a low, wide window', { width: 1280, height: 720 }, 20 + 0.35 * 720],
+  ])('on %s the band meets the ground of the picture', async (_case, box, ground) => {
+    await renderScreen(record);
+    await fireEvent(picture(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...box } } });
+    expect(bandHeight()).toBeCloseTo(ground, 0);
   });
 
   test('reports the view once and "Next" hands the record on unchanged', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
@@ -8,6 +8,7 @@ import { getAge, getAgeBracket } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
 import {
   AppButton,
+  decorativeImage,
   palette,
   screenSideMargin,
   spacing,
@@ -19,10 +20,20 @@ import type { OnboardingScreenProps } from './onboardingRoutes';
 
 export type ChildAgeInfoScreenProps = OnboardingScreenProps<'ChildAgeInfoScreen'>;
 
-/** The pale band behind the top of the picture reaches this far below the safe area. */
+/**
+ * The pale band behind the top of the picture reaches this far below the safe area until the
+ * picture has been laid out; then it reaches the picture's ground.
+ */
 const BAND_HEIGHT = 230;
 const TITLE_OFFSET = spacing.xxxl;
 const PICTURE_SHIFT = spacing.xl;
+/** Width to height of the age pictures. */
+const PICTURE_ASPECT = 750 / 1120;
+/**
+ * Where the ground of every age picture begins, as a share of its height from the top: just
+ * below its clouds, which stand on the band as on a sky.
+ */
+const PICTURE_GROUND_SHARE = 0.35;
 
 /** Whole months since the birth: a child of 2 months and 10 days is 2 months old. */
 export function wholeMonthsOld(childAgeISO: string): number {
@@ -38,12 +49,27 @@ export function childAgeInfoGraphicFileName(months: number): string {
   return `child-age-info-graphic-month-${lower}-${upper}.png`;
 }
 
+/**
+ * The band's height, measured from the top of the screen, that meets the ground of a picture laid
+ * out in `box`: the picture is fitted whole into the box and centred (so a tall box leaves room
+ * above and below it, a wide one at its sides), then shifted down. A fixed band height would
+ * leave a strip of the screen's own ground between the band and the picture on a tall phone, and
+ * would cut through the clouds in a low window.
+ */
+export function bandHeightToGround(box: Pick<LayoutRectangle, 'y' | 'width' | 'height'>): number {
+  const drawnHeight = Math.min(box.height, box.width / PICTURE_ASPECT);
+  const drawnTop = box.y + (box.height - drawnHeight) / 2 + PICTURE_SHIFT;
+  return drawnTop + drawnHeight * PICTURE_GROUND_SHARE;
+}
+
 /** Greets the parent with the child's age, after the child details. */
 export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProps) {
   const params = route.params;
   const insets = useSafeAreaInsets();
   const headline = useResponsiveHeadline();
   const months = wholeMonthsOld(params.childAgeISO);
+  const [pictureBox, setPictureBox] = useState<LayoutRectangle>();
+  const bandHeight = pictureBox ? bandHeightToGround(pictureBox) : insets.top + BAND_HEIGHT;
 
   useEffect(() => {
     trackChildAgeInfoScreenView();
@@ -51,13 +77,15 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
 
   return (
     <View style={styles.screen} testID="child-age-info-screen">
-      <View style={[styles.band, { height: insets.top + BAND_HEIGHT }]} />
+      <View style={[styles.band, { height: bandHeight }]} testID="child-age-info-band" />
       <View style={styles.pictureArea}>
         <Image
           source={graphicUrl(childAgeInfoGraphicFileName(months))}
           contentFit="contain"
           style={styles.picture}
           testID="child-age-info-picture"
+          onLayout={(event) => setPictureBox(event.nativeEvent.layout)}
+          {...decorativeImage}
         />
       </View>
       <Text

@@ -108,6 +108,14 @@ describe('ChildInfoScreen form', () => {
     expect(trackChildInfoScreenView).toHaveBeenCalledTimes(1);
   });
 
+  test('is step 3 of the setup, as screen readers hear it', async () => {
+    await renderScreen();
+    expect(screen.getByRole('progressbar', { name: 'Setup progress' })).toHaveAccessibilityValue({
+      now: 3,
+      max: 6,
+    });
+  });
+
   test('a typed date is shaped as DD/MM/YYYY in both date fields', async () => {
     await renderScreen();
     await fillIn({ birth: '01a022024', due: '0102' });

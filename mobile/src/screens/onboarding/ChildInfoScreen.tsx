@@ -18,6 +18,7 @@ import {
   AppTextInput,
   FieldError,
   palette,
+  readOnlyTextColor,
   screenSideMargin,
   spacing,
   typography,
@@ -202,7 +203,6 @@ function PartnerChildDetails({ form }: PartnerChildDetailsProps) {
             // Only the due date can be missing from what a partner shares.
             placeholder="Not set"
             editable={false}
-            textInputStyle={styles.readOnlyText}
           />
         </View>
       ))}
@@ -355,16 +355,18 @@ const styles = StyleSheet.create({
     ...typography.labelLarge,
   },
   readOnlyText: {
-    color: palette.neutral50,
+    color: readOnlyTextColor,
   },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // Drawn like the other text links of onboarding ("Resend Code"): the brand orange falls under
+  // 4.5:1 on the ground at this size, and the underline says it can be pressed.
   sameAsBirthDate: {
     ...typography.labelLarge,
-    color: palette.primary,
+    color: palette.neutral20,
     textDecorationLine: 'underline',
   },
   hint: {

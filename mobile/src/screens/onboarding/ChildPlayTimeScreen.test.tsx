@@ -84,10 +84,7 @@ describe('ChildPlayTimeScreen during onboarding', () => {
     expect(
       screen.getByRole('header', { name: 'When do you usually play\nwith your baby?' }),
     ).toBeTruthy();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
-      now: 4,
-      max: 6,
-    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 4, max: 6 });
     expect(trackChildPlayTimeScreenView).toHaveBeenCalledTimes(1);
     expect(slotTitles()).toEqual([]);
     expect(isNextEnabled()).toBe(false);

@@ -22,6 +22,7 @@ import { ChoiceChips, type Choice } from './ChoiceChips';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { StepScrollView } from './StepScrollView';
 
 /** What the settings stack opens the screen with: the user's current play time, if any. */
 export interface PlaytimeSettingsParams {
@@ -144,7 +145,7 @@ function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: Play
 
   return (
     <AppLayout testID="child-play-time-screen" style={inSettings ? styles.underHeader : undefined}>
-      <View style={styles.screen}>
+      <StepScrollView contentStyle={styles.screen}>
         <View style={styles.form}>
           {inSettings ? null : <OnboardingProgressBar step={ONBOARDING_STEP} />}
           <OnboardingHeading
@@ -170,7 +171,7 @@ function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: Play
           ) : null}
         </View>
         <AppButton title="Next" disabled={!period || !slot} onPress={handleNext} />
-      </View>
+      </StepScrollView>
     </AppLayout>
   );
 }
@@ -184,8 +185,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.none,
   },
   screen: {
-    flex: 1,
     justifyContent: 'space-between',
+    gap: spacing.xxxl,
     paddingHorizontal: screenSideMargin,
     paddingTop: spacing.lg,
     paddingBottom: spacing.xxxl,

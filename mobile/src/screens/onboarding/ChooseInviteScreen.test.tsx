@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Keyboard, Text } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
+import { moveFocusTo } from '@/platform/focus';
 import { getIsChildAdded, storageKeys } from '@/storage';
 import {
   trackChooseInviteScreenChoosing,
@@ -40,6 +41,8 @@ import { isValidSharingCode } from './usePartnerPairing';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('./testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
+
+jest.mock('@/platform/focus', () => ({ moveFocusTo: jest.fn() }));
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -160,10 +163,7 @@ describe('ChooseInviteScreen', () => {
     expect(
       screen.getByRole('header', { name: 'Hi Ann, Are you setting up Lullo by yourself?' }),
     ).toBeTruthy();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
-      now: 2,
-      max: 6,
-    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 2, max: 6 });
     expect(sheetIsOpen()).toBe(false);
     expect(trackChooseInviteScreenView).toHaveBeenCalledTimes(1);
   });
@@ -187,6 +187,24 @@ describe('ChooseInviteScreen', () => {
     expect(sheetIsOpen()).toBe(true);
     expect(codeField().props.value).toBe('');
     expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'No' });
+  });
+
+  test('while the sheet is open the screen behind is out of reach; closing hands focus back', async () => {
+    await renderScreen();
+    await press('No, my partner invited me');
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Yes', includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      false,
+    );
+
+    await press('Cancel');
+    expect(sheetIsOpen()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveProp('focusable', true);
+    expect(moveFocusTo).toHaveBeenCalledTimes(1);
+    // The option's own view; the browser journey checks where the keyboard's focus lands.
+    const [focused] = (moveFocusTo as jest.Mock).mock.calls[0] as [unknown];
+    expect(focused != null).toBe(true);
   });
 
   test.each([

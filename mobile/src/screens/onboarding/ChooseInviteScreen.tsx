@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { addBackPressListener } from '@/platform';
+import { addBackPressListener, lowerKeyboard } from '@/platform';
 import { trackChooseInviteScreenChoosing, trackChooseInviteScreenView } from '@/telemetry';
 import {
   AppLayout,
   AppLoading,
+  hiddenFromAssistiveTech,
   palette,
   radius,
   screenSideMargin,
   spacing,
+  tabStop,
   typography,
 } from '@/ui';
 
@@ -29,6 +31,7 @@ const INVITED_OPTION = 'No, my partner invited me';
 export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProps) {
   const parent = route.params;
   const sheetRef = useRef<PairingCodeSheet>(null);
+  const invitedRef = useRef<ComponentRef<typeof Pressable>>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
 
   const openSheet = () => sheetRef.current?.snapToIndex(0);
@@ -46,7 +49,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
   const handleSheetOpenChange = useCallback(
     (isOpen: boolean) => {
       setIsSheetOpen(isOpen);
-      if (!isOpen) Keyboard.dismiss();
+      if (!isOpen) lowerKeyboard();
       resetCode();
     },
     [resetCode],
@@ -64,14 +67,19 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
 
   return (
     <AppLayout testID="choose-invite-screen">
-      <View style={styles.content}>
+      <View style={styles.content} {...behindSheet(isSheetOpen)}>
         <OnboardingProgressBar step={2} />
         <OnboardingHeading
           title={`Hi ${parent.parentName}, Are you setting up Lullo by yourself?`}
         />
         <View style={styles.options}>
-          <InviteOption title={SOLO_OPTION} onPress={handleSolo} />
-          <InviteOption title={INVITED_OPTION} onPress={handleInvited} />
+          <InviteOption title={SOLO_OPTION} onPress={handleSolo} focusable={!isSheetOpen} />
+          <InviteOption
+            ref={invitedRef}
+            title={INVITED_OPTION}
+            onPress={handleInvited}
+            focusable={!isSheetOpen}
+          />
         </View>
       </View>
       <PairingCodeBottomSheet
@@ -80,6 +88,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
         onChangeCode={pairing.setCode}
         hasError={pairing.hasError}
         onOpenChange={handleSheetOpenChange}
+        opener={invitedRef}
         onCancel={closeSheet}
         onConfirm={() => void pairing.confirm()}
       />
@@ -107,16 +116,28 @@ function useBackPressClosesSheet(isSheetOpen: boolean, closeSheet: () => void): 
   );
 }
 
-interface InviteOptionProps {
-  title: string;
-  onPress: () => void;
+/**
+ * While the sheet is open it is the only thing to use: the screen behind is hidden from screen
+ * readers and its options leave the tab order, so focus cannot wander behind the sheet.
+ */
+function behindSheet(isSheetOpen: boolean): ViewProps {
+  return isSheetOpen ? hiddenFromAssistiveTech : {};
 }
 
-function InviteOption({ title, onPress }: InviteOptionProps) {
+interface InviteOptionProps {
+  ref?: Ref<ComponentRef<typeof Pressable>>;
+  title: string;
+  onPress: () => void;
+  focusable: boolean;
+}
+
+function InviteOption({ ref, title, onPress, focusable }: InviteOptionProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...tabStop(focusable)}
       onPress={onPress}
       style={styles.option}
     >

@@ -54,6 +54,13 @@ async function typeAndSubmit(address: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
+/** The keyboard's return key, Enter in a browser. */
+async function typeAndPressReturn(address: string) {
+  const field = screen.getByLabelText('Email');
+  await fireEvent.changeText(field, address);
+  await fireEvent(field, 'submitEditing');
+}
+
 describe('isValidEmail', () => {
   test.each([
     ['a plain address', 'parent@example.com', true],
@@ -86,10 +93,13 @@ describe('EmailLoginScreen "Next"', () => {
     expectSubmitEventLast();
   });
 
-  test('an accepted address opens the code screen with it', async () => {
+  test.each([
+    ['"Next"', typeAndSubmit],
+    ['the return key', typeAndPressReturn],
+  ])('with %s an accepted address opens the code screen with it', async (_way, submit) => {
     backend.answer(OTP_PATH, success(true));
     const navigation = await renderScreen();
-    await typeAndSubmit(ADDRESS);
+    await submit(ADDRESS);
 
     await waitFor(() =>
       expect(navigation.push).toHaveBeenCalledWith('OtpScreen', { email: ADDRESS }),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { getOtpApi, isRefusedResult, resultValue } from '@/api';
+import { submitKeepingFocus } from '@/platform';
 import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
 import { AppButton, AppLayout, AppLoading, AppTextInput } from '@/ui';
 
@@ -9,6 +10,7 @@ import type { SignInNavigation } from './completeSignIn';
 import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
+import { StepScrollView } from './StepScrollView';
 
 export type EmailLoginScreenProps = OnboardingScreenProps<'EmailLoginScreen'>;
 
@@ -32,7 +34,7 @@ export function EmailLoginScreen({ navigation }: EmailLoginScreenProps) {
 
   return (
     <AppLayout testID="email-login-screen">
-      <View style={onboardingStyles.formStep}>
+      <StepScrollView contentStyle={onboardingStyles.formStep}>
         <View style={onboardingStyles.formFields}>
           <OnboardingHeading
             title="Let's begin with your email"
@@ -49,10 +51,14 @@ export function EmailLoginScreen({ navigation }: EmailLoginScreenProps) {
             value={email}
             onChangeText={setEmail}
             validationError={error}
+            // The keyboard's own key sends the address as "Next" does.
+            returnKeyType="next"
+            onSubmitEditing={handleNext}
+            {...submitKeepingFocus}
           />
         </View>
         <AppButton title="Next" onPress={handleNext} />
-      </View>
+      </StepScrollView>
       <AppLoading isSubmit visible={loading} />
     </AppLayout>
   );

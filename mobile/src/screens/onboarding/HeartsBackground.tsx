@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { graphicUrl } from '@/config';
+import { decorativeImage } from '@/ui';
 
 /** The soft hearts pattern behind the introduction texts. */
 export const heartsBackgroundFile = 'onboarding-hearts-background.svg';
@@ -17,6 +18,7 @@ export function HeartsBackground({ children }: { children: ReactNode }) {
       source={graphicUrl(heartsBackgroundFile)}
       contentFit="contain"
       style={styles.hearts}
+      {...decorativeImage}
     >
       {children}
     </ImageBackground>

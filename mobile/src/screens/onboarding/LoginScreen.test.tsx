@@ -152,6 +152,14 @@ describe('LoginScreen on first show', () => {
     expect(trackUserSignup).toHaveBeenCalledWith({ method: 'Email' });
   });
 
+  test('the word mark is read as the logo and the tag line is the heading', async () => {
+    await renderScreen();
+    expect(screen.getByRole('image', { name: 'Lullo' })).toHaveTextContent('lullo');
+    expect(
+      screen.getByRole('header', { name: 'Grow your little one\nthe right way' }),
+    ).toBeTruthy();
+  });
+
   test('without Sign in with Apple there is no Apple button', async () => {
     mockAppleAvailable = false;
     await renderScreen();

@@ -9,6 +9,7 @@ import {
   AppButton,
   AppLayout,
   AppLoading,
+  decorativeImage,
   fadeInOpacity,
   palette,
   PROGRESS_END,
@@ -22,6 +23,7 @@ import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { PresignupAnimation } from './PresignupAnimation';
+import { StepScrollView } from './StepScrollView';
 import { useProviderSignIn } from './useProviderSignIn';
 
 export type LoginScreenProps = OnboardingScreenProps<'LoginScreen'> & {
@@ -58,36 +60,38 @@ export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: Log
 
   return (
     <AppLayout testID="login-screen">
-      <LoginHeader progress={progress} />
-      <Animated.View style={[styles.signInBlock, { opacity: fadeInOpacity(progress) }]}>
-        <Animated.View style={{ gap: buttonGap(progress) }}>
-          <AppButton
-            type="secondary"
-            isActive
-            title="Continue with Google"
-            Icon={GoogleIcon}
-            iconSize={BUTTON_ICON_SIZE}
-            onPress={startGoogleSignIn}
-          />
-          {isAppleSignInAvailable ? (
+      <StepScrollView contentStyle={styles.content}>
+        <LoginHeader progress={progress} />
+        <Animated.View style={[styles.signInBlock, { opacity: fadeInOpacity(progress) }]}>
+          <Animated.View style={{ gap: buttonGap(progress) }}>
             <AppButton
               type="secondary"
-              title="Continue with Apple"
-              Icon={AppleIcon}
+              isActive
+              title="Continue with Google"
+              Icon={GoogleIcon}
               iconSize={BUTTON_ICON_SIZE}
-              onPress={startAppleSignIn}
+              onPress={startGoogleSignIn}
             />
-          ) : null}
-          <AppButton
-            type="secondary"
-            title="Continue with Email"
-            Icon={MailIcon}
-            iconSize={BUTTON_ICON_SIZE}
-            onPress={handleEmailPress}
-          />
+            {isAppleSignInAvailable ? (
+              <AppButton
+                type="secondary"
+                title="Continue with Apple"
+                Icon={AppleIcon}
+                iconSize={BUTTON_ICON_SIZE}
+                onPress={startAppleSignIn}
+              />
+            ) : null}
+            <AppButton
+              type="secondary"
+              title="Continue with Email"
+              Icon={MailIcon}
+              iconSize={BUTTON_ICON_SIZE}
+              onPress={handleEmailPress}
+            />
+          </Animated.View>
+          <LegalLine />
         </Animated.View>
-        <LegalLine />
-      </Animated.View>
+      </StepScrollView>
       <AppLoading isSubmit visible={loading} />
       <PresignupAnimation visible={presignupVisible} />
     </AppLayout>
@@ -137,13 +141,22 @@ function LoginHeader({ progress }: { progress: Animated.Value }) {
   const headline = useResponsiveHeadline();
   return (
     <Animated.View style={[styles.header, { opacity: fadeInOpacity(progress) }]}>
-      <Text style={[styles.wordMark, { marginTop: height * 0.02 }]}>lullo</Text>
+      {/* The word mark is the brand's logotype, drawn in its own orange; it is read as the logo. */}
+      <Text
+        accessibilityRole="image"
+        accessibilityLabel="Lullo"
+        style={[styles.wordMark, { marginTop: height * 0.02 }]}
+      >
+        lullo
+      </Text>
       <Image
         source={{ uri: graphicUrl('login-screen-graphic.svg') }}
         contentFit="contain"
         style={[styles.graphic, { height: height * 0.25, marginTop: height * 0.05 }]}
+        {...decorativeImage}
       />
       <Animated.Text
+        accessibilityRole="header"
         style={[
           styles.tagLine,
           headline,
@@ -180,13 +193,18 @@ function LegalLine() {
 }
 
 const styles = StyleSheet.create({
+  content: {
+    gap: spacing.lg,
+  },
   header: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
   },
+  // The brand's own orange is under 3:1 on this ground even at this size; its darkest shade
+  // passes.
   wordMark: {
     ...typography.wordMark,
-    color: palette.primary,
+    color: palette.primary10,
   },
   graphic: {
     aspectRatio: 313 / 225,

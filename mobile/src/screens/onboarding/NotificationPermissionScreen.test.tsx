@@ -58,10 +58,7 @@ describe('NotificationPermissionScreen', () => {
     expect(
       screen.getByText("Tap 'Allow' on next screen for daily\nplaytime reminders"),
     ).toBeTruthy();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
-      now: 5,
-      max: 6,
-    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 5, max: 6 });
     expect(trackNotificationPermissionScreenView).toHaveBeenCalledTimes(1);
     expect(permission).not.toHaveBeenCalled();
   });

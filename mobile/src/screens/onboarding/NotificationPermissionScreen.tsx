@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
@@ -10,11 +10,12 @@ import {
   trackNotificationPermissionScreenSubmit,
   trackNotificationPermissionScreenView,
 } from '@/telemetry';
-import { AppButton, palette, screenSideMargin, spacing } from '@/ui';
+import { AppButton, decorativeImage, palette, screenSideMargin, spacing } from '@/ui';
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { CompletionParams, OnboardingScreenProps, PlaytimeParams } from './onboardingRoutes';
+import { StepScrollView } from './StepScrollView';
 
 type NotificationPermissionScreenProps = OnboardingScreenProps<'NotificationPermissionScreen'>;
 
@@ -24,6 +25,18 @@ const ONBOARDING_STEP = 5;
 const PROGRESS_TOP_SPACE = spacing.lg;
 /** Space between the button and the bottom edge, above the safe-area inset. */
 const BUTTON_BOTTOM_SPACE = spacing.xxxl;
+/** Space between the picture and the title. */
+const EXPLANATION_TOP_SPACE = spacing.xxxl;
+
+/**
+ * The picture's height: the picture and the explanation share the screen's height equally once
+ * the explanation's padding is set aside. The explanation may grow past its share, and the screen
+ * then scrolls (large text, a browser zoomed in).
+ */
+export function pictureHeight(screenHeight: number, bottomInset: number): number {
+  const explanationPadding = EXPLANATION_TOP_SPACE + BUTTON_BOTTOM_SPACE + bottomInset;
+  return Math.max(0, screenHeight - explanationPadding) / 2;
+}
 
 /**
  * Explains the daily play-time reminders, then asks the system whether the app may send them.
@@ -34,6 +47,9 @@ export function NotificationPermissionScreen({
   route,
 }: NotificationPermissionScreenProps) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // The window's height until the screen has been laid out, then the screen's own.
+  const [screenHeight, setScreenHeight] = useState(window.height);
   // The system prompt takes a moment to appear; a second press meanwhile must not move on twice.
   const asking = useRef(false);
 
@@ -56,26 +72,33 @@ export function NotificationPermissionScreen({
   };
 
   return (
-    <View style={styles.screen} testID="notification-permission-screen">
-      <View style={styles.picture}>
-        <Image
-          source={graphicUrl('notification-permission-graphic.png')}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-        <OnboardingProgressBar
-          step={ONBOARDING_STEP}
-          style={{ marginTop: insets.top + PROGRESS_TOP_SPACE }}
-        />
-      </View>
-      <View style={[styles.explanation, { paddingBottom: BUTTON_BOTTOM_SPACE + insets.bottom }]}>
-        <OnboardingHeading
-          centred
-          title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
-          subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
-        />
-        <AppButton title="Next" onPress={() => void handleNext()} />
-      </View>
+    <View
+      style={styles.screen}
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+      testID="notification-permission-screen"
+    >
+      <StepScrollView>
+        <View style={[styles.picture, { height: pictureHeight(screenHeight, insets.bottom) }]}>
+          <Image
+            source={graphicUrl('notification-permission-graphic.png')}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            {...decorativeImage}
+          />
+          <OnboardingProgressBar
+            step={ONBOARDING_STEP}
+            style={{ marginTop: insets.top + PROGRESS_TOP_SPACE }}
+          />
+        </View>
+        <View style={[styles.explanation, { paddingBottom: BUTTON_BOTTOM_SPACE + insets.bottom }]}>
+          <OnboardingHeading
+            centred
+            title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
+            subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
+          />
+          <AppButton title="Next" onPress={() => void handleNext()} />
+        </View>
+      </StepScrollView>
     </View>
   );
 }
@@ -97,14 +120,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   picture: {
-    flex: 1,
     backgroundColor: palette.primary90,
     paddingHorizontal: screenSideMargin,
   },
   explanation: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'space-between',
+    gap: spacing.xxxl,
     paddingHorizontal: screenSideMargin,
-    paddingTop: spacing.xxxl,
+    paddingTop: EXPLANATION_TOP_SPACE,
   },
 });

@@ -43,6 +43,27 @@ export function firstOnboardingScreen(
   return preferedScreen ?? 'PrivacyScreen';
 }
 
+/**
+ * What the browser tab and screen readers call each step: the step's own heading, or a short name
+ * where the heading is long or names the parent. The headers drawn on screen do not show them.
+ */
+export const onboardingTitles = {
+  PrivacyScreen: 'Your child. Your data',
+  TrustScreen: 'Trusted sources',
+  GettingStartedScreen: 'Getting started',
+  LoginScreen: 'Sign in',
+  EmailLoginScreen: 'Your email',
+  OtpScreen: 'Enter your code',
+  ParentInfoScreen: 'About you',
+  ChooseInviteScreen: 'Setting up Lullo',
+  PartnerLinkedScreen: 'Paired with your partner',
+  ChildInfoScreen: 'About your little one',
+  ChildAgeInfoScreen: "Your child's age",
+  ChildPlayTimeScreen: 'Play time',
+  NotificationPermissionScreen: 'Playtime reminders',
+  OnboardingCompletedScreen: 'Personalising your experience',
+} as const satisfies Record<OnboardingScreenName, string>;
+
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 const defaultScreenOptions: NativeStackNavigationOptions = {
@@ -57,10 +78,15 @@ const defaultScreenOptions: NativeStackNavigationOptions = {
 
 const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 
-/** The code entry keeps a bare header, only for its back button. */
+/**
+ * The code entry keeps a bare header, only for its back button: no title in it, and the button
+ * labelled "Back" rather than by the previous step's title. Screen readers say "Back" on a phone;
+ * in a browser the header reads that label as "Go back".
+ */
 const otpHeader: NativeStackNavigationOptions = {
   headerShown: true,
-  title: '',
+  headerTitle: '',
+  headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
 };
@@ -84,7 +110,10 @@ export function OnBoardingRoute({ onLogin, token, preferedScreen }: OnBoardingRo
     <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator
         initialRouteName={firstOnboardingScreen(token, preferedScreen)}
-        screenOptions={defaultScreenOptions}
+        screenOptions={({ route }) => ({
+          ...defaultScreenOptions,
+          title: onboardingTitles[route.name],
+        })}
       >
         <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={hiddenHeader} />
         <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />

@@ -9,7 +9,7 @@ import { VectorAnimation } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { setPrefetchedAccountInfo, useAppDispatch } from '@/store';
 import { captureAppError } from '@/telemetry';
-import { AppButton, AppLayout, screenSideMargin, spacing, typography } from '@/ui';
+import { AppButton, AppLayout, decorativeImage, screenSideMargin, spacing, typography } from '@/ui';
 
 import doneAnimation from '../../../assets/animations/onboarding-done.json';
 import personalisingAnimation from '../../../assets/animations/personalising.json';
@@ -92,8 +92,11 @@ export function OnboardingCompletedScreen({ route, onLogin }: OnboardingComplete
               source={graphicUrl('onboarding-complete-baby-graphic.svg')}
               contentFit="contain"
               style={styles.picture}
+              {...decorativeImage}
             />
-            <Text style={styles.headline}>{'Personalising your\nexperience...'}</Text>
+            <Text accessibilityRole="header" style={styles.headline}>
+              {'Personalising your\nexperience...'}
+            </Text>
             {phase === 'failed' ? (
               <AppButton title="Try again" onPress={() => void complete(true)} />
             ) : (
@@ -158,9 +161,12 @@ const styles = StyleSheet.create({
     gap: spacing.xxl,
     paddingHorizontal: screenSideMargin,
   },
+  // Gives up height first where the column does not fit (a browser zoomed in), the drawing
+  // scaled down inside it: while personalising there is nothing to press, so nothing to scroll to.
   picture: {
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
+    flexShrink: 1,
   },
   headline: {
     ...typography.headlineMedium,

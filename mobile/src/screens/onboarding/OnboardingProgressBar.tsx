@@ -5,6 +5,9 @@ import { ProgressBarComponent, palette } from '@/ui';
 /** Onboarding after sign-in has six steps, from the parent details to the notifications. */
 export const ONBOARDING_STEP_COUNT = 6;
 
+/** What screen readers call the bar before they read how far along it is. */
+export const ONBOARDING_PROGRESS_NAME = 'Setup progress';
+
 export interface OnboardingProgressBarProps {
   /** The step this screen is, counted from 1. */
   step: number;
@@ -20,6 +23,7 @@ export function OnboardingProgressBar({ step, style }: OnboardingProgressBarProp
       total={ONBOARDING_STEP_COUNT}
       backgroundColor={palette.neutral90}
       progressBarColor={palette.neutral20}
+      accessibilityLabel={ONBOARDING_PROGRESS_NAME}
       style={style}
     />
   );

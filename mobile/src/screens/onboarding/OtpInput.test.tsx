@@ -51,6 +51,13 @@ describe('OtpInput', () => {
     expect(screen.getByRole('alert', { name: 'Please enter a valid OTP' })).toBeTruthy();
   });
 
+  test('the return key asks for the code to be sent, whatever has been typed', async () => {
+    const onSubmit = jest.fn();
+    await render(<OtpInput value="12" onChangeText={jest.fn()} onSubmit={onSubmit} />);
+    await fireEvent(screen.getByLabelText('One-time code'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   test('the keyboard goes away once the fourth digit is typed, not before', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await render(<StatefulOtpInput />);

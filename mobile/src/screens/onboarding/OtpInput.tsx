@@ -1,20 +1,15 @@
 import { OTP_LENGTH } from '@lullo/contract';
 import { useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lowerKeyboard, submitKeepingFocus } from '@/platform';
 import { FieldError, palette, radius, spacing, typography } from '@/ui';
 
 export interface OtpInputProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's return key (Enter in a browser): the same as the step's button. */
+  onSubmit?: () => void;
   /** The message under the boxes; absent, empty or false means the code is fine. */
   validationError?: string | false | null;
   style?: StyleProp<ViewStyle>;
@@ -37,7 +32,7 @@ export function otpBoxBorderColor({ hasError, isFocused }: BoxState): string {
  * The one-time code as four boxes. One invisible field lies over the boxes and takes every key,
  * so the system's code autofill and paste fill all four at once; the boxes only show its value.
  */
-export function OtpInput({ value, onChangeText, validationError, style }: OtpInputProps) {
+export function OtpInput({ value, onChangeText, onSubmit, validationError, style }: OtpInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const hasError = Boolean(validationError);
   // The box the next digit goes into; with all four typed, the last one.
@@ -46,7 +41,7 @@ export function OtpInput({ value, onChangeText, validationError, style }: OtpInp
   const handleChangeText = (text: string) => {
     onChangeText(text);
     // The code is complete: out of the way, so the "Next" button shows.
-    if (text.length === OTP_LENGTH) Keyboard.dismiss();
+    if (text.length === OTP_LENGTH) lowerKeyboard();
   };
 
   return (
@@ -69,6 +64,8 @@ export function OtpInput({ value, onChangeText, validationError, style }: OtpInp
           autoFocus
           keyboardType="number-pad"
           returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          {...submitKeepingFocus}
           maxLength={OTP_LENGTH}
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
@@ -110,14 +107,18 @@ const styles = StyleSheet.create({
   control: {
     gap: spacing.sm,
   },
+  // In a window too narrow for the four boxes at full size (a browser zoomed in), they shrink
+  // together and stay square rather than the last one being cut off.
   boxes: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: spacing.sm,
   },
   box: {
     width: BOX_SIZE,
-    height: BOX_SIZE,
+    aspectRatio: 1,
+    flexShrink: 1,
     borderWidth: 1,
     borderRadius: radius.md,
     alignItems: 'center',

@@ -242,6 +242,18 @@ describe('OtpScreen', () => {
     expectSubmitEventLast();
   });
 
+  test('the return key (Enter in a browser) sends the code as "Next" does', async () => {
+    backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+    const { onLogin } = await renderScreen();
+    const field = screen.getByLabelText('One-time code');
+    await fireEvent.changeText(field, '1234');
+    await fireEvent(field, 'submitEditing');
+    await submitted();
+
+    expect(backend.sent).toMatchObject([{ method: 'POST', path: LOGIN_PATH }]);
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+
   test('an account without a child goes on to the parent form with no name', async () => {
     backend.answer(LOGIN_PATH, success({ token: TOKEN, isChildAdded: false, email: ADDRESS }));
     const { navigation, onLogin } = await renderScreen();

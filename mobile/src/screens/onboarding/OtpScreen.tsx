@@ -8,6 +8,7 @@ import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
 import { OtpInput } from './OtpInput';
+import { StepScrollView } from './StepScrollView';
 import { useCodeSignIn } from './useCodeSignIn';
 
 export type OtpScreenProps = OnboardingScreenProps<'OtpScreen'> & { onLogin: () => void };
@@ -43,12 +44,14 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
     setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
   };
 
+  const handleSubmit = () => void codeSignIn.submit(code);
+
   const counting = secondsLeft > 0;
   const label = resendLabel(secondsLeft);
 
   return (
     <AppLayout testID="otp-screen" style={styles.frame}>
-      <View style={onboardingStyles.formStep}>
+      <StepScrollView contentStyle={onboardingStyles.formStep}>
         <View style={onboardingStyles.formFields}>
           <OnboardingHeading
             title="4-digit OTP"
@@ -62,6 +65,7 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
           <OtpInput
             value={code}
             onChangeText={handleChangeCode}
+            onSubmit={handleSubmit}
             validationError={codeSignIn.error}
           />
           <Pressable
@@ -76,8 +80,8 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
             </Text>
           </Pressable>
         </View>
-        <AppButton title="Next" onPress={() => void codeSignIn.submit(code)} />
-      </View>
+        <AppButton title="Next" onPress={handleSubmit} />
+      </StepScrollView>
       <AppLoading isSubmit visible={codeSignIn.loading} />
     </AppLayout>
   );
@@ -110,8 +114,9 @@ const styles = StyleSheet.create({
     ...typography.labelLarge,
     textDecorationLine: 'underline',
   },
+  // Paler than the link it becomes, yet above 4.5:1 on the ground: the wait must be readable.
   counting: {
-    color: palette.neutral70,
+    color: palette.neutral40,
   },
   ready: {
     color: palette.neutral20,

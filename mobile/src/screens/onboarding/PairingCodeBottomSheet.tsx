@@ -3,18 +3,25 @@ import BottomSheet, {
   BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { useRef, useState, type ComponentRef, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View, type HostInstance, type ViewProps } from 'react-native';
 
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { moveFocusTo } from '@/platform';
 import {
   AppButton,
   BottomSheetAppTextInput,
   FieldError,
+  hiddenFromAssistiveTech,
   palette,
   radius,
   spacing,
+  tabStop,
   typography,
   type FontFace,
 } from '@/ui';
@@ -39,6 +46,8 @@ export interface PairingCodeBottomSheetProps {
    * it down is not reported: a code being typed must survive the keyboard.
    */
   onOpenChange: (isOpen: boolean) => void;
+  /** The control that opened the sheet: the focus goes back to it as the sheet closes. */
+  opener?: RefObject<HostInstance | null>;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -55,15 +64,17 @@ export function PairingCodeBottomSheet({
   onChangeCode,
   hasError,
   onOpenChange,
+  opener,
   onCancel,
   onConfirm,
 }: PairingCodeBottomSheetProps) {
   const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const { isShown, handleAnimate, handleChange } = useSheetVisibility((isOpen) => {
-    // The code is all the sheet asks for: the field takes focus as the sheet opens, so keyboard
-    // and screen-reader users land in it rather than behind the sheet.
-    if (isOpen) fieldRef.current?.focus();
-    onOpenChange(isOpen);
+  const { isShown, animatedIndex, handleChange } = useSheetVisibility({
+    onOpenChange,
+    // The code is all the sheet asks for: the field takes focus once the sheet is up, so
+    // keyboard and screen-reader users land in it rather than behind the sheet.
+    onRisen: () => fieldRef.current?.focus(),
+    onLeaving: () => moveFocusTo(opener?.current ?? null),
   });
 
   return (
@@ -73,10 +84,11 @@ export function PairingCodeBottomSheet({
       enablePanDownToClose
       backdropComponent={PairingCodeBackdrop}
       handleComponent={PairingCodeHandle}
+      backgroundComponent={PairingCodeBackground}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      onAnimate={handleAnimate}
+      animatedIndex={animatedIndex}
       onChange={handleChange}
       // The library makes the whole sheet one "adjustable" element by default: screen readers
       // then cannot reach the field and buttons inside, and a browser makes it a tab stop.
@@ -106,7 +118,7 @@ export function PairingCodeBottomSheet({
               onSubmitEditing={onConfirm}
               submitBehavior="submit"
               enterKeyHint="send"
-              focusable={isShown}
+              {...tabStop(isShown)}
               aria-invalid={hasError}
               style={[styles.codeField, hasError ? styles.codeFieldError : null]}
             />
@@ -139,13 +151,7 @@ export function PairingCodeBottomSheet({
  * its heading.
  */
 function dialogAccessibility(isShown: boolean): ViewProps {
-  if (!isShown) {
-    return {
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-      'aria-hidden': true,
-    };
-  }
+  if (!isShown) return hiddenFromAssistiveTech;
   return {
     role: 'dialog',
     'aria-modal': true,
@@ -155,35 +161,73 @@ function dialogAccessibility(isShown: boolean): ViewProps {
 }
 
 interface SheetVisibility {
-  /** From the moment the sheet starts to rise until it has settled closed again. */
+  /** While the sheet is at least half up: its content can be reached. */
   isShown: boolean;
-  handleAnimate: (fromIndex: number, toIndex: number) => void;
+  /** Follows the sheet's position, for `isShown`. */
+  animatedIndex: SharedValue<number>;
   handleChange: (index: number) => void;
 }
 
+interface SheetVisibilityOptions {
+  onOpenChange: (isOpen: boolean) => void;
+  /** Once after each opening, when the sheet has settled up. */
+  onRisen: () => void;
+  /** As the sheet goes down past halfway. */
+  onLeaving: () => void;
+}
+
+/** Below this position (halfway between closed and the first snap point) the sheet is away. */
+const HALF_OPEN_INDEX = (CLOSED_INDEX + OPEN_INDEX) / 2;
+
 /**
- * The sheet reports every index it settles at; this passes on only the moves between closed and
- * open, so snapping between open positions (as the keyboard may make it do) changes nothing. The
- * sheet counts as shown from the start of its rise, so its content is reachable as soon as it
- * can be seen, and until it has settled closed.
+ * Whether the sheet is there to use follows where it is, not where it last settled: from
+ * halfway up as it rises until halfway down as it falls, when the focus goes back where it came
+ * from and the sheet counts as closed. A key pressed on the way down must not land in a sheet
+ * leaving the screen, and the sheet's settling spring can take a second after it is out of
+ * sight. Where the sheet reports no position (in tests) its settled index decides alone. Moves
+ * between open positions (the keyboard pushing it up) change nothing.
  */
-function useSheetVisibility(onOpenChange: (isOpen: boolean) => void): SheetVisibility {
+function useSheetVisibility({
+  onOpenChange,
+  onRisen,
+  onLeaving,
+}: SheetVisibilityOptions): SheetVisibility {
   const wasOpen = useRef(false);
+  const awaitsRise = useRef(false);
   const [isShown, setIsShown] = useState(false);
-  const handleAnimate = useCallback((_fromIndex: number, toIndex: number) => {
-    if (isOpenIndex(toIndex)) setIsShown(true);
-  }, []);
-  const handleChange = useCallback(
-    (index: number) => {
-      const isOpen = isOpenIndex(index);
-      setIsShown(isOpen);
-      if (isOpen === wasOpen.current) return;
-      wasOpen.current = isOpen;
-      onOpenChange(isOpen);
+  const animatedIndex = useSharedValue(CLOSED_INDEX);
+
+  const report = (isOpen: boolean) => {
+    setIsShown(isOpen);
+    if (isOpen === wasOpen.current) return;
+    wasOpen.current = isOpen;
+    awaitsRise.current = isOpen;
+    if (!isOpen) onLeaving();
+    onOpenChange(isOpen);
+  };
+  const handleChange = (index: number) => {
+    report(isOpenIndex(index));
+    if (isOpenIndex(index) && awaitsRise.current) {
+      awaitsRise.current = false;
+      onRisen();
+    }
+  };
+
+  useAnimatedReaction(
+    () => animatedIndex.value > HALF_OPEN_INDEX,
+    (reachable, previous) => {
+      if (previous !== null && reachable !== previous) scheduleOnRN(report, reachable);
     },
-    [onOpenChange],
   );
-  return { isShown, handleAnimate, handleChange };
+  return { isShown, animatedIndex, handleChange };
+}
+
+/**
+ * The sheet's card. The library's own card calls itself an "adjustable" "Bottom Sheet", which a
+ * browser turns into a slider without a value that every screen reader then announces.
+ */
+function PairingCodeBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The drag handle is for fingers: keyboard and screen-reader users have "Cancel" and Escape. */
@@ -218,6 +262,10 @@ function PairingCodeBackdrop(props: BottomSheetBackdropProps) {
 const codeFontFace: FontFace = 'Inter_600SemiBold';
 
 const styles = StyleSheet.create({
+  background: {
+    backgroundColor: palette.white,
+    borderRadius: radius.xl,
+  },
   content: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.sm,

@@ -57,10 +57,7 @@ describe('ParentInfoScreen', () => {
 
   test('is step 1 of 6 and reports its view once', async () => {
     await renderScreen();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
-      now: 1,
-      max: 6,
-    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 1, max: 6 });
     expect(trackParentInfoScreenView).toHaveBeenCalledTimes(1);
   });
 

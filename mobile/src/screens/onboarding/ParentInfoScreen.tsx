@@ -13,6 +13,7 @@ import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
+import { StepScrollView } from './StepScrollView';
 
 export type ParentInfoScreenProps = OnboardingScreenProps<'ParentInfoScreen'>;
 
@@ -86,7 +87,7 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
 
   return (
     <AppLayout testID="parent-info-screen">
-      <View style={onboardingStyles.formStep}>
+      <StepScrollView contentStyle={onboardingStyles.formStep}>
         <View style={onboardingStyles.formFields}>
           <OnboardingProgressBar step={1} />
           <OnboardingHeading title="Hi! Let's get to know you" />
@@ -114,7 +115,7 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
           </View>
         </View>
         <AppButton title="Next" onPress={handleNext} />
-      </View>
+      </StepScrollView>
     </AppLayout>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import { AppButton, AppLayout } from '@/ui';
+import { AppButton, AppLayout, decorativeImage } from '@/ui';
 
 import { HeartsBackground } from './HeartsBackground';
 import { OnboardingHeading } from './OnboardingHeading';
@@ -28,6 +28,7 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
               source={graphicUrl('partner-linked-icon.svg')}
               contentFit="contain"
               style={styles.icon}
+              {...decorativeImage}
             />
             <OnboardingHeading
               centred

@@ -6,6 +6,7 @@ import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { graphicUrl } from '@/config';
 import {
   appearHoldVanishStyle,
+  decorativeImage,
   palette,
   runProgress,
   spacing,
@@ -22,6 +23,8 @@ export interface PresignupAnimationProps {
 
 const SURPRISES_TEXT = "Your baby's world\nis full of surprises!";
 const TOGETHER_TEXT = "Let's make sense of it together";
+/** In a browser the window is a dialogue, which screen readers announce by this name. */
+export const PRESIGNUP_OVERLAY_NAME = SURPRISES_TEXT.replace('\n', ' ');
 
 /** From the moment the window shows: when each layer starts and how long it lasts, in ms. */
 export const presignupTimeline = {
@@ -55,7 +58,12 @@ export function PresignupAnimation({ visible = true }: PresignupAnimationProps) 
   }, [visible, surprises, together]);
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={PRESIGNUP_OVERLAY_NAME}
+    >
       <View style={styles.window} testID="presignup-animation">
         <Animated.View style={[styles.layer, appearHoldVanishStyle(surprises)]}>
           <HeartsBackground>
@@ -68,6 +76,7 @@ export function PresignupAnimation({ visible = true }: PresignupAnimationProps) 
               source={graphicUrl('pre-signup-animation-graphic-1.svg')}
               contentFit="contain"
               style={styles.togetherGraphic}
+              {...decorativeImage}
             />
             <Text style={styles.togetherText}>{TOGETHER_TEXT}</Text>
           </LinearGradient>

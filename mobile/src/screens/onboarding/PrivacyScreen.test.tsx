@@ -24,6 +24,12 @@ describe('PrivacyScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  test('the greeting is a window named by its first words', async () => {
+    await render(<PrivacyScreen {...fakeScreenProps('PrivacyScreen')} />);
+    // In a browser the window is a dialogue, and a dialogue needs a name.
+    expect(screen.getByLabelText("Hello, I'm lullo")).toBeTruthy();
+  });
+
   test('the greeting covers the screen and nothing can be pressed until about 5.9 s', async () => {
     const props = fakeScreenProps('PrivacyScreen');
     await render(<PrivacyScreen {...props} />);

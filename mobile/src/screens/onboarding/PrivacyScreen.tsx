@@ -3,7 +3,15 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import { AppButton, AppLayout, fadeInOpacity, riseInStyle, runProgress, useProgress } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  decorativeImage,
+  fadeInOpacity,
+  riseInStyle,
+  runProgress,
+  useProgress,
+} from '@/ui';
 
 import { HeartsBackground } from './HeartsBackground';
 import { OnboardingHeading } from './OnboardingHeading';
@@ -46,6 +54,7 @@ export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
               source={graphicUrl('onboarding-privacy-icon.svg')}
               contentFit="contain"
               style={styles.privacyIcon}
+              {...decorativeImage}
             />
             <OnboardingHeading centred title="Your child. Your data" subtitle={PRIVACY_PROMISE} />
           </Animated.View>

@@ -6,6 +6,7 @@ import { config, graphicUrl } from '@/config';
 import {
   AppButton,
   AppLayout,
+  decorativeImage,
   palette,
   runProgress,
   slideInFromRightStyle,
@@ -17,11 +18,15 @@ import { VerifiedIcon } from '@/ui/icons';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
+import { StepScrollView } from './StepScrollView';
 
 type TrustScreenProps = OnboardingScreenProps<'TrustScreen'>;
 
 /** From the screen's first show, in ms. */
 export const trustTimeline = { delay: 100, duration: 400 } as const;
+
+/** Named in the headline below the portrait, and read out for the portrait itself. */
+const ADVISOR_NAME = 'Dr. Ilse Varnok';
 
 const CDC_LOGO_WIDTH = 100;
 const CDC_LOGO_HEIGHT = 64;
@@ -40,28 +45,31 @@ export function TrustScreen({ navigation }: TrustScreenProps) {
 
   return (
     <AppLayout testID="trust-screen">
-      <View style={onboardingStyles.messageStep}>
+      <StepScrollView contentStyle={[onboardingStyles.messageStep, styles.step]}>
         <Animated.View style={[styles.content, slideInFromRightStyle(progress)]}>
           <Image
             source={graphicUrl('onboarding-cdc-logo.png')}
             contentFit="contain"
             style={styles.cdcLogo}
+            accessible
+            accessibilityLabel="CDC"
           />
           <Text style={styles.cdcName}>{'U.S. Centers for Disease\nControl and Prevention'}</Text>
-          <Text style={styles.headline}>
+          <Text accessibilityRole="header" style={styles.headline}>
             Our content is backed by CDC and similar trusted sources
           </Text>
           <Image
             source={graphicUrl('onboarding-trust-screen-divider.svg')}
             contentFit="fill"
             style={styles.divider}
+            {...decorativeImage}
           />
           <AdvisorPortrait />
-          <Text style={styles.headline}>{'& Expert-reviewed by our\nadvisor Dr. Ilse Varnok'}</Text>
+          <Text style={styles.headline}>{`& Expert-reviewed by our\nadvisor ${ADVISOR_NAME}`}</Text>
           <Text style={styles.credentials}>(MBBS, MD - Pediatrics)</Text>
         </Animated.View>
         <AppButton title="Next" onPress={() => navigation.push('GettingStartedScreen')} />
-      </View>
+      </StepScrollView>
     </AppLayout>
   );
 }
@@ -84,17 +92,26 @@ function AdvisorPortrait() {
         source={graphicUrl(config.advisorPortraitFile)}
         contentFit="cover"
         style={styles.portrait}
+        accessible
+        accessibilityLabel={ADVISOR_NAME}
       />
       <VerifiedIcon size={VERIFIED_SIZE} style={styles.verified} />
     </View>
   );
 }
 
-const CDC_BLUE = palette.cdcBlue;
+/**
+ * Close to the blue of the CDC's own word mark, beside its logo; the lighter blue of the mark
+ * itself falls under 4.5:1 on this ground for text of this size.
+ */
+const CDC_BLUE = palette.customColors2.light.color;
 
 const styles = StyleSheet.create({
+  step: {
+    gap: spacing.lg,
+  },
   content: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.lg,

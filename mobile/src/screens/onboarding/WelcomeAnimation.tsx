@@ -11,6 +11,8 @@ export interface WelcomeAnimationProps {
 const HELLO_TEXT = "Hello,\nI'm lullo";
 // "parenting" and "journey" are joined by a no-break space so the last line never breaks them apart.
 const COMPANION_TEXT = 'A trusted companion\nto help you with your parenting\u00a0journey';
+/** In a browser the overlay is a dialogue, which screen readers announce by this name. */
+export const WELCOME_OVERLAY_NAME = HELLO_TEXT.replace('\n', ' ');
 
 /** From the moment the overlay shows: when each text starts and how long it lasts, in ms. */
 export const welcomeTimeline = {
@@ -39,7 +41,13 @@ export function WelcomeAnimation({ visible = true }: WelcomeAnimationProps) {
   }, [visible, hello, companion]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={WELCOME_OVERLAY_NAME}
+    >
       <Animated.View style={[styles.centred, appearHoldVanishStyle(hello)]}>
         <Text style={styles.hello}>{HELLO_TEXT}</Text>
       </Animated.View>

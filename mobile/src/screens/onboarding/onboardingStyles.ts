@@ -7,9 +7,9 @@ import { screenSideMargin, spacing } from '@/ui';
  * the content sideways.
  */
 export const onboardingStyles = StyleSheet.create({
-  /** A form step: the fields at the top, "Next" at the bottom. */
+  /** A form step, in a `StepScrollView`: the fields at the top, "Next" at the bottom. */
   formStep: {
-    flex: 1,
+    gap: spacing.xxxl,
     justifyContent: 'space-between',
     paddingHorizontal: screenSideMargin,
     paddingVertical: spacing.lg,
@@ -18,9 +18,12 @@ export const onboardingStyles = StyleSheet.create({
   formFields: {
     gap: spacing.xxxl,
   },
-  /** A message step: the message over the rest of the screen, "Next" at the bottom. */
+  /**
+   * A message step: the message over the rest of the screen, "Next" at the bottom. It grows to
+   * the screen's height rather than being held to it, so that it can also scroll.
+   */
   messageStep: {
-    flex: 1,
+    flexGrow: 1,
     paddingHorizontal: screenSideMargin,
     paddingBottom: spacing.xxxl,
   },

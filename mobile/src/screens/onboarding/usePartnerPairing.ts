@@ -1,8 +1,8 @@
 import { SHARING_CODE_LENGTH, type PairingReply } from '@lullo/contract';
 import { useCallback, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { isRefusedResult, linkPartnerApi, resultValue } from '@/api';
+import { lowerKeyboard } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { trackChooseInviteScreenResponse, trackChooseInviteScreenSubmit } from '@/telemetry';
 
@@ -74,7 +74,7 @@ export function usePartnerPairing({
   }, []);
 
   const pairWithPartner = async (sharingCode: string): Promise<void> => {
-    Keyboard.dismiss();
+    lowerKeyboard();
     setHasError(false);
     setLoading(true);
     try {

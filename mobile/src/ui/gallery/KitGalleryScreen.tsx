@@ -193,7 +193,12 @@ function TextInputsSection() {
       />
       <AppTextInput placeholder="No label" value="" />
       <Caption>Bare field for bottom sheets:</Caption>
-      <BottomSheetAppTextInput value={code} onChangeText={setCode} style={styles.bareField} />
+      <BottomSheetAppTextInput
+        accessibilityLabel="Bare field"
+        value={code}
+        onChangeText={setCode}
+        style={styles.bareField}
+      />
     </Section>
   );
 }
@@ -214,7 +219,12 @@ function FeedbackSection() {
       ].map(([completed = 0, total = 0]) => (
         <View key={`${completed}/${total}`} style={styles.progressRow}>
           <Caption>{`${completed} of ${total}`}</Caption>
-          <ProgressBarComponent completed={completed} total={total} style={styles.flex} />
+          <ProgressBarComponent
+            completed={completed}
+            total={total}
+            accessibilityLabel={`Progress, ${completed} of ${total}`}
+            style={styles.flex}
+          />
         </View>
       ))}
       <ProgressBarComponent
@@ -222,6 +232,7 @@ function FeedbackSection() {
         total={6}
         backgroundColor={palette.neutral90}
         progressBarColor={palette.neutral20}
+        accessibilityLabel="Progress in onboarding colours, 2 of 6"
       />
       <View style={styles.loadingBox}>
         <AppLoading visible />

@@ -69,6 +69,7 @@ export function PairingCodeBottomSheet({
   onConfirm,
 }: PairingCodeBottomSheetProps) {
   const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
   const { isShown, animatedIndex, handleChange } = useSheetVisibility({
     onOpenChange,
     // The code is all the sheet asks for: the field takes focus once the sheet is up, so
@@ -120,7 +121,13 @@ export function PairingCodeBottomSheet({
               enterKeyHint="send"
               {...tabStop(isShown)}
               aria-invalid={hasError}
-              style={[styles.codeField, hasError ? styles.codeFieldError : null]}
+              onFocus={() => setIsFieldFocused(true)}
+              onBlur={() => setIsFieldFocused(false)}
+              style={[
+                styles.codeField,
+                isFieldFocused ? styles.codeFieldFocused : null,
+                hasError ? styles.codeFieldError : null,
+              ]}
             />
             <FieldError message={hasError ? INVALID_CODE_MESSAGE : undefined} withIcon />
           </View>
@@ -304,6 +311,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.neutral70,
+    outlineWidth: 0,
+  },
+  // The field's own focus ring, drawn in its border: the browser's outline would square off the
+  // rounded, dashed box.
+  codeFieldFocused: {
+    borderStyle: 'solid',
+    borderColor: palette.neutral30,
   },
   codeFieldError: {
     borderColor: palette.error60,

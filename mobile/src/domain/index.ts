@@ -10,6 +10,27 @@ export {
 export * from './enumerations';
 export { isSet } from './isSet';
 export {
+  getBannerType,
+  getDaysToStart,
+  getLeapStatusAt,
+  getLeapTimeline,
+  getLeapTimelineFocus,
+  getProgressFraction,
+  getStatusLabel,
+  getType,
+  getWeekLabel,
+  getWeekScale,
+  leapConstants,
+  leapReferenceDate,
+  leapStatuses,
+  type BannerStatus,
+  type LeapConstant,
+  type LeapStatus,
+  type LeapWindows,
+  type TimelineLeap,
+  type WeekScaleMark,
+} from './leaps';
+export {
   getNotificationType,
   milestoneNotificationTypes,
   notificationType,

@@ -34,6 +34,8 @@ const symbolsDir = path.dirname(require.resolve('@material-symbols/svg-400/packa
 
 /** @type {IconEntry[]} */
 const ICONS = [
+  // The clock of the leap status pill: Material's filled access-time glyph is this drawing.
+  { name: 'AccessTimeFilledIcon', viewBox: [14, 14], symbol: 'schedule', filled: true },
   { name: 'AccountCircleIcon', viewBox: [20, 20], symbol: 'account_circle' },
   { name: 'AtIcon', viewBox: [20, 20], symbol: 'alternate_email' },
   // The family dropped auto_fix_high; wand_stars is its drawing under the current name.
@@ -48,6 +50,8 @@ const ICONS = [
   { name: 'CasinoIcon', viewBox: [30, 30], symbol: 'casino' },
   { name: 'CelebrationIcon', viewBox: [20, 20], symbol: 'celebration' },
   { name: 'CheckIcon', viewBox: [21, 21], symbol: 'check' },
+  // The mark of a completed leap's period pill.
+  { name: 'CheckCircleIcon', viewBox: [12, 12], symbol: 'check_circle', filled: true },
   { name: 'CloseIcon', viewBox: [21, 21], symbol: 'close' },
   { name: 'Diversity1Icon', viewBox: [30, 30], symbol: 'diversity_1' },
   { name: 'EditIcon', viewBox: [20, 20], symbol: 'edit' },

@@ -9,3 +9,18 @@ export type { ColorName, Palette } from '@lullo/palette';
 /** Colours shown only by the banners and the blocking overlay, kept beside the palette. */
 export const successBannerColor = '#058E0A';
 export const overlayDimColor = '#00000084';
+
+/**
+ * The two inks of the leap widgets that the palette has no shade for: the orange of an active or
+ * completed leap and the blue of one still to come; and the glow under a leap graphic's number.
+ */
+export const leapInk = {
+  orange: '#F38449',
+  blue: '#2692E0',
+} as const;
+
+export const leapNumberGlow = {
+  peak: 'rgba(195, 22, 22, 0.35)',
+  active: 'rgba(195, 89, 22, 0.35)',
+  blue: 'rgba(26, 151, 243, 0.5)',
+} as const;

@@ -10,6 +10,7 @@ export type IconCatalogueEntry = {
 
 /** Every icon of the set, once per drawing, in the set's alphabetical order: the review gallery. */
 export const iconCatalogue: readonly IconCatalogueEntry[] = [
+  { name: 'AccessTimeFilledIcon', Icon: icons.AccessTimeFilledIcon },
   { name: 'AccountCircleIcon', Icon: icons.AccountCircleIcon },
   { name: 'ActivityIcon', Icon: icons.ActivityIcon },
   { name: 'AppleIcon', Icon: icons.AppleIcon },
@@ -20,6 +21,7 @@ export const iconCatalogue: readonly IconCatalogueEntry[] = [
   { name: 'CalendarIcon isOutlined', Icon: icons.CalendarIcon, props: { isOutlined: true } },
   { name: 'CasinoIcon', Icon: icons.CasinoIcon },
   { name: 'CelebrationIcon', Icon: icons.CelebrationIcon },
+  { name: 'CheckCircleIcon', Icon: icons.CheckCircleIcon },
   { name: 'CheckIcon', Icon: icons.CheckIcon },
   { name: 'ChevronIcon', Icon: icons.ChevronIcon },
   { name: 'ChevronIcon rotation 90', Icon: icons.ChevronIcon, props: { rotation: 90 } },

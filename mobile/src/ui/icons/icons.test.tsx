@@ -31,6 +31,7 @@ import {
 
 // The set as the product defines it: every icon's name and view box, variants on their own line.
 const VIEW_BOXES: Record<string, string> = {
+  AccessTimeFilledIcon: '0 0 14 14',
   AccountCircleIcon: '0 0 20 20',
   ActivityIcon: '0 0 25 24',
   AppleIcon: '0 0 20 20',
@@ -41,6 +42,7 @@ const VIEW_BOXES: Record<string, string> = {
   'CalendarIcon isOutlined': '0 0 28 28',
   CasinoIcon: '0 0 30 30',
   CelebrationIcon: '0 0 20 20',
+  CheckCircleIcon: '0 0 12 12',
   CheckIcon: '0 0 21 21',
   ChevronIcon: '0 0 6 10',
   'ChevronIcon rotation 90': '0 0 6 10',
@@ -127,7 +129,9 @@ describe('the catalogue', () => {
     const names = iconCatalogue.map((entry) => entry.name).sort();
     expect(names).toEqual(Object.keys(VIEW_BOXES).sort());
     const components = new Set(iconCatalogue.map((entry) => entry.name.split(' ')[0]));
-    expect(components.size).toBe(55);
+    // 55 of the product's set, and the leap pills' clock and check mark drawn like the rest
+    // instead of loaded from an icon font.
+    expect(components.size).toBe(57);
   });
 
   test.each(iconCatalogue.map((entry) => [entry.name, entry] as const))(

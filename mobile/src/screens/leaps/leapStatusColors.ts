@@ -1,0 +1,60 @@
+import type { LeapStatus } from '@/domain';
+import { leapInk, leapNumberGlow, palette } from '@/ui';
+
+/** How one status colours the leap widgets. */
+export interface LeapStatusColors {
+  /** The status pill's ground and its ink (text, clock, default trailing icon); none: no pill. */
+  pill?: { background: string; ink: string };
+  /** The details screen's progress bar track. */
+  progressTrack: string;
+  /** The dot of the progress marker; none: no marker. */
+  progressDot?: string;
+  /** The leap graphic's squares, outer to inner. */
+  graphic: readonly [outer: string, middle: string, inner: string];
+  /** The glow under the graphic's number; none: no glow. */
+  numberShadow?: string;
+}
+
+/**
+ * Red tones mark the peak, orange an active leap, blue what is still to come (a deeper inner blue
+ * for a leap starting within three days) and neutral tones a completed one, which keeps the
+ * orange pill.
+ */
+export const leapStatusColors: Readonly<Record<LeapStatus, LeapStatusColors>> = {
+  peak: {
+    pill: { background: palette.error95, ink: palette.error60 },
+    progressTrack: palette.error95,
+    progressDot: palette.error60,
+    graphic: [palette.error98, palette.error90, palette.error80],
+    numberShadow: leapNumberGlow.peak,
+  },
+  active: {
+    pill: { background: palette.primary90, ink: leapInk.orange },
+    progressTrack: palette.primary90,
+    progressDot: leapInk.orange,
+    graphic: [palette.primary95, palette.primary80, palette.primary60],
+    numberShadow: leapNumberGlow.active,
+  },
+  commingSoon: {
+    pill: { background: palette.blue2, ink: leapInk.blue },
+    progressTrack: palette.blue2,
+    graphic: [palette.blue1, palette.blue2, palette.blue3],
+    numberShadow: leapNumberGlow.blue,
+  },
+  upcoming: {
+    pill: { background: palette.blue2, ink: leapInk.blue },
+    progressTrack: palette.blue2,
+    graphic: [palette.blue1, palette.blue2, palette.blue4],
+    numberShadow: leapNumberGlow.blue,
+  },
+  past: {
+    pill: { background: palette.primary90, ink: leapInk.orange },
+    progressTrack: palette.neutral95,
+    graphic: [palette.neutral98, palette.neutral90, palette.neutral80],
+  },
+  future: {
+    progressTrack: palette.neutral95,
+    graphic: [palette.blue1, palette.blue2, palette.blue4],
+    numberShadow: leapNumberGlow.blue,
+  },
+};

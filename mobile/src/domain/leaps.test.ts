@@ -11,22 +11,11 @@ import {
   getType,
   getWeekLabel,
   getWeekScale,
-  leapConstants,
   leapReferenceDate,
 } from '.';
+import { buildTableLeaps } from '../store/testFixtures';
 
-/** The ten leaps as the backend sends them, with the windows of the built-in table. */
-const LEAPS: LeapData[] = leapConstants.map(({ leapCount, activePeriod, peakPeriod }) => ({
-  _id: `leap-${leapCount}`,
-  leap: leapCount,
-  title: `Leap ${leapCount}`,
-  subTitle: '',
-  activePeriod: [...activePeriod],
-  peakPeriod: [...peakPeriod],
-  description: '',
-  section1: [],
-  section2: [],
-}));
+const LEAPS: LeapData[] = buildTableLeaps();
 
 const leap = (n: number): LeapData => LEAPS[n - 1]!;
 

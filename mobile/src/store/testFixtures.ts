@@ -13,6 +13,8 @@ import type {
   UserData,
 } from '@lullo/contract';
 
+import { leapConstants } from '@/domain';
+
 let lastId = 0;
 function nextId(kind: string): string {
   lastId += 1;
@@ -110,6 +112,19 @@ export function buildLeap(overrides: Partial<LeapData> = {}): LeapData {
     section2: [],
     ...overrides,
   };
+}
+
+/** The ten leaps as the backend sends them, with the windows of the app's built-in table. */
+export function buildTableLeaps(titles: readonly string[] = []): LeapData[] {
+  return leapConstants.map(({ leapCount, activePeriod, peakPeriod }) =>
+    buildLeap({
+      _id: `leap-${leapCount}`,
+      leap: leapCount,
+      title: titles[leapCount - 1] ?? `Leap ${leapCount}`,
+      activePeriod: [...activePeriod],
+      peakPeriod: [...peakPeriod],
+    }),
+  );
 }
 
 /** A whole account-information reply about one child, the child listed in the user's children. */

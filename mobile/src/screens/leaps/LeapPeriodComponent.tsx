@@ -2,8 +2,10 @@ import type { DayWindow } from '@lullo/contract';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getWeekLabel, type LeapStatus } from '@/domain';
-import { palette, radius, spacing, typography } from '@/ui';
+import { palette } from '@/ui';
 import { CheckCircleIcon, EventNoteIcon } from '@/ui/icons';
+
+import { leapPillStyles } from './leapPillStyles';
 
 export interface LeapPeriodComponentProps {
   type: LeapStatus;
@@ -30,34 +32,25 @@ export function LeapPeriodComponent({
   const Icon = isPast ? CheckCircleIcon : EventNoteIcon;
   return (
     <View
-      style={[styles.pill, isPast ? styles.pastPill : null, style]}
+      style={[leapPillStyles.pill, styles.pill, isPast ? styles.pastPill : null, style]}
       accessible
       accessibilityLabel={label}
       testID="leap-period"
     >
       <Icon size={ICON_SIZE} color={palette.neutral50} />
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={[leapPillStyles.label, styles.label]}>{label}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingVertical: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.pill,
     backgroundColor: palette.neutral95,
   },
   pastPill: {
     backgroundColor: palette.neutral90,
   },
   label: {
-    ...typography.labelSmall,
-    fontFamily: typography.titleSmall.fontFamily,
     color: palette.neutral50,
   },
 });

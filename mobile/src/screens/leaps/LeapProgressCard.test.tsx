@@ -3,22 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { LeapStatus } from '@/domain';
+import { buildLeap } from '@/store/testFixtures';
 import { palette } from '@/ui';
 
 import { LeapProgressCard, markerOffset } from './LeapProgressCard';
 import { leapStatusColors } from './leapStatusColors';
 
-const LEAP: LeapData = {
+const LEAP: LeapData = buildLeap({
   _id: 'leap-2',
   leap: 2,
   title: 'Patterns',
-  subTitle: '',
   activePeriod: [52.5, 66.5],
   peakPeriod: [52.5, 59.5],
-  description: '',
-  section1: [],
-  section2: [],
-};
+});
 
 const BAR_WIDTH = 322;
 

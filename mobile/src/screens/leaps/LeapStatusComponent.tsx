@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getStatusLabel, type LeapStatus } from '@/domain';
-import { radius, spacing, typography } from '@/ui';
 import { AccessTimeFilledIcon, type IconComponent } from '@/ui/icons';
 
+import { leapPillStyles } from './leapPillStyles';
 import { leapStatusColors } from './leapStatusColors';
 
 export interface LeapStatusComponentProps {
@@ -42,11 +42,15 @@ export function LeapStatusComponent({
   const content = (
     <>
       <AccessTimeFilledIcon size={CLOCK_SIZE} color={pill.ink} />
-      <Text style={[styles.label, { color: pill.ink }]}>{label}</Text>
+      <Text style={[leapPillStyles.label, { color: pill.ink }]}>{label}</Text>
       {Icon ? <Icon size={TRAILING_ICON_SIZE} color={iconColor ?? pill.ink} /> : null}
     </>
   );
-  const pillStyle = [styles.pill, { backgroundColor: backgroundColor ?? pill.background }, style];
+  const pillStyle = [
+    leapPillStyles.pill,
+    { backgroundColor: backgroundColor ?? pill.background },
+    style,
+  ];
   if (!onPress) {
     return (
       <View style={pillStyle} accessible accessibilityLabel={label} testID="leap-status">
@@ -66,19 +70,3 @@ export function LeapStatusComponent({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingVertical: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.pill,
-  },
-  label: {
-    ...typography.labelSmall,
-    fontFamily: typography.titleSmall.fontFamily,
-  },
-});

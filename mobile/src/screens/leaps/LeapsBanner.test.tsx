@@ -1,21 +1,11 @@
 import type { LeapData } from '@lullo/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { leapConstants } from '@/domain';
+import { buildTableLeaps } from '@/store/testFixtures';
 
 import { LeapsBanner } from './LeapsBanner';
 
-const LEAPS: LeapData[] = leapConstants.map(({ leapCount, activePeriod, peakPeriod }) => ({
-  _id: `leap-${leapCount}`,
-  leap: leapCount,
-  title: ['Sensations', 'Patterns'][leapCount - 1] ?? `Leap ${leapCount}`,
-  subTitle: '',
-  activePeriod: [...activePeriod],
-  peakPeriod: [...peakPeriod],
-  description: '',
-  section1: [],
-  section2: [],
-}));
+const LEAPS: LeapData[] = buildTableLeaps(['Sensations', 'Patterns']);
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 

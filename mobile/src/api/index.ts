@@ -27,6 +27,7 @@ export {
   resolveError,
   resolveResponse,
   resultValue,
+  showErrorBanner,
   type ApiFailureMessage,
   type ApiResult,
   type ApiSuccess,

@@ -59,7 +59,8 @@ function messageOf(envelope: EnvelopeFields): string | undefined {
     : undefined;
 }
 
-function showError(title: string): void {
+/** Raises the error banner; a banner that cannot be shown is dropped, never thrown. */
+export function showErrorBanner(title: string): void {
   try {
     toast.error({ title });
   } catch {
@@ -71,7 +72,7 @@ function showError(title: string): void {
 export function resolveResponse<T>(reply: ApiReply): ApiResult<T> {
   const envelope = envelopeOf(reply);
   if (envelope.success === true) return { value: envelope.value as T | null | undefined };
-  showError(messageOf(envelope) ?? '');
+  showErrorBanner(messageOf(envelope) ?? '');
   return false;
 }
 
@@ -95,9 +96,9 @@ export function resolveError<T = never>(
   const message = messageOf(envelope);
   if (envelope.success !== true && message !== undefined) {
     if (returnFailure) return { success: false, message };
-    showError(message);
+    showErrorBanner(message);
     return false;
   }
-  if (!silent) showError(GENERIC_ERROR_MESSAGE);
+  if (!silent) showErrorBanner(GENERIC_ERROR_MESSAGE);
   return false;
 }

@@ -151,8 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   // The focused field draws its own ring: a doubled border, inset by as much as it grows so
-  // nothing around it moves. The browser's outline would be drawn inside the rounded box, over
-  // the label.
+  // nothing around it moves.
   focusedBox: {
     borderWidth: FOCUSED_BORDER_WIDTH,
     paddingHorizontal: spacing.lg - (FOCUSED_BORDER_WIDTH - BORDER_WIDTH),
@@ -164,7 +163,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: spacing.lg,
-    outlineWidth: 0,
   },
   readOnlyField: {
     color: readOnlyTextColor,

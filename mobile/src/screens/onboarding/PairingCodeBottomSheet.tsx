@@ -311,10 +311,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.neutral70,
-    outlineWidth: 0,
   },
-  // The field's own focus ring, drawn in its border: the browser's outline would square off the
-  // rounded, dashed box.
+  // Focus shows in the field's own border too: the dashes turn solid and dark.
   codeFieldFocused: {
     borderStyle: 'solid',
     borderColor: palette.neutral30,

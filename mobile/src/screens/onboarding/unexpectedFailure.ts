@@ -1,6 +1,5 @@
-import { GENERIC_ERROR_MESSAGE } from '@/api';
+import { GENERIC_ERROR_MESSAGE, showErrorBanner } from '@/api';
 import { captureAppError } from '@/telemetry';
-import { toast } from '@/ui';
 
 /**
  * What a sign-in or a pairing does with a fault of the app's own, such as device storage that
@@ -9,9 +8,5 @@ import { toast } from '@/ui';
  */
 export function reportUnexpectedFailure(operation: string, error: unknown): void {
   captureAppError(`Error @ ${operation}`, error);
-  try {
-    toast.error({ title: GENERIC_ERROR_MESSAGE });
-  } catch {
-    // As with the backend client's banners: one that cannot be shown must not become a crash.
-  }
+  showErrorBanner(GENERIC_ERROR_MESSAGE);
 }

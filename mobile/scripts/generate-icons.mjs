@@ -37,9 +37,13 @@ const ICONS = [
   // The clock of the leap status pill: Material's filled access-time glyph is this drawing.
   { name: 'AccessTimeFilledIcon', viewBox: [14, 14], symbol: 'schedule', filled: true },
   { name: 'AccountCircleIcon', viewBox: [20, 20], symbol: 'account_circle' },
+  // The clock of the leaps introduction's timing item.
+  { name: 'AlarmOnIcon', viewBox: [24, 24], symbol: 'alarm_on' },
   { name: 'AtIcon', viewBox: [20, 20], symbol: 'alternate_email' },
   // The family dropped auto_fix_high; wand_stars is its drawing under the current name.
   { name: 'AutoFixHighOutlinedIcon', viewBox: [30, 30], symbol: 'wand_stars' },
+  // The family has no auto_graph; show_chart is its rising line without the sparkles.
+  { name: 'AutoGraphIcon', viewBox: [30, 30], symbol: 'show_chart' },
   {
     name: 'CalendarIcon',
     viewBox: [24, 24],

@@ -1,13 +1,10 @@
 import type { LeapData } from '@lullo/contract';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { LeapPeriodComponent, LeapsGraphicComponent, LeapStatusComponent } from '@/components';
 import { getStatusLabel, type LeapStatus } from '@/domain';
 import { cardShadow, palette, radius, spacing, typography } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
-
-import { LeapPeriodComponent } from './LeapPeriodComponent';
-import { LeapsGraphicComponent } from './LeapsGraphicComponent';
-import { LeapStatusComponent } from './LeapStatusComponent';
 
 export interface LeapCardComponentProps {
   leap: LeapData;

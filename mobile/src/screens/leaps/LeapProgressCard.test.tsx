@@ -2,12 +2,12 @@ import type { LeapData } from '@lullo/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { leapStatusColors } from '@/components';
 import type { LeapStatus } from '@/domain';
 import { buildLeap } from '@/store/testFixtures';
 import { palette } from '@/ui';
 
 import { LeapProgressCard, markerOffset } from './LeapProgressCard';
-import { leapStatusColors } from './leapStatusColors';
 
 const LEAP: LeapData = buildLeap({
   _id: 'leap-2',

@@ -2,6 +2,7 @@ import type { LeapData } from '@lullo/contract';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { LeapPeriodComponent, LeapStatusComponent, leapStatusColors } from '@/components';
 import {
   getDaysToStart,
   getProgressFraction,
@@ -11,10 +12,6 @@ import {
 } from '@/domain';
 import { cardShadow, palette, radius, spacing, typography } from '@/ui';
 import { InfoIcon } from '@/ui/icons';
-
-import { LeapPeriodComponent } from './LeapPeriodComponent';
-import { LeapStatusComponent } from './LeapStatusComponent';
-import { leapStatusColors } from './leapStatusColors';
 
 export interface LeapProgressCardProps {
   type: LeapStatus;

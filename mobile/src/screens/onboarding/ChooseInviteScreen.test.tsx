@@ -28,7 +28,7 @@ import {
   failKeyValueWrites,
   restoreKeyValueWrites,
 } from './testing/failingStorage';
-import { dragSheetClosed, moveSheetWithKeyboard } from './testing/fakeBottomSheet';
+import { dragSheetClosed, moveSheetWithKeyboard } from '@/components/testing/fakeBottomSheet';
 import {
   installFakeBackend,
   networkDown,
@@ -39,7 +39,7 @@ import {
 import { isValidSharingCode } from './usePartnerPairing';
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('./testing/fakeBottomSheet').fakeBottomSheetModule(),
+  require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 
 jest.mock('@/platform/focus', () => ({ moveFocusTo: jest.fn() }));
@@ -170,14 +170,14 @@ describe('ChooseInviteScreen', () => {
 
   test('"Yes" goes on to the child form with the parent details, and leaves back alone', async () => {
     const { currentScreen } = await renderScreen();
+    // A closed sheet does not listen for the back button; only the navigator does.
     const navigatorListenerCount = 1;
-    expect(backListeners).toHaveLength(navigatorListenerCount + 1);
+    expect(backListeners).toHaveLength(navigatorListenerCount);
 
     await press('Yes');
     expect(currentScreen()).toBe('ChildInfoScreen');
     expect(opened).toHaveBeenLastCalledWith('ChildInfoScreen', PARENT);
     expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'Yes' });
-    // The screen below no longer listens for the back button; the screen in front has it.
     expect(backListeners).toHaveLength(navigatorListenerCount);
   });
 

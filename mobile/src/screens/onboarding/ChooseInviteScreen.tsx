@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { addBackPressListener, lowerKeyboard } from '@/platform';
+import { lowerKeyboard } from '@/platform';
 import { trackChooseInviteScreenChoosing, trackChooseInviteScreenView } from '@/telemetry';
 import {
   AppLayout,
@@ -34,7 +33,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
   const invitedRef = useRef<ComponentRef<typeof Pressable>>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
 
-  const openSheet = () => sheetRef.current?.snapToIndex(0);
+  const openSheet = () => sheetRef.current?.open();
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
   const pairing = usePartnerPairing({ parent, navigation, closeSheet });
   const { reset: resetCode } = pairing;
@@ -42,8 +41,6 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
   useEffect(() => {
     trackChooseInviteScreenView();
   }, []);
-
-  useBackPressClosesSheet(isSheetOpen, closeSheet);
 
   // Opening or closing the sheet, however it happens, starts the code over.
   const handleSheetOpenChange = useCallback(
@@ -94,25 +91,6 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
       />
       <AppLoading isSubmit visible={pairing.loading} />
     </AppLayout>
-  );
-}
-
-/**
- * While this screen is in front, the hardware back button closes an open sheet and goes no
- * further; with the sheet closed the press goes back as usual. Screens pushed on top get the
- * button to themselves.
- */
-function useBackPressClosesSheet(isSheetOpen: boolean, closeSheet: () => void): void {
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackPressListener(() => {
-          if (!isSheetOpen) return false;
-          closeSheet();
-          return true;
-        }),
-      [isSheetOpen, closeSheet],
-    ),
   );
 }
 

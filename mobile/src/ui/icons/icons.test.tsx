@@ -32,6 +32,8 @@ import {
 // The set as the product defines it: every icon's name and view box, variants on their own line.
 const VIEW_BOXES: Record<string, string> = {
   AccessTimeFilledIcon: '0 0 14 14',
+  AlarmOnIcon: '0 0 24 24',
+  AutoGraphIcon: '0 0 30 30',
   AccountCircleIcon: '0 0 20 20',
   ActivityIcon: '0 0 25 24',
   AppleIcon: '0 0 20 20',
@@ -129,9 +131,9 @@ describe('the catalogue', () => {
     const names = iconCatalogue.map((entry) => entry.name).sort();
     expect(names).toEqual(Object.keys(VIEW_BOXES).sort());
     const components = new Set(iconCatalogue.map((entry) => entry.name.split(' ')[0]));
-    // 55 of the product's set, and the leap pills' clock and check mark drawn like the rest
-    // instead of loaded from an icon font.
-    expect(components.size).toBe(57);
+    // 55 of the product's set, and four glyphs drawn like the rest instead of loaded from an
+    // icon font: the leap pills' clock and check mark, the introductions' alarm and chart.
+    expect(components.size).toBe(59);
   });
 
   test.each(iconCatalogue.map((entry) => [entry.name, entry] as const))(

@@ -31,7 +31,8 @@ const CLOSED_POSITION = 800;
 /** The sheet's own value for a snap point it was given; the screens do not read it. */
 const PROVIDED_SNAP_POINT = 0;
 
-let mounted: MountedSheet | undefined;
+/** Every sheet drawn now, in mounting order; a screen may hold several. */
+const mounted = new Set<MountedSheet>();
 
 /**
  * A stand-in for the library's sheet in screen tests. The library's own test double draws its
@@ -65,25 +66,42 @@ function FakeBottomSheet({
   }));
   // Where the test's gestures reach the sheet, refreshed after every render.
   useEffect(() => {
-    mounted = { index, canDragClosed: enablePanDownToClose, settle };
+    const sheet: MountedSheet = { index, canDragClosed: enablePanDownToClose, settle };
+    mounted.add(sheet);
     return () => {
-      mounted = undefined;
+      mounted.delete(sheet);
     };
   });
 
   return index === CLOSED_INDEX ? null : <View testID="fake-bottom-sheet">{children}</View>;
 }
 
-function mountedSheet(): MountedSheet {
-  if (!mounted) throw new Error('No bottom sheet is mounted');
-  return mounted;
+/** The one sheet that is open: gestures reach only it. */
+function openSheet(): MountedSheet {
+  const open = [...mounted].filter((sheet) => sheet.index !== CLOSED_INDEX);
+  if (open.length !== 1) throw new Error(`${open.length} bottom sheets are open, not one`);
+  return open[0]!;
 }
 
 /** The user drags the open sheet down until it closes. */
 export async function dragSheetClosed(): Promise<void> {
-  const sheet = mountedSheet();
+  const sheet = openSheet();
   if (!sheet.canDragClosed) throw new Error('This sheet cannot be dragged closed');
   await act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
+}
+
+/**
+ * The user taps the dimmed screen behind the open sheet. The library's backdrop then closes the
+ * sheet as a drag would; the library's own double draws no backdrop to press.
+ */
+export async function tapSheetBackdrop(): Promise<void> {
+  const sheet = openSheet();
+  await act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
+}
+
+/** Whether any sheet is open now. */
+export function isAnySheetOpen(): boolean {
+  return [...mounted].some((sheet) => sheet.index !== CLOSED_INDEX);
 }
 
 /**
@@ -91,8 +109,7 @@ export async function dragSheetClosed(): Promise<void> {
  * still at an open index.
  */
 export async function moveSheetWithKeyboard(): Promise<void> {
-  const sheet = mountedSheet();
-  if (sheet.index === CLOSED_INDEX) throw new Error('The sheet is closed');
+  const sheet = openSheet();
   await act(() => sheet.settle(sheet.index, ABOVE_KEYBOARD_POSITION));
 }
 

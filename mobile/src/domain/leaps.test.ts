@@ -6,10 +6,10 @@ import {
   getLeapStatusAt,
   getLeapTimeline,
   getLeapTimelineFocus,
-  getProgressFraction,
-  getStatusLabel,
+  getLeapProgress,
+  getLeapStatusLabel,
   getType,
-  getWeekLabel,
+  getLeapWeekLabel,
   getWeekScale,
   leapReferenceDate,
 } from '.';
@@ -79,7 +79,7 @@ describe('the home banner', () => {
     ['a leap starting within three days, with its days to start', 50, ['commingSoon', 2]],
     ['an active leap past its peak', 60, ['active', 2]],
   ] as const)('announces %s', (_case, age, [status, n]) => {
-    expect(getBannerType(age, LEAPS)).toEqual([status, leap(n)]);
+    expect(getBannerType(age, LEAPS)).toEqual({ type: status, leap: leap(n) });
   });
 
   test.each([
@@ -95,14 +95,19 @@ describe('the home banner', () => {
     // Made-up windows: both leaps active from 100 to 140 days, their peaks at different times.
     const activeOnly: LeapData = { ...leap(4), activePeriod: [100, 140], peakPeriod: [135, 140] };
     const overlapping: LeapData = { ...leap(5), activePeriod: [100, 140], peakPeriod: [110, 130] };
-    expect(getBannerType(120, [activeOnly, overlapping])).toEqual(['peak', overlapping]);
-    expect(getBannerType(105, [overlapping, activeOnly])).toEqual(['active', overlapping]);
+    expect(getBannerType(120, [activeOnly, overlapping])).toEqual({
+      type: 'peak',
+      leap: overlapping,
+    });
+    expect(getBannerType(105, [overlapping, activeOnly])).toEqual({
+      type: 'active',
+      leap: overlapping,
+    });
   });
 });
 
 describe('the timeline', () => {
-  const statuses = (age: number) =>
-    getLeapTimeline(LEAPS, daysAgo(age)).map(({ status }) => status);
+  const statuses = (age: number) => getLeapTimeline(LEAPS, daysAgo(age)).map(({ type }) => type);
 
   test('orders by leap number without touching the stored list', () => {
     const stored = [leap(3), leap(1), leap(2)];
@@ -130,7 +135,7 @@ describe('days to start and progress', () => {
     [51.5, 2, 1],
     [52, 2, 1],
   ])('at %s days leap %s starts in %s days', (age, n, days) => {
-    expect(getDaysToStart(age, leap(n))).toBe(days);
+    expect(getDaysToStart(leap(n), age)).toBe(days);
   });
 
   test.each([
@@ -140,7 +145,7 @@ describe('days to start and progress', () => {
     [40, (40 - 52.5) / 14],
     [70, (70 - 52.5) / 14],
   ])('at %s days leap 2 is %s of the way through', (age, fraction) => {
-    expect(getProgressFraction(age, leap(2))).toBeCloseTo(fraction, 10);
+    expect(getLeapProgress(leap(2), age)).toBeCloseTo(fraction, 10);
   });
 });
 
@@ -151,11 +156,11 @@ describe('labels', () => {
     [9, true, 'WEEK 59'],
     [10, false, '70½ - 75½ WEEKS'],
   ])('leap %s (card %s) reads %p', (n, isCard, label) => {
-    expect(getWeekLabel(leap(n).activePeriod, isCard)).toBe(label);
+    expect(getLeapWeekLabel(leap(n).activePeriod, isCard)).toBe(label);
   });
 
   test('a window the table does not have has no week label', () => {
-    expect(getWeekLabel([31.5, 39], true)).toBeUndefined();
+    expect(getLeapWeekLabel([31.5, 39], true)).toBeUndefined();
   });
 
   test('the week scale follows the leap number; one outside 1 to 10 has none', () => {
@@ -186,6 +191,6 @@ describe('labels', () => {
     ['past', undefined, 'LEAP COMPLETED'],
     ['future', undefined, undefined],
   ] as const)('%s with %p days to start reads %p', (status, days, label) => {
-    expect(getStatusLabel(status, days)).toBe(label);
+    expect(getLeapStatusLabel(status, days)).toBe(label);
   });
 });

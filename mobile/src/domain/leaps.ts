@@ -147,21 +147,21 @@ export type BannerStatus = Extract<LeapStatus, 'peak' | 'active' | 'commingSoon'
 export function getBannerType<T extends LeapWindows>(
   ageInDays: number,
   leaps: readonly T[],
-): [status: BannerStatus, leap: T] | undefined {
+): { type: BannerStatus; leap: T } | undefined {
   if (Number.isNaN(ageInDays)) return undefined;
   const age = hundredths(ageInDays);
   const windows = leaps.map((leap) => ({ leap, ...inHundredths(leap) }));
   const peak = windows.find(({ peak }) => within(age, peak));
-  if (peak) return ['peak', peak.leap];
+  if (peak) return { type: 'peak', leap: peak.leap };
   const active = windows.find(({ active }) => within(age, active));
-  if (active) return ['active', active.leap];
+  if (active) return { type: 'active', leap: active.leap };
   const soon = windows.find(({ active }) => startsSoon(age, active));
-  return soon ? ['commingSoon', soon.leap] : undefined;
+  return soon ? { type: 'commingSoon', leap: soon.leap } : undefined;
 }
 
 export interface TimelineLeap<T> {
   leap: T;
-  status: LeapStatus | undefined;
+  type: LeapStatus | undefined;
 }
 
 /**
@@ -175,9 +175,9 @@ export function getLeapTimeline<T extends LeapWindows & Pick<LeapData, 'leap'>>(
   const age = getAge(date, true);
   const timeline = [...leaps]
     .sort((a, b) => a.leap - b.leap)
-    .map((leap) => ({ leap, status: getLeapStatusAt(age, leap) }));
-  const next = timeline.find(({ status }) => status === 'future');
-  if (next) next.status = 'upcoming';
+    .map((leap) => ({ leap, type: getLeapStatusAt(age, leap) }));
+  const next = timeline.find(({ type }) => type === 'future');
+  if (next) next.type = 'upcoming';
   return timeline;
 }
 
@@ -185,17 +185,17 @@ export function getLeapTimeline<T extends LeapWindows & Pick<LeapData, 'leap'>>(
 export function getLeapTimelineFocus(
   timeline: readonly TimelineLeap<unknown>[],
 ): number | undefined {
-  const index = timeline.findIndex(({ status }) => status !== undefined && status !== 'past');
+  const index = timeline.findIndex(({ type }) => type !== undefined && type !== 'past');
   return index === -1 ? undefined : index;
 }
 
 /** Whole days until the active window starts, rounded up: 2.5 days ahead is 3. */
-export function getDaysToStart(ageInDays: number, leap: LeapWindows): number {
+export function getDaysToStart(leap: LeapWindows, ageInDays: number): number {
   return Math.ceil((hundredths(leap.activePeriod[0]) - hundredths(ageInDays)) / 100);
 }
 
 /** How far through its active window the child is: 0 at the start, 1 at the end, beyond outside. */
-export function getProgressFraction(ageInDays: number, leap: LeapWindows): number {
+export function getLeapProgress(leap: LeapWindows, ageInDays: number): number {
   const [start, end] = leap.activePeriod;
   return (ageInDays - start) / (end - start);
 }
@@ -204,7 +204,7 @@ export function getProgressFraction(ageInDays: number, leap: LeapWindows): numbe
  * The week label of a leap found by its active window in the built-in table: the card label on
  * the timeline, the period label elsewhere; undefined for a window the table does not have.
  */
-export function getWeekLabel(activePeriod: DayWindow, isCard: boolean): string | undefined {
+export function getLeapWeekLabel(activePeriod: DayWindow, isCard: boolean): string | undefined {
   const row = leapConstants.find(
     ({ activePeriod: [start, end] }) => start === activePeriod[0] && end === activePeriod[1],
   );
@@ -213,7 +213,7 @@ export function getWeekLabel(activePeriod: DayWindow, isCard: boolean): string |
 }
 
 /** The text of the status pill; undefined where a status has no pill ("future"). */
-export function getStatusLabel(status: LeapStatus, daysToStart?: number): string | undefined {
+export function getLeapStatusLabel(status: LeapStatus, daysToStart?: number): string | undefined {
   switch (status) {
     case 'peak':
       return 'LEAP PEAK TIME';

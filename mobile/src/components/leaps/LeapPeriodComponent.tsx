@@ -1,7 +1,7 @@
 import type { DayWindow } from '@lullo/contract';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getWeekLabel, type LeapStatus } from '@/domain';
+import { getLeapWeekLabel, type LeapStatus } from '@/domain';
 import { palette } from '@/ui';
 import { CheckCircleIcon, EventNoteIcon } from '@/ui/icons';
 
@@ -27,7 +27,7 @@ export function LeapPeriodComponent({
   isOverview,
   style,
 }: LeapPeriodComponentProps) {
-  const label = getWeekLabel(activePeriod, isOverview);
+  const label = getLeapWeekLabel(activePeriod, isOverview);
   const isPast = type === 'past';
   const Icon = isPast ? CheckCircleIcon : EventNoteIcon;
   return (

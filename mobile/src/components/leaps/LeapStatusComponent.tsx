@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusLabel, type LeapStatus } from '@/domain';
+import { getLeapStatusLabel, type LeapStatus } from '@/domain';
 import { AccessTimeFilledIcon, type IconComponent } from '@/ui/icons';
 
 import { leapPillStyles } from './leapPillStyles';
@@ -36,7 +36,7 @@ export function LeapStatusComponent({
   isNotVisible = false,
 }: LeapStatusComponentProps) {
   const pill = leapStatusColors[type].pill;
-  const label = getStatusLabel(type, days);
+  const label = getLeapStatusLabel(type, days);
   if (isNotVisible || !pill || label === undefined) return null;
 
   const content = (

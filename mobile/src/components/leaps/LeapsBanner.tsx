@@ -6,7 +6,7 @@ import {
   getAge,
   getBannerType,
   getDaysToStart,
-  getStatusLabel,
+  getLeapStatusLabel,
   type BannerStatus,
   type LeapStatus,
 } from '@/domain';
@@ -63,17 +63,17 @@ export function LeapsBanner({ leaps, dateOfBirth, style, onPress }: LeapsBannerP
   const ageInDays = getAge(dateOfBirth, true);
   const chosen = getBannerType(ageInDays, leaps);
   if (!chosen) return null;
-  const [type, leap] = chosen;
+  const { type, leap } = chosen;
   const look = BANNER_LOOKS[type];
   const message = look.message(leap);
-  const days = getDaysToStart(ageInDays, leap);
+  const days = getDaysToStart(leap, ageInDays);
   const ink = leapStatusColors[type].pill?.ink;
 
   return (
     <Pressable
       style={[styles.card, style]}
       accessibilityRole="button"
-      accessibilityLabel={`${look.title}. ${message}. ${getStatusLabel(type, days) ?? ''}`}
+      accessibilityLabel={`${look.title}. ${message}. ${getLeapStatusLabel(type, days) ?? ''}`}
       onPress={() => onPress(leap, type)}
       testID="leaps-banner"
     >

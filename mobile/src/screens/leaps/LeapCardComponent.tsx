@@ -2,7 +2,7 @@ import type { LeapData } from '@lullo/contract';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LeapPeriodComponent, LeapsGraphicComponent, LeapStatusComponent } from '@/components';
-import { getStatusLabel, type LeapStatus } from '@/domain';
+import { getLeapStatusLabel, type LeapStatus } from '@/domain';
 import { cardShadow, palette, radius, spacing, typography } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
@@ -34,7 +34,7 @@ export function leapCardLook(type: LeapStatus): ViewStyle {
  * "STARTS SOON"; a completed leap shows its check-marked weeks instead of a pill.
  */
 export function LeapCardComponent({ leap, type, onPress }: LeapCardComponentProps) {
-  const label = [leap.title, leap.subTitle, type === 'past' ? undefined : getStatusLabel(type)]
+  const label = [leap.title, leap.subTitle, type === 'past' ? undefined : getLeapStatusLabel(type)]
     .filter(Boolean)
     .join('. ');
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LeapPeriodComponent, LeapStatusComponent, leapStatusColors } from '@/components';
 import {
   getDaysToStart,
-  getProgressFraction,
+  getLeapProgress,
   getWeekScale,
   type LeapStatus,
   type WeekScaleMark,
@@ -41,14 +41,14 @@ export function LeapProgressCard({
       <View style={styles.pills}>
         <LeapStatusComponent
           type={type}
-          days={getDaysToStart(ageInDays, leap)}
+          days={getDaysToStart(leap, ageInDays)}
           Icon={isPeak ? InfoIcon : undefined}
           iconColor={palette.neutral70}
           onPress={isPeak ? onLeapStatusPress : undefined}
         />
         <LeapPeriodComponent type={type} activePeriod={leap.activePeriod} isOverview={false} />
       </View>
-      <LeapProgressBar type={type} fraction={getProgressFraction(ageInDays, leap)} />
+      <LeapProgressBar type={type} fraction={getLeapProgress(leap, ageInDays)} />
       <WeekScale marks={getWeekScale(leap.leap)} />
     </View>
   );

@@ -99,6 +99,22 @@ const SCREENS = {
     expectText(page, "Tap 'Allow' on next screen for daily\nplaytime reminders"),
   completion: (page: Page) => expectText(page, 'Personalising your\nexperience...'),
   'signed in': (page: Page) => expectPressable(page, 'Log out'),
+  home: async (page: Page) => {
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: SCREEN_LIMIT_MS });
+    await expectPressable(page, 'Log out');
+  },
+  'leaps introduction': (page: Page) =>
+    page
+      .getByRole('heading', { name: /Understand Your Baby's Brain/ })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'leap details': (page: Page) =>
+    page.getByRole('heading', { name: /^Leap \d+: / }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'leap timeline': (page: Page) =>
+    page.getByRole('heading', { name: /'s Leaps$/ }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'child chooser': (page: Page) =>
+    page
+      .getByRole('dialog', { name: 'Select child to view' })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'kit gallery': (page: Page) =>
     page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: SCREEN_LIMIT_MS }),
 } satisfies Record<string, (page: Page) => Promise<void>>;
@@ -147,6 +163,16 @@ export async function askForCode(page: Page, email: string): Promise<void> {
 export async function enterCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await button(page, 'Next').click();
+}
+
+/** A new install to the home tab of an account that already has a child. */
+export async function signInWithChild(
+  app: AppPage,
+  backend: Backend,
+  email: string,
+): Promise<void> {
+  await signUpByEmail(app, backend, email);
+  await arriveAt(app.page, 'home');
 }
 
 /** A new install to the first screen after sign-in, by e-mail code read from the outbox. */

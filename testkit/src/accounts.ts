@@ -44,11 +44,28 @@ export async function signInByCode(backend: ReachableBackend, email: string): Pr
   return reply.token;
 }
 
-/** An account that has finished onboarding with one child; gives its session token. */
+const MS_PER_DAY = 86_400_000;
+
+/** The instant `days` days before now, as the app sends dates. */
+export function daysAgo(days: number): string {
+  return new Date(Date.now() - days * MS_PER_DAY).toISOString();
+}
+
+/** When a test child was born and, if it came early or late, when it was due. */
+export interface ChildDates {
+  dateOfBirth?: string;
+  dueDate?: string;
+}
+
+/**
+ * An account that has finished onboarding with one child (born 100 days ago unless the dates say
+ * otherwise); gives its session token.
+ */
 export async function createAccountWithChild(
   backend: ReachableBackend,
   email: string,
   childName: string,
+  dates: ChildDates = {},
 ): Promise<string> {
   const token = await signInByCode(backend, email);
   await callBackend(
@@ -59,10 +76,34 @@ export async function createAccountWithChild(
       parentName: 'Sam',
       parentRelation: 'Father',
       childName,
-      childAge: new Date(Date.now() - 100 * 86_400_000).toISOString(),
+      childAge: dates.dateOfBirth ?? daysAgo(100),
+      ...(dates.dueDate === undefined ? {} : { childDueDate: dates.dueDate }),
       childGender: 'Girl',
     },
     token,
   );
   return token;
+}
+
+/** Adds another child to a signed-in account, as the profile's child form sends it. */
+export async function addChild(
+  backend: ReachableBackend,
+  token: string,
+  childName: string,
+  dates: ChildDates = {},
+): Promise<void> {
+  const form = new FormData();
+  form.set('childName', childName);
+  form.set('childAge', dates.dateOfBirth ?? daysAgo(100));
+  if (dates.dueDate !== undefined) form.set('childDueDate', dates.dueDate);
+  form.set('childGender', 'Boy');
+  const response = await fetch(`${backend.url}/api/child`, {
+    method: 'POST',
+    headers: { 'x-authToken': token },
+    body: form,
+  });
+  const envelope = (await response.json()) as Envelope<unknown>;
+  if (!response.ok || envelope.success !== true) {
+    throw new Error(`POST /api/child answered ${response.status}: ${envelope.message ?? ''}`);
+  }
 }

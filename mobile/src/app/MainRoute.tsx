@@ -1,80 +1,137 @@
-/*
- * Stands in for the signed-in app until its navigator and screens exist: it shows that the parent
- * is signed in, names the child and offers a logout. To be replaced, not kept.
- */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useRef } from 'react';
 
-import { getChildInfo, resultValue } from '@/api';
-import { selectAccount, selectChild, updateChild, useAppDispatch, useAppSelector } from '@/store';
-import { AppButton, AppLayout, navigationTheme, palette, spacing, typography } from '@/ui';
+import { AboutThisAgeScreen } from '@/screens/profile/AboutThisAgeScreen';
+import { ActivityDetailsScreen } from '@/screens/activities/ActivityDetailsScreen';
+import { LeapDetailsScreen } from '@/screens/leaps/LeapDetailsScreen';
+import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
+import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
+import type { MainStackParamList } from '@/screens/mainRoutes';
+import { captureAppError, monitorScreenView } from '@/telemetry';
+import { navigationTheme, palette, typography } from '@/ui';
+
+import { HomeBottomTabRoute } from './HomeBottomTabRoute';
+import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
+import { ProfileRoute } from './ProfileRoute';
 
 export interface MainRouteProps {
   /** Leaves the signed-in app; with true the account is deleted first. */
   onLogout: (deleteAccount?: boolean) => void;
 }
 
-/** Puts the child of the account record in the store: the prefetched one, or a fresh one. */
-function useChildLoaded(): void {
-  const dispatch = useAppDispatch();
-  const { prefetchedAccountInfo } = useAppSelector(selectAccount);
-  const hasChild = useAppSelector(selectChild).name !== null;
-  useEffect(() => {
-    if (hasChild) return;
-    if (prefetchedAccountInfo) {
-      dispatch(updateChild(prefetchedAccountInfo.child));
-      return;
-    }
-    let current = true;
-    getChildInfo().then((result) => {
-      const info = resultValue(result);
-      if (current && info) dispatch(updateChild(info.child));
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, hasChild, prefetchedAccountInfo]);
-}
-
-type MainStackParamList = { Home: undefined };
-
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /**
- * The signed-in tree, with a navigation container of its own as onboarding has: its screens'
- * titles name the browser tab and what screen readers announce.
+ * Every pushed screen has a header with the back control and no title text: the screen's own
+ * heading names it. `title` still names the screen for the browser tab and for screen readers.
+ */
+const defaultScreenOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTitle: () => null,
+  headerTitleAlign: 'left',
+  headerTitleStyle: typography.titleMedium,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+const whiteHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: palette.white },
+};
+
+/** Drawn over the screen's own top, which paints the colour behind the back control. */
+const transparentHeader: NativeStackNavigationOptions = {
+  headerTransparent: true,
+};
+
+/**
+ * Reports each change of the innermost route (a tab, a stack screen, a tab inside a screen) as a
+ * screen view. The route the app opens on is not reported, nor a change that lands on the same
+ * route again.
+ */
+export function useScreenViewReporting(
+  navigationRef: NavigationContainerRefWithCurrent<MainStackParamList>,
+) {
+  const lastRoute = useRef<string | undefined>(undefined);
+  const currentRouteName = () => navigationRef.current?.getCurrentRoute()?.name;
+  return {
+    onReady: () => {
+      lastRoute.current = currentRouteName();
+    },
+    onStateChange: () => {
+      const name = currentRouteName();
+      if (name === undefined || name === lastRoute.current) return;
+      // Taken as seen before the report is sent: a quick move away and back while the report
+      // is on its way is then reported too, and nothing is reported twice.
+      lastRoute.current = name;
+      monitorScreenView(name).catch((error: unknown) =>
+        captureAppError('Error @ screen view report', error),
+      );
+    },
+  };
+}
+
+/**
+ * The signed-in app: the tabs, and the screens pushed over them. It has a navigation container
+ * of its own, as onboarding has, and both are discarded when the session switches.
  */
 export function MainRoute({ onLogout }: MainRouteProps) {
+  const navigationRef = useNavigationContainerRef<MainStackParamList>();
+  const reporting = useScreenViewReporting(navigationRef);
+  const logout = () => onLogout();
+
   return (
-    <NavigationContainer theme={navigationTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" options={{ title: 'Home' }}>
-          {() => <SignedInScreen onLogout={onLogout} />}
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={reporting.onReady}
+      onStateChange={reporting.onStateChange}
+    >
+      <Stack.Navigator screenOptions={defaultScreenOptions}>
+        <Stack.Screen name="HomeBottomTabRoute" options={{ headerShown: false, title: 'Home' }}>
+          {(props) => <HomeBottomTabRoute {...props} onLogout={logout} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name="MilestonesTopTabRoute"
+          options={{ ...whiteHeader, title: 'Milestone checklist' }}
+        >
+          {() => <MilestonesTopTabRoute onLogout={logout} />}
+        </Stack.Screen>
+        <Stack.Screen name="ActivityDetailsScreen" options={{ title: 'Activity' }}>
+          {() => <ActivityDetailsScreen onLogout={logout} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name="AboutThisAgeScreen"
+          options={{ ...transparentHeader, title: 'About this age' }}
+        >
+          {() => <AboutThisAgeScreen onLogout={logout} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name="LeapsIntroScreen"
+          component={LeapsIntroScreen}
+          options={{ title: 'About leaps' }}
+        />
+        <Stack.Screen
+          name="LeapsScreen"
+          component={LeapsScreen}
+          options={{ ...whiteHeader, title: 'Leaps' }}
+        />
+        <Stack.Screen
+          name="LeapDetailsScreen"
+          component={LeapDetailsScreen}
+          options={{ ...transparentHeader, title: 'Leap' }}
+        />
+        <Stack.Screen name="ProfileRoute" options={{ headerShown: false, title: 'Profile' }}>
+          {() => <ProfileRoute onLogout={logout} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-function SignedInScreen({ onLogout }: MainRouteProps) {
-  useChildLoaded();
-  const child = useAppSelector(selectChild);
-  return (
-    <AppLayout>
-      <View style={styles.body}>
-        <Text style={typography.headlineSmall} accessibilityRole="header">
-          Signed in
-        </Text>
-        <Text style={styles.child}>{child.name ? `Following ${child.name}` : 'Loading…'}</Text>
-      </View>
-      <AppButton title="Log out" onPress={() => onLogout()} />
-    </AppLayout>
-  );
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.md },
-  child: { ...typography.bodyLarge, color: palette.neutral40 },
-});

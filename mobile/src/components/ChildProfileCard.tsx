@@ -36,6 +36,7 @@ export function ChildProfileCard({ name, age, avatar, style }: ChildProfileCardP
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        testID="child-profile-card-picture"
         {...decorativeImage}
       />
       <LinearGradient

@@ -5,7 +5,18 @@ export {
   type AppBottomSheetHandle,
   type AppBottomSheetProps,
 } from './AppBottomSheet';
-export { ChildProfileCard, type ChildProfileCardProps } from './ChildProfileCard';
+export { BehindSheet, type BehindSheetProps } from './BehindSheet';
+export {
+  CHILD_PROFILE_CARD_SIZE,
+  ChildProfileCard,
+  type ChildProfileCardProps,
+} from './ChildProfileCard';
+export {
+  FeatureIntroBottomSheet,
+  OutlinedVerifiedIcon,
+  type FeatureIntroBottomSheetProps,
+  type FeatureIntroRow,
+} from './FeatureIntroBottomSheet';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
 export { LeapsBanner, type LeapsBannerProps } from './leaps/LeapsBanner';
 export {
@@ -16,3 +27,4 @@ export {
 } from './leaps/LeapsGraphicComponent';
 export { LeapStatusComponent, type LeapStatusComponentProps } from './leaps/LeapStatusComponent';
 export { leapStatusColors, type LeapStatusColors } from './leaps/leapStatusColors';
+export { StandInScreen, type StandInScreenProps } from './StandInScreen';

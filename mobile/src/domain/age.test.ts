@@ -59,6 +59,10 @@ describe('getAge in whole months', () => {
 });
 
 describe('getAge in days', () => {
+  test('a date that cannot be read is not a number, not a newborn', () => {
+    expect(getAge('not a date', true)).toBeNaN();
+  });
+
   test.each([
     ['born this instant', 0, 0],
     ['a day and a half', 36 * 3_600_000, 1.5],

@@ -31,7 +31,8 @@ function monthAgeSince(date: Date, now: Date): MonthAge {
 function daysSince(date: Date, now: Date): number {
   // Dividing the milliseconds by a hundredth of a day keeps exact halves exact.
   const hundredths = Math.round((now.getTime() - date.getTime()) / (MS_PER_DAY / 100));
-  return hundredths / 100 || 0;
+  // Adding 0 turns -0 into 0 and leaves NaN, for a date that cannot be read, as it is.
+  return hundredths / 100 + 0;
 }
 
 /**

@@ -1,4 +1,11 @@
-export { palette, successBannerColor, overlayDimColor, leapInk, leapNumberGlow } from './palette';
+export {
+  palette,
+  successBannerColor,
+  overlayDimColor,
+  leapInk,
+  leapPillInk,
+  leapNumberGlow,
+} from './palette';
 export type { Palette, ColorName } from './palette';
 export { spacing, screenSideMargin, radius } from './spacing';
 export type { SpacingName, RadiusName } from './spacing';

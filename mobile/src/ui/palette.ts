@@ -19,6 +19,17 @@ export const leapInk = {
   blue: '#2692E0',
 } as const;
 
+/**
+ * The status pills' text: the status inks darkened until the small label reads at 4.5:1 on its
+ * own pill (and on white), which the brighter inks fall well short of (2.2:1 to 2.8:1). The
+ * brighter inks stay on the marks that carry no text.
+ */
+export const leapPillInk = {
+  peak: '#BF3E36',
+  orange: '#9D552F',
+  blue: '#1B6AA3',
+} as const;
+
 export const leapNumberGlow = {
   peak: 'rgba(195, 22, 22, 0.35)',
   active: 'rgba(195, 89, 22, 0.35)',

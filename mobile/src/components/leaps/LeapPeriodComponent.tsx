@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.neutral90,
   },
   label: {
-    color: palette.neutral50,
+    // neutral50 reads at under 4:1 on these grounds; small text needs 4.5:1.
+    color: palette.neutral40,
   },
 });

@@ -1,4 +1,12 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  Text,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { getLeapStatusLabel, type LeapStatus } from '@/domain';
 import { AccessTimeFilledIcon, type IconComponent } from '@/ui/icons';
@@ -7,6 +15,8 @@ import { leapPillStyles } from './leapPillStyles';
 import { leapStatusColors } from './leapStatusColors';
 
 export interface LeapStatusComponentProps {
+  /** The pressable pill, for handing the focus back to it. */
+  ref?: Ref<HostInstance>;
   type: LeapStatus;
   /** The pill's ground; by default the status's own. */
   backgroundColor?: string;
@@ -26,6 +36,7 @@ const TRAILING_ICON_SIZE = 12;
 
 /** The pill that says where a leap stands; a leap still far ahead has none. */
 export function LeapStatusComponent({
+  ref,
   type,
   backgroundColor,
   Icon,
@@ -60,6 +71,7 @@ export function LeapStatusComponent({
   }
   return (
     <Pressable
+      ref={ref}
       style={pillStyle}
       accessibilityRole="button"
       accessibilityLabel={label}

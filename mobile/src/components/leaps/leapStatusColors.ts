@@ -1,9 +1,12 @@
 import type { LeapStatus } from '@/domain';
-import { leapInk, leapNumberGlow, palette } from '@/ui';
+import { leapInk, leapNumberGlow, leapPillInk, palette } from '@/ui';
 
 /** How one status colours the leap widgets. */
 export interface LeapStatusColors {
-  /** The status pill's ground and its ink (text, clock, default trailing icon); none: no pill. */
+  /**
+   * The status pill's ground and its ink (text, clock, default trailing icon), dark enough for
+   * its small text to read; none: no pill.
+   */
   pill?: { background: string; ink: string };
   /** The details screen's progress bar track. */
   progressTrack: string;
@@ -22,33 +25,33 @@ export interface LeapStatusColors {
  */
 export const leapStatusColors: Readonly<Record<LeapStatus, LeapStatusColors>> = {
   peak: {
-    pill: { background: palette.error95, ink: palette.error60 },
+    pill: { background: palette.error95, ink: leapPillInk.peak },
     progressTrack: palette.error95,
     progressDot: palette.error60,
     graphic: [palette.error98, palette.error90, palette.error80],
     numberShadow: leapNumberGlow.peak,
   },
   active: {
-    pill: { background: palette.primary90, ink: leapInk.orange },
+    pill: { background: palette.primary90, ink: leapPillInk.orange },
     progressTrack: palette.primary90,
     progressDot: leapInk.orange,
     graphic: [palette.primary95, palette.primary80, palette.primary60],
     numberShadow: leapNumberGlow.active,
   },
   commingSoon: {
-    pill: { background: palette.blue2, ink: leapInk.blue },
+    pill: { background: palette.blue2, ink: leapPillInk.blue },
     progressTrack: palette.blue2,
     graphic: [palette.blue1, palette.blue2, palette.blue3],
     numberShadow: leapNumberGlow.blue,
   },
   upcoming: {
-    pill: { background: palette.blue2, ink: leapInk.blue },
+    pill: { background: palette.blue2, ink: leapPillInk.blue },
     progressTrack: palette.blue2,
     graphic: [palette.blue1, palette.blue2, palette.blue4],
     numberShadow: leapNumberGlow.blue,
   },
   past: {
-    pill: { background: palette.primary90, ink: leapInk.orange },
+    pill: { background: palette.primary90, ink: leapPillInk.orange },
     progressTrack: palette.neutral95,
     graphic: [palette.neutral98, palette.neutral90, palette.neutral80],
   },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { leapStatuses, type LeapStatus } from '@/domain';
-import { leapInk, palette } from '@/ui';
+import { leapPillInk, palette } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
 import { LeapPeriodComponent } from './LeapPeriodComponent';
@@ -14,11 +14,11 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('LeapStatusComponent', () => {
   test.each([
-    ['peak', undefined, 'LEAP PEAK TIME', palette.error95, palette.error60],
-    ['active', undefined, 'LEAP ACTIVE', palette.primary90, leapInk.orange],
-    ['commingSoon', 2, 'STARTS IN 2 DAYS', palette.blue2, leapInk.blue],
-    ['upcoming', undefined, 'UPCOMING', palette.blue2, leapInk.blue],
-    ['past', undefined, 'LEAP COMPLETED', palette.primary90, leapInk.orange],
+    ['peak', undefined, 'LEAP PEAK TIME', palette.error95, leapPillInk.peak],
+    ['active', undefined, 'LEAP ACTIVE', palette.primary90, leapPillInk.orange],
+    ['commingSoon', 2, 'STARTS IN 2 DAYS', palette.blue2, leapPillInk.blue],
+    ['upcoming', undefined, 'UPCOMING', palette.blue2, leapPillInk.blue],
+    ['past', undefined, 'LEAP COMPLETED', palette.primary90, leapPillInk.orange],
   ] as const)('%s reads %p in its own colours', async (type, days, label, ground, ink) => {
     await render(<LeapStatusComponent type={type} days={days} />);
     expect(screen.getByText(label)).toHaveStyle({ color: ink });

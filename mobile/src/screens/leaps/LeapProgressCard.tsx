@@ -1,6 +1,6 @@
 import type { LeapData } from '@lullo/contract';
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { LeapPeriodComponent, LeapStatusComponent, leapStatusColors } from '@/components';
 import {
@@ -19,6 +19,8 @@ export interface LeapProgressCardProps {
   ageInDays: number;
   /** Called by the pill of a leap at its peak, the only pill here that can be pressed. */
   onLeapStatusPress: () => void;
+  /** The peak pill, the one control of the card that opens something. */
+  statusRef?: Ref<HostInstance>;
 }
 
 const BAR_HEIGHT = 16;
@@ -34,12 +36,14 @@ export function LeapProgressCard({
   leap,
   ageInDays,
   onLeapStatusPress,
+  statusRef,
 }: LeapProgressCardProps) {
   const isPeak = type === 'peak';
   return (
     <View style={styles.card} testID="leap-progress-card">
       <View style={styles.pills}>
         <LeapStatusComponent
+          ref={statusRef}
           type={type}
           days={getDaysToStart(leap, ageInDays)}
           Icon={isPeak ? InfoIcon : undefined}

@@ -35,7 +35,7 @@ import {
   refusal,
   success,
   type FakeBackend,
-} from './testing/fakeBackend';
+} from '@/api/testing/fakeBackend';
 import { isValidSharingCode } from './usePartnerPairing';
 
 jest.mock('@gorhom/bottom-sheet', () =>

@@ -18,7 +18,7 @@ import {
   restoreKeyValueWrites,
   sessionWriteFailures,
 } from './testing/failingStorage';
-import { installFakeBackend, refusal, success, type FakeBackend } from './testing/fakeBackend';
+import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({

@@ -16,7 +16,7 @@ import {
   refusal,
   success,
   type FakeBackend,
-} from './testing/fakeBackend';
+} from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({

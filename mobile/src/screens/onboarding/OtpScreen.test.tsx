@@ -24,7 +24,7 @@ import {
   refusal,
   success,
   type FakeBackend,
-} from './testing/fakeBackend';
+} from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 import { INVALID_OTP_MESSAGE } from './useCodeSignIn';
 

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { Page } from 'playwright-core';
+
+import { assertNoPageProblems } from '../src/appPage.ts';
+import { arriveAt, button, expectText, SCREEN_LIMIT_MS, signInWithChild } from '../src/journeys.ts';
+import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
+import { useTestStack } from '../src/testStack.ts';
+
+const testStack = useTestStack();
+
+/** The banner of a leap in its active window, past its peak. */
+const ACTIVE_LEAP_BANNER = /^Things feel a little stormy/;
+
+/** The header's back control of the screen in front. */
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /back$/i }).last().click();
+}
+
+test('a parent opens the leaps from the home banner, passes the introduction once, and moves between a leap and the timeline', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'leaps@example.com';
+    // Born a week early: counted from the due date, 63 days puts leap 2 past its peak and
+    // leap 3 next.
+    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(70),
+      dueDate: daysAgo(63),
+    });
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await keepScreenshot(t, page, 'home-leaps-banner');
+
+    await page.getByRole('button', { name: ACTIVE_LEAP_BANNER }).click();
+    await arriveAt(page, 'leaps introduction');
+    await keepScreenshot(t, page, 'leaps-introduction');
+    await button(page, 'Explore the Leap').click();
+
+    await arriveAt(page, 'leap details');
+    await page.getByRole('heading', { name: /^Leap 2: / }).waitFor({ timeout: SCREEN_LIMIT_MS });
+    await expectText(page, 'LEAP ACTIVE');
+    await keepScreenshot(t, page, 'leap-details-active');
+
+    await button(page, 'Leap timeline').click();
+    await arriveAt(page, 'leap timeline');
+    await page
+      .getByRole('button', { name: /UPCOMING/ })
+      .filter({ hasText: 'Leap' })
+      .first()
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
+    const upcoming = await page.getByRole('button', { name: /UPCOMING/ }).allTextContents();
+    assert.equal(upcoming.length, 1, 'one leap is the upcoming one');
+    assert.match(upcoming[0] ?? '', /3/, 'the upcoming leap is leap 3');
+    await keepScreenshot(t, page, 'leap-timeline');
+
+    // Back through the details and the introduction to the home tab.
+    await goBack(page);
+    await arriveAt(page, 'leap details');
+    await goBack(page);
+    await arriveAt(page, 'leaps introduction');
+    await goBack(page);
+    await arriveAt(page, 'home');
+
+    // The introduction was passed: the banner now opens the leap at once.
+    await page.getByRole('button', { name: ACTIVE_LEAP_BANNER }).click();
+    await arriveAt(page, 'leap details');
+    await expectText(page, 'LEAP ACTIVE');
+    assertNoPageProblems(testStack.app);
+  });
+});
+
+test('a parent with two children switches child in the chooser, and the app then shows only the new child', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'two.children@example.com';
+    const { backend } = testStack.stack;
+    const token = await createAccountWithChild(backend, email, 'Juno');
+    await addChild(backend, token, 'Bo', { dateOfBirth: daysAgo(400) });
+    await signInWithChild(testStack.app, backend, email);
+    await expectText(page, 'Following Juno');
+
+    await button(page, 'Switch child').click();
+    await arriveAt(page, 'child chooser');
+    await keepScreenshot(t, page, 'child-chooser');
+    const select = button(page, 'Select');
+    assert.equal(await select.isDisabled(), true, 'the child shown already cannot be chosen');
+
+    await button(page, 'Show Bo').click();
+    await page.waitForFunction(
+      () => {
+        const select = [...document.querySelectorAll('[role="button"]')].find(
+          (element) => element.textContent === 'Select',
+        );
+        return select !== undefined && select.getAttribute('aria-disabled') !== 'true';
+      },
+      undefined,
+      { timeout: SCREEN_LIMIT_MS },
+    );
+    await select.click();
+
+    await expectText(page, 'Following Bo');
+    await arriveAt(page, 'home');
+    assert.equal(await page.getByText('Following Juno', { exact: true }).count(), 0);
+    await page.getByRole('tab', { name: /Milestones/ }).click();
+    await expectText(page, 'Following Bo');
+    assertNoPageProblems(testStack.app);
+  });
+});

@@ -1,0 +1,179 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BehindSheet, type AppBottomSheetHandle } from '@/components';
+import { ActivitiesIntroBottomSheet } from '@/screens/activities/ActivitiesIntroBottomSheet';
+import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import type { HomeTabParamList, MainScreenProps } from '@/screens/mainRoutes';
+import { MilestonesIntroBottomSheet } from '@/screens/milestones/MilestonesIntroBottomSheet';
+import { MilestonesScreen } from '@/screens/milestones/MilestonesScreen';
+import {
+  getIsNotActivitiesFirstTime,
+  getIsNotMilestonesFirstTime,
+  setIsNotActivitiesFirstTime,
+  setIsNotMilestonesFirstTime,
+} from '@/storage';
+import { captureAppError } from '@/telemetry';
+import { palette, type FontFace } from '@/ui';
+import { ActivityIcon, HomeIcon, MilestonesIcon, type IconComponent } from '@/ui/icons';
+
+import { BottomTabIconWrapper } from './BottomTabIconWrapper';
+import { handleNotificationsListner } from './notifications';
+import { SelectChildBottomSheet } from './SelectChildBottomSheet';
+
+export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'> & {
+  onLogout: () => void;
+};
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The bar's own height, above whatever it leaves free at the bottom of the screen. */
+export const TAB_BAR_HEIGHT = 80;
+/** The bar sits this much lower than the bottom safe-area inset would put it. */
+const TAB_BAR_INSET_OVERLAP = 12;
+const tabLabelFace: FontFace = 'Inter_500Medium';
+
+type SheetName = 'milestonesIntro' | 'activitiesIntro' | 'selectChild';
+
+/** A first-visit introduction: the flag that says it was closed once, read and written. */
+interface IntroFlag {
+  isSeen: () => Promise<boolean | undefined | null>;
+  markSeen: (seen: true) => Promise<unknown>;
+}
+
+const introFlags: Record<'milestonesIntro' | 'activitiesIntro', IntroFlag> = {
+  milestonesIntro: { isSeen: getIsNotMilestonesFirstTime, markSeen: setIsNotMilestonesFirstTime },
+  activitiesIntro: { isSeen: getIsNotActivitiesFirstTime, markSeen: setIsNotActivitiesFirstTime },
+};
+
+function tabIcon(Icon: IconComponent): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color, size, focused }) {
+    return <BottomTabIconWrapper color={color} size={size} focused={focused} Icon={Icon} />;
+  };
+}
+
+/**
+ * The three tabs of the signed-in app, with the sheets that open over them: the first-visit
+ * introductions of the milestones and activities tabs, and the chooser of the account's
+ * children. Taps on notifications are routed from here while the tabs are mounted.
+ */
+export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteProps) {
+  const insets = useSafeAreaInsets();
+  const bottomOffset = Math.max(insets.bottom - TAB_BAR_INSET_OVERLAP, 0);
+  const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
+  const milestonesIntro = useRef<AppBottomSheetHandle>(null);
+  const activitiesIntro = useRef<AppBottomSheetHandle>(null);
+  const selectChild = useRef<AppBottomSheetHandle>(null);
+  const sheetRef = (name: SheetName): RefObject<AppBottomSheetHandle | null> =>
+    ({ milestonesIntro, activitiesIntro, selectChild })[name];
+
+  useEffect(() => handleNotificationsListner(navigation), [navigation]);
+
+  const closeSheet = (name: SheetName) => sheetRef(name).current?.close();
+  const sheetOpenChange = (name: SheetName) => (isOpen: boolean) => {
+    setOpenSheet((current) => (isOpen ? name : current === name ? null : current));
+    if (!isOpen && name !== 'selectChild') markIntroSeen(name);
+  };
+
+  // The tab opens at once; its introduction follows when the flag has been read.
+  const showIntroUnlessSeen = (name: 'milestonesIntro' | 'activitiesIntro') => {
+    introFlags[name]
+      .isSeen()
+      .then((seen) => {
+        if (seen !== true) sheetRef(name).current?.open();
+      })
+      .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <BehindSheet covered={openSheet !== null}>
+        <Tab.Navigator
+          safeAreaInsets={{ bottom: bottomOffset }}
+          screenOptions={{
+            headerShown: false,
+            tabBarHideOnKeyboard: true,
+            tabBarActiveTintColor: palette.neutral30,
+            tabBarInactiveTintColor: palette.neutral50,
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarStyle: { height: TAB_BAR_HEIGHT + bottomOffset },
+          }}
+        >
+          <Tab.Screen
+            name="HomeScreen"
+            options={{ title: 'Home', tabBarLabel: 'Home', tabBarIcon: tabIcon(HomeIcon) }}
+          >
+            {(props) => (
+              <HomeScreen
+                {...props}
+                onLogout={onLogout}
+                onSelectChildPress={() => selectChild.current?.open()}
+              />
+            )}
+          </Tab.Screen>
+          <Tab.Screen
+            name="MilestonesScreen"
+            options={{
+              title: 'Milestones',
+              tabBarLabel: 'Milestones',
+              tabBarIcon: tabIcon(MilestonesIcon),
+            }}
+            listeners={{ tabPress: () => showIntroUnlessSeen('milestonesIntro') }}
+          >
+            {() => <MilestonesScreen onLogout={onLogout} />}
+          </Tab.Screen>
+          <Tab.Screen
+            name="ActivitiesScreen"
+            options={{
+              title: 'Activities',
+              tabBarLabel: 'Activities',
+              tabBarIcon: tabIcon(ActivityIcon),
+            }}
+            listeners={{ tabPress: () => showIntroUnlessSeen('activitiesIntro') }}
+          >
+            {() => <ActivitiesScreen onLogout={onLogout} />}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </BehindSheet>
+      <MilestonesIntroBottomSheet
+        ref={milestonesIntro}
+        onPress={() => closeSheet('milestonesIntro')}
+        onOpenChange={sheetOpenChange('milestonesIntro')}
+      />
+      <ActivitiesIntroBottomSheet
+        ref={activitiesIntro}
+        onPress={() => closeSheet('activitiesIntro')}
+        onOpenChange={sheetOpenChange('activitiesIntro')}
+      />
+      <SelectChildBottomSheet
+        ref={selectChild}
+        onPress={() => closeSheet('selectChild')}
+        onOpenChange={sheetOpenChange('selectChild')}
+      />
+    </View>
+  );
+}
+
+/** However an introduction was closed, it is not shown again until the next logout. */
+function markIntroSeen(name: 'milestonesIntro' | 'activitiesIntro'): void {
+  introFlags[name]
+    .markSeen(true)
+    .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  tabLabel: {
+    fontFamily: tabLabelFace,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+});

@@ -1,0 +1,168 @@
+import { Image } from 'expo-image';
+import { useRef, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { graphicUrl } from '@/config';
+import { moveFocusTo } from '@/platform';
+import {
+  AppButton,
+  decorativeImage,
+  hiddenFromAssistiveTech,
+  palette,
+  spacing,
+  typography,
+} from '@/ui';
+import { IntroSupportGraphic, VerifiedIcon, type IconComponent, type IconProps } from '@/ui/icons';
+
+import { AppBottomSheet, type AppBottomSheetHandle } from './AppBottomSheet';
+
+/** One point the introduction makes: a pictogram beside a short title and its explanation. */
+export interface FeatureIntroRow {
+  Icon: IconComponent;
+  title: string;
+  description: string;
+}
+
+export interface FeatureIntroBottomSheetProps {
+  /** Opens and closes the sheet. */
+  ref?: Ref<AppBottomSheetHandle>;
+  /** File name of the picture at the top, among the media host's graphics. */
+  pictureFile: string;
+  /** Two lines, broken with "\n". */
+  title: string;
+  rows: readonly FeatureIntroRow[];
+  buttonTitle: string;
+  /** The button at the foot: it closes the sheet. */
+  onPress: () => void;
+  /** Told when the sheet has opened or closed, however it closed. */
+  onOpenChange?: (isOpen: boolean) => void;
+}
+
+/** The seal the introductions open their first point with: where the content comes from. */
+export function OutlinedVerifiedIcon(props: IconProps) {
+  return <VerifiedIcon {...props} isOutlined />;
+}
+
+const PICTURE_SIZE = 108;
+const ROW_ICON_SIZE = 36;
+const UNDERLINE_WIDTH = 80;
+const UNDERLINE_HEIGHT = 12;
+
+/**
+ * The introduction a tab shows on its first visits: a picture, a two-line title underlined by a
+ * brush stroke, three points and the button that closes it. Its content scrolls where the screen
+ * is too low for it.
+ */
+export function FeatureIntroBottomSheet({
+  ref,
+  pictureFile,
+  title,
+  rows,
+  buttonTitle,
+  onPress,
+  onOpenChange,
+}: FeatureIntroBottomSheetProps) {
+  const headingRef = useRef<ComponentRef<typeof View>>(null);
+
+  return (
+    <AppBottomSheet
+      ref={ref}
+      // Read out as one sentence: the line break only shapes the heading on screen.
+      title={title.replace(/\n/g, ' ')}
+      onOpenChange={onOpenChange}
+      // Screen readers and the keyboard start at the top of the introduction, not behind it.
+      onRisen={() => moveFocusTo(headingRef.current)}
+      scrollable
+      contentStyle={styles.content}
+      testID="feature-intro-sheet"
+    >
+      {(isShown) => (
+        <>
+          <Image
+            source={graphicUrl(pictureFile)}
+            style={styles.picture}
+            contentFit="contain"
+            cachePolicy="disk"
+            testID="feature-intro-picture"
+            {...decorativeImage}
+          />
+          <View style={styles.heading}>
+            {/* Focusable from code only, so that the opening sheet can take the focus to it. */}
+            <View ref={headingRef} accessible accessibilityRole="header" tabIndex={-1}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+            <View {...hiddenFromAssistiveTech}>
+              <IntroSupportGraphic
+                width={UNDERLINE_WIDTH}
+                height={UNDERLINE_HEIGHT}
+                color={palette.primary}
+              />
+            </View>
+          </View>
+          <View style={styles.rows}>
+            {rows.map((row) => (
+              <IntroRow key={row.title} row={row} />
+            ))}
+          </View>
+          <AppButton title={buttonTitle} focusable={isShown} onPress={onPress} />
+        </>
+      )}
+    </AppBottomSheet>
+  );
+}
+
+/** A screen reader takes each point in one go: its title, then its explanation. */
+function IntroRow({ row: { Icon, title, description } }: { row: FeatureIntroRow }) {
+  return (
+    <View style={styles.row} accessible>
+      <View {...hiddenFromAssistiveTech}>
+        <Icon size={ROW_ICON_SIZE} color={palette.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowDescription}>{description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.xxl,
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    alignSelf: 'center',
+  },
+  heading: {
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  title: {
+    ...typography.headLineXs,
+    textAlign: 'center',
+  },
+  rows: {
+    gap: spacing.xl,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.lg,
+  },
+  rowText: {
+    flex: 1,
+    gap: spacing.xxs,
+  },
+  rowTitle: {
+    ...typography.titleMedium,
+  },
+  rowDescription: {
+    ...typography.bodyLarge,
+    color: palette.neutral50,
+  },
+});

@@ -1,0 +1,56 @@
+import type { Ref } from 'react';
+
+import {
+  FeatureIntroBottomSheet,
+  OutlinedVerifiedIcon,
+  type AppBottomSheetHandle,
+  type FeatureIntroRow,
+} from '@/components';
+import { AutoFixHighOutlinedIcon, MedicalServicesOutlinedIcon } from '@/ui/icons';
+
+export interface MilestonesIntroBottomSheetProps {
+  ref?: Ref<AppBottomSheetHandle>;
+  /** "Start Exploring Milestones!": closes the sheet. */
+  onPress: () => void;
+  onOpenChange?: (isOpen: boolean) => void;
+}
+
+const rows: readonly FeatureIntroRow[] = [
+  {
+    Icon: OutlinedVerifiedIcon,
+    title: 'CDC Recommended',
+    description:
+      'Based on CDC (Centers for Disease Control and Prevention) guidelines- the national public health agency of the U.S.A.',
+  },
+  {
+    Icon: AutoFixHighOutlinedIcon,
+    title: 'Every Child is Unique',
+    description:
+      "These milestones are met by over 75% of children by a specific age; some may reach them earlier or later, and that's normal",
+  },
+  {
+    Icon: MedicalServicesOutlinedIcon,
+    title: 'When to Seek Guidance',
+    description:
+      'If your child misses several milestones or shows major delays, consult your pediatrician',
+  },
+];
+
+/** What the milestones checklist is based on and how to read it, shown on the tab's first visits. */
+export function MilestonesIntroBottomSheet({
+  ref,
+  onPress,
+  onOpenChange,
+}: MilestonesIntroBottomSheetProps) {
+  return (
+    <FeatureIntroBottomSheet
+      ref={ref}
+      pictureFile="milestones-intro-bottom-sheet-graphic.png"
+      title={"Understand Your Child's Growth\nThrough Milestones"}
+      rows={rows}
+      buttonTitle="Start Exploring Milestones!"
+      onPress={onPress}
+      onOpenChange={onOpenChange}
+    />
+  );
+}

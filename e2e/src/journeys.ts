@@ -23,8 +23,13 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** One choice of several (a relation, a gender, a time of day), which the app draws as radios. */
 export const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
+/** Waits until `text` shows; copies on screens kept below the one in front do not count. */
 export async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: SCREEN_LIMIT_MS });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: SCREEN_LIMIT_MS });
 }
 
 /** Waits until a control can be pressed: shown, still, and under no overlay. */
@@ -100,15 +105,22 @@ const SCREENS = {
   completion: (page: Page) => expectText(page, 'Personalising your\nexperience...'),
   'signed in': (page: Page) => expectPressable(page, 'Log out'),
   home: async (page: Page) => {
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: SCREEN_LIMIT_MS });
+    await page
+      .getByRole('heading', { name: 'Home' })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
     await expectPressable(page, 'Log out');
   },
   'leaps introduction': (page: Page) =>
     page
       .getByRole('heading', { name: /Understand Your Baby's Brain/ })
+      .filter({ visible: true })
       .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'leap details': (page: Page) =>
-    page.getByRole('heading', { name: /^Leap \d+: / }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+    page
+      .getByRole('heading', { name: /^Leap \d+: / })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'leap timeline': (page: Page) =>
     page.getByRole('heading', { name: /'s Leaps$/ }).waitFor({ timeout: SCREEN_LIMIT_MS }),
   'child chooser': (page: Page) =>

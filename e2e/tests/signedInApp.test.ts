@@ -14,9 +14,15 @@ const testStack = useTestStack();
 /** The banner of a leap in its active window, past its peak. */
 const ACTIVE_LEAP_BANNER = /^Things feel a little stormy/;
 
-/** The header's back control of the screen in front. */
+/** The header's back control of the screen in front; in a browser it is a link. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back$/i }).last().click();
+  const back = { name: /back$/i };
+  await page
+    .getByRole('link', back)
+    .or(page.getByRole('button', back))
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 test('a parent opens the leaps from the home banner, passes the introduction once, and moves between a leap and the timeline', async (t) => {
@@ -38,20 +44,19 @@ test('a parent opens the leaps from the home banner, passes the introduction onc
     await button(page, 'Explore the Leap').click();
 
     await arriveAt(page, 'leap details');
-    await page.getByRole('heading', { name: /^Leap 2: / }).waitFor({ timeout: SCREEN_LIMIT_MS });
+    await page
+      .getByRole('heading', { name: /^Leap 2: / })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
     await expectText(page, 'LEAP ACTIVE');
     await keepScreenshot(t, page, 'leap-details-active');
 
     await button(page, 'Leap timeline').click();
     await arriveAt(page, 'leap timeline');
-    await page
-      .getByRole('button', { name: /UPCOMING/ })
-      .filter({ hasText: 'Leap' })
-      .first()
-      .waitFor({ timeout: SCREEN_LIMIT_MS });
-    const upcoming = await page.getByRole('button', { name: /UPCOMING/ }).allTextContents();
-    assert.equal(upcoming.length, 1, 'one leap is the upcoming one');
-    assert.match(upcoming[0] ?? '', /3/, 'the upcoming leap is leap 3');
+    const upcoming = page.getByRole('button', { name: /UPCOMING/ });
+    await upcoming.first().waitFor({ timeout: SCREEN_LIMIT_MS });
+    assert.equal(await upcoming.count(), 1, 'one leap is the upcoming one');
+    assert.match(await upcoming.innerText(), /^Leap\s+3/, 'the upcoming leap is leap 3');
     await keepScreenshot(t, page, 'leap-timeline');
 
     // Back through the details and the introduction to the home tab.

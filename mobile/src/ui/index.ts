@@ -4,6 +4,7 @@ export {
   overlayDimColor,
   leapInk,
   leapPillInk,
+  leapBadgeInk,
   leapNumberGlow,
 } from './palette';
 export type { Palette, ColorName } from './palette';

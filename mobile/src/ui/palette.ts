@@ -30,6 +30,16 @@ export const leapPillInk = {
   blue: '#1B6AA3',
 } as const;
 
+/**
+ * The words on a leap's badge ("Leap" and its number), in a deep shade of the badge's own hue:
+ * white on the pale inner square reads at under 2:1, these at 4.5:1 or more.
+ */
+export const leapBadgeInk = {
+  peak: '#932F29',
+  orange: '#7F4426',
+  blue: '#155380',
+} as const;
+
 export const leapNumberGlow = {
   peak: 'rgba(195, 22, 22, 0.35)',
   active: 'rgba(195, 89, 22, 0.35)',

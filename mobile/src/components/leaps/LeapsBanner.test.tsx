@@ -50,7 +50,10 @@ describe('LeapsBanner', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(pill)).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${title}. ${message}. ${pill}` })).toBeTruthy();
+    // Named by what it shows, in that order.
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^${title} ${message} ${pill}`) }),
+    ).toBeTruthy();
   });
 
   test.each([

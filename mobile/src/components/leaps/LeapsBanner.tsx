@@ -6,7 +6,6 @@ import {
   getAge,
   getBannerType,
   getDaysToStart,
-  getLeapStatusLabel,
   type BannerStatus,
   type LeapStatus,
 } from '@/domain';
@@ -73,7 +72,6 @@ export function LeapsBanner({ leaps, dateOfBirth, style, onPress }: LeapsBannerP
     <Pressable
       style={[styles.card, style]}
       accessibilityRole="button"
-      accessibilityLabel={`${look.title}. ${message}. ${getLeapStatusLabel(type, days) ?? ''}`}
       onPress={() => onPress(leap, type)}
       testID="leaps-banner"
     >

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LeapStatus } from '@/domain';
-import { palette, typography } from '@/ui';
+import { typography } from '@/ui';
 
 import { leapStatusColors } from './leapStatusColors';
 
@@ -35,7 +35,7 @@ const TILT = '-6deg';
 /** A leap's badge: three rounded squares, one inside the other, with "Leap" and its number. */
 export function LeapsGraphicComponent({ size, type, leap, style }: LeapsGraphicComponentProps) {
   const { sides, wordSize, numberSize, numberRaise } = LEAPS_GRAPHIC_MEASURES[size];
-  const { graphic, numberShadow } = leapStatusColors[type];
+  const { graphic, graphicInk, numberShadow } = leapStatusColors[type];
   const [outer, middle, inner] = sides;
   return (
     <View
@@ -47,13 +47,19 @@ export function LeapsGraphicComponent({ size, type, leap, style }: LeapsGraphicC
     >
       <View style={square(middle, graphic[1])}>
         <View style={square(inner, graphic[2])}>
-          <Text style={[styles.word, { fontSize: wordSize, lineHeight: wordSize * 1.25 }]}>
+          <Text
+            style={[
+              styles.word,
+              { color: graphicInk, fontSize: wordSize, lineHeight: wordSize * 1.25 },
+            ]}
+          >
             Leap
           </Text>
           <Text
             style={[
               styles.number,
               {
+                color: graphicInk,
                 fontSize: numberSize,
                 lineHeight: numberSize * 1.2,
                 marginTop: -numberRaise,
@@ -86,11 +92,9 @@ function square(side: number, backgroundColor: string): ViewStyle {
 const styles = StyleSheet.create({
   word: {
     fontFamily: typography.titleSmall.fontFamily,
-    color: palette.white,
   },
   number: {
     fontFamily: typography.labelLarge.fontFamily,
     fontWeight: '700',
-    color: palette.white,
   },
 });

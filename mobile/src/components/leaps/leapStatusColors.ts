@@ -1,5 +1,5 @@
 import type { LeapStatus } from '@/domain';
-import { leapInk, leapNumberGlow, leapPillInk, palette } from '@/ui';
+import { leapBadgeInk, leapInk, leapNumberGlow, leapPillInk, palette } from '@/ui';
 
 /** How one status colours the leap widgets. */
 export interface LeapStatusColors {
@@ -14,6 +14,8 @@ export interface LeapStatusColors {
   progressDot?: string;
   /** The leap graphic's squares, outer to inner. */
   graphic: readonly [outer: string, middle: string, inner: string];
+  /** The graphic's words, on its inner square. */
+  graphicInk: string;
   /** The glow under the graphic's number; none: no glow. */
   numberShadow?: string;
 }
@@ -29,6 +31,7 @@ export const leapStatusColors: Readonly<Record<LeapStatus, LeapStatusColors>> = 
     progressTrack: palette.error95,
     progressDot: palette.error60,
     graphic: [palette.error98, palette.error90, palette.error80],
+    graphicInk: leapBadgeInk.peak,
     numberShadow: leapNumberGlow.peak,
   },
   active: {
@@ -36,28 +39,33 @@ export const leapStatusColors: Readonly<Record<LeapStatus, LeapStatusColors>> = 
     progressTrack: palette.primary90,
     progressDot: leapInk.orange,
     graphic: [palette.primary95, palette.primary80, palette.primary60],
+    graphicInk: leapBadgeInk.orange,
     numberShadow: leapNumberGlow.active,
   },
   commingSoon: {
     pill: { background: palette.blue2, ink: leapPillInk.blue },
     progressTrack: palette.blue2,
     graphic: [palette.blue1, palette.blue2, palette.blue3],
+    graphicInk: leapBadgeInk.blue,
     numberShadow: leapNumberGlow.blue,
   },
   upcoming: {
     pill: { background: palette.blue2, ink: leapPillInk.blue },
     progressTrack: palette.blue2,
     graphic: [palette.blue1, palette.blue2, palette.blue4],
+    graphicInk: leapBadgeInk.blue,
     numberShadow: leapNumberGlow.blue,
   },
   past: {
     pill: { background: palette.primary90, ink: leapPillInk.orange },
     progressTrack: palette.neutral95,
     graphic: [palette.neutral98, palette.neutral90, palette.neutral80],
+    graphicInk: palette.neutral30,
   },
   future: {
     progressTrack: palette.neutral95,
     graphic: [palette.blue1, palette.blue2, palette.blue4],
+    graphicInk: leapBadgeInk.blue,
     numberShadow: leapNumberGlow.blue,
   },
 };

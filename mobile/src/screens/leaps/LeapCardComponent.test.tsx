@@ -56,7 +56,7 @@ describe('LeapCardComponent', () => {
     const onPress = await renderCard('upcoming');
     await fireEvent.press(
       screen.getByRole('button', {
-        name: 'Patterns. Your baby starts to notice patterns. UPCOMING',
+        name: 'Leap 2 Patterns Your baby starts to notice patterns UPCOMING WEEK 7',
       }),
     );
     expect(onPress).toHaveBeenCalledWith(LEAP, 'upcoming');

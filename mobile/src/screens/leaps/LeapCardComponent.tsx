@@ -2,7 +2,7 @@ import type { LeapData } from '@lullo/contract';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LeapPeriodComponent, LeapsGraphicComponent, LeapStatusComponent } from '@/components';
-import { getLeapStatusLabel, type LeapStatus } from '@/domain';
+import type { LeapStatus } from '@/domain';
 import { cardShadow, palette, radius, spacing, typography } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
@@ -34,14 +34,12 @@ export function leapCardLook(type: LeapStatus): ViewStyle {
  * "STARTS SOON"; a completed leap shows its check-marked weeks instead of a pill.
  */
 export function LeapCardComponent({ leap, type, onPress }: LeapCardComponentProps) {
-  const label = [leap.title, leap.subTitle, type === 'past' ? undefined : getLeapStatusLabel(type)]
-    .filter(Boolean)
-    .join('. ');
+  // The card is named by what it shows, in the order it shows it: a name of its own that left
+  // out a visible word (the graphic's "Leap 3") would not match what a voice-control user says.
   return (
     <Pressable
       style={[styles.card, leapCardLook(type)]}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(leap, type)}
       testID={`leap-card-${leap.leap}`}
     >

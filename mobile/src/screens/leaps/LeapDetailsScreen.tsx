@@ -1,6 +1,6 @@
 import type { LeapData } from '@lullo/contract';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,6 +58,15 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
     if (isInStack) navigation.popTo('LeapsScreen');
     else navigation.push('LeapsScreen');
   };
+  useLayoutEffect(() => {
+    // In the header, not over the picture: the stack's transparent header lies over the top of
+    // the screen and would take the press. While the explainer is up the header's controls go,
+    // as the rest of the screen behind the sheet is out of reach.
+    navigation.setOptions({
+      headerBackVisible: !isExplainerOpen,
+      headerRight: isExplainerOpen ? undefined : () => <CalendarButton onPress={openTimeline} />,
+    });
+  });
   const openActivities = () =>
     navigation.navigate('HomeBottomTabRoute', { screen: 'ActivitiesScreen' });
 
@@ -68,7 +77,7 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
         >
-          <DetailsHeader type={type} leap={leap} top={insets.top} onCalendarPress={openTimeline} />
+          <DetailsHeader type={type} leap={leap} />
           <View style={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               {`Leap ${leap.leap}: ${leap.title}`}
@@ -124,12 +133,25 @@ function useViewReportedOnce(leapNumber: number, source: LeapDetailsParams['from
 interface DetailsHeaderProps {
   type: LeapStatus;
   leap: LeapData;
-  /** The top safe-area inset: the stack's transparent header and the status bar lie over it. */
-  top: number;
-  onCalendarPress: () => void;
 }
 
-function DetailsHeader({ type, leap, top, onCalendarPress }: DetailsHeaderProps) {
+/** Leads back to the timeline of every leap. */
+function CalendarButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.calendar}
+      accessibilityRole="button"
+      accessibilityLabel="Leap timeline"
+      hitSlop={spacing.md}
+      onPress={onPress}
+    >
+      <CalendarIcon size={CALENDAR_SIZE} color={palette.neutral20} />
+    </Pressable>
+  );
+}
+
+/** The stack's transparent header and the status bar lie over its top. */
+function DetailsHeader({ type, leap }: DetailsHeaderProps) {
   const { color, imageFile } = leapDetailsHeaderLooks[type];
   return (
     <View style={[styles.header, { backgroundColor: color }]} testID="leap-details-header">
@@ -141,15 +163,6 @@ function DetailsHeader({ type, leap, top, onCalendarPress }: DetailsHeaderProps)
         {...decorativeImage}
       />
       <LeapsGraphicComponent size="large" type={type} leap={leap.leap} />
-      <Pressable
-        style={[styles.calendar, { top: top + spacing.sm }]}
-        accessibilityRole="button"
-        accessibilityLabel="Leap timeline"
-        hitSlop={spacing.md}
-        onPress={onCalendarPress}
-      >
-        <CalendarIcon size={CALENDAR_SIZE} color={palette.neutral20} />
-      </Pressable>
     </View>
   );
 }
@@ -190,8 +203,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   calendar: {
-    position: 'absolute',
-    right: screenSideMargin,
+    marginRight: screenSideMargin - spacing.lg,
   },
   content: {
     gap: spacing.xl,

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +19,8 @@ export interface FakeMainNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
   popTo: jest.Mock;
+  /** Keeps the header options the screen sets; the header's own controls are drawn above it. */
+  setOptions: jest.Mock<void, [HeaderOptions]>;
   getState: jest.Mock<{ routes: { key: string; name: MainRouteName }[] }, []>;
 }
 
@@ -29,15 +31,47 @@ export interface RenderMainScreenOptions {
   stack?: MainRouteName[];
 }
 
-function fakeNavigation(stack: readonly MainRouteName[]): FakeMainNavigation {
+/** The part of a screen's header options that a screen draws itself. */
+interface HeaderOptions {
+  headerRight?: () => ReactNode;
+  headerBackVisible?: boolean;
+}
+
+/** The options the screen set, and the fake header that draws them. */
+class HeaderSlot {
+  options: HeaderOptions = {};
+  private redraw?: (options: HeaderOptions) => void;
+
+  set(next: HeaderOptions): void {
+    this.options = { ...this.options, ...next };
+    this.redraw?.(this.options);
+  }
+
+  drawWith(redraw: (options: HeaderOptions) => void): void {
+    this.redraw = redraw;
+  }
+}
+
+function fakeNavigation(stack: readonly MainRouteName[], header: HeaderSlot): FakeMainNavigation {
   const routes = stack.map((name, index) => ({ key: `${name}-${index}`, name }));
   return {
     push: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
     popTo: jest.fn(),
+    setOptions: jest.fn((next: HeaderOptions) => header.set(next)),
     getState: jest.fn(() => ({ routes })),
   };
+}
+
+/** Where the stack would draw the controls the screen put in its header. */
+function FakeHeader({ slot }: { slot: HeaderSlot }) {
+  const [options, setOptions] = useState(slot.options);
+  // Before the screen's own layout effects, which set its options as it first draws.
+  useLayoutEffect(() => {
+    slot.drawWith(setOptions);
+  }, [slot]);
+  return options.headerRight?.() ?? null;
 }
 
 /**
@@ -50,13 +84,15 @@ export async function renderMainScreen<Name extends MainRouteName>(
   params: MainStackParamList[Name],
   { store = createAppStore(), stack = ['HomeBottomTabRoute', name] }: RenderMainScreenOptions = {},
 ) {
-  const navigation = fakeNavigation(stack);
+  const header = new HeaderSlot();
+  const navigation = fakeNavigation(stack, header);
   const route = { key: `${name}-key`, name, params };
   // The screens call only the recorded moves; the rest of the navigator is not needed.
   const props = { navigation, route } as unknown as MainScreenProps<Name>;
   const rendered = await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <FakeHeader slot={header} />
         <Screen {...props} />
       </SafeAreaProvider>
     </Provider>,

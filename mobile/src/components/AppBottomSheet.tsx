@@ -28,7 +28,7 @@ import {
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { addBackPressListener, moveFocusTo } from '@/platform';
+import { addBackPressListener, currentFocus, moveFocusTo } from '@/platform';
 import { hiddenFromAssistiveTech, palette, radius } from '@/ui';
 
 /** The sheet's resting place while it is closed. */
@@ -65,7 +65,10 @@ export interface AppBottomSheetProps extends KeyboardOptions {
   onOpenChange?: (isOpen: boolean) => void;
   /** Once after each opening, when the sheet has settled up. */
   onRisen?: () => void;
-  /** The control that opened the sheet: the focus goes back to it as the sheet closes. */
+  /**
+   * The control that opened the sheet: the focus goes back to it as the sheet closes. Without one
+   * the focus goes back where it was when the sheet opened, where that can be told (a browser).
+   */
   opener?: RefObject<HostInstance | null>;
   /** Content taller than the screen scrolls inside the sheet. */
   scrollable?: boolean;
@@ -101,10 +104,14 @@ export function AppBottomSheet({
     open: () => sheetRef.current?.snapToIndex(OPEN_INDEX),
     close: () => sheetRef.current?.close(),
   }));
+  const focusBefore = useRef<HostInstance | null>(null);
   const { isShown, isOpen, animatedIndex, handleChange } = useSheetVisibility({
     onOpenChange,
     onRisen,
-    onLeaving: () => moveFocusTo(opener?.current ?? null),
+    onRising: () => {
+      focusBefore.current = currentFocus();
+    },
+    onLeaving: () => moveFocusTo(opener?.current ?? focusBefore.current),
   });
   useBackPressCloses(isOpen, () => sheetRef.current?.close());
 
@@ -178,6 +185,8 @@ interface SheetVisibility {
 interface SheetVisibilityOptions {
   onOpenChange?: (isOpen: boolean) => void;
   onRisen?: () => void;
+  /** As the sheet comes up past halfway, before anything in it can take the focus. */
+  onRising: () => void;
   /** As the sheet goes down past halfway. */
   onLeaving: () => void;
 }
@@ -193,6 +202,7 @@ interface SheetVisibilityOptions {
 function useSheetVisibility({
   onOpenChange,
   onRisen,
+  onRising,
   onLeaving,
 }: SheetVisibilityOptions): SheetVisibility {
   const wasOpen = useRef(false);
@@ -207,7 +217,8 @@ function useSheetVisibility({
     wasOpen.current = open;
     awaitsRise.current = open;
     setIsOpen(open);
-    if (!open) onLeaving();
+    if (open) onRising();
+    else onLeaving();
     onOpenChange?.(open);
   };
   const handleChange = (index: number) => {

@@ -7,3 +7,11 @@ import { AccessibilityInfo, type HostInstance } from 'react-native';
 export function moveFocusTo(view: HostInstance | null): void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
+
+/**
+ * The view the screen reader is on now. The platform does not tell, so a dialogue hands the focus
+ * back only to the opener it was given.
+ */
+export function currentFocus(): HostInstance | null {
+  return null;
+}

@@ -8,3 +8,11 @@ import type { HostInstance } from 'react-native';
 export function moveFocusTo(view: HostInstance | null): void {
   view?.focus();
 }
+
+/** The element that has the keyboard's focus now, if any: where to come back to later. */
+export function currentFocus(): HostInstance | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  // The page itself holding the focus means nothing has it.
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return active as unknown as HostInstance;
+}

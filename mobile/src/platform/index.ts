@@ -6,7 +6,7 @@
 export { isAppleSignInAvailable, signInWithApple, type AppleCredential } from './appleSignIn';
 export { addBackPressListener, type BackPressHandler } from './backButton';
 export { DatePickerModal, type DatePickerModalProps } from './datePicker';
-export { moveFocusTo } from './focus';
+export { currentFocus, moveFocusTo } from './focus';
 export { setInert } from './inert';
 export { appendFormFile, type FormFile } from './formFile';
 export {

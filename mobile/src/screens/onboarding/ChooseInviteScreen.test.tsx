@@ -42,7 +42,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 
-jest.mock('@/platform/focus', () => ({ moveFocusTo: jest.fn() }));
+jest.mock('@/platform/focus', () => ({ moveFocusTo: jest.fn(), currentFocus: () => null }));
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),

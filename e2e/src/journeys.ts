@@ -123,6 +123,10 @@ const SCREENS = {
       .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'leap timeline': (page: Page) =>
     page.getByRole('heading', { name: /'s Leaps$/ }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'milestones introduction': (page: Page) =>
+    page
+      .getByRole('dialog', { name: /Understand Your Child's Growth/ })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'child chooser': (page: Page) =>
     page
       .getByRole('dialog', { name: 'Select child to view' })

@@ -112,3 +112,36 @@ test('a parent with two children switches child in the chooser, and the app then
     assertNoPageProblems(testStack.app);
   });
 });
+
+test("a tab's first-visit introduction opened from the keyboard closes with Escape and hands the focus back to the tab", async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'keyboard.tabs@example.com';
+    await createAccountWithChild(testStack.stack.backend, email, 'Juno');
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+
+    const milestonesTab = page.getByRole('tab', { name: /Milestones/ });
+    await milestonesTab.focus();
+    await page.keyboard.press('Enter');
+    await arriveAt(page, 'milestones introduction');
+    const intro = page.getByRole('dialog', { name: /Understand Your Child's Growth/ });
+    await keepScreenshot(t, page, 'milestones-introduction');
+
+    await page.keyboard.press('Escape');
+    await intro.waitFor({ state: 'detached', timeout: SCREEN_LIMIT_MS });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'tab',
+      undefined,
+      { timeout: SCREEN_LIMIT_MS },
+    );
+    assert.equal(await milestonesTab.getAttribute('aria-selected'), 'true');
+    assert.equal(await milestonesTab.evaluate((tab) => tab === document.activeElement), true);
+
+    // Closed once, the introduction does not come back.
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await milestonesTab.click();
+    await page.getByRole('heading', { name: 'Milestones' }).filter({ visible: true }).waitFor();
+    assert.equal(await intro.count(), 0);
+    assertNoPageProblems(testStack.app);
+  });
+});

@@ -15,6 +15,7 @@ import {
 import {
   dragSheetClosed,
   isAnySheetOpen,
+  relayoutClosedSheets,
   tapSheetBackdrop,
 } from '@/components/testing/fakeBottomSheet';
 import {
@@ -164,6 +165,16 @@ describe('first-visit introductions', () => {
       expect(isAnySheetOpen()).toBe(false);
     },
   );
+
+  test('closed sheets moved by a new layout neither count as seen nor stop showing', async () => {
+    await renderMainRoute();
+    await screen.findByText('Following Mia');
+    await relayoutClosedSheets();
+    expect(await getIsNotMilestonesFirstTime()).toBeNull();
+    expect(await getIsNotActivitiesFirstTime()).toBeNull();
+    await pressTab('Milestones');
+    expect(isAnySheetOpen()).toBe(true);
+  });
 
   test('a flag that cannot be read leaves the sheet closed', async () => {
     await renderMainRoute();

@@ -100,19 +100,26 @@ export function AppBottomSheet({
   ...keyboardOptions
 }: AppBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
-  useImperativeHandle(ref, () => ({
-    open: () => sheetRef.current?.snapToIndex(OPEN_INDEX),
-    close: () => sheetRef.current?.close(),
-  }));
   const focusBefore = useRef<HostInstance | null>(null);
-  const { isShown, isOpen, animatedIndex, handleChange } = useSheetVisibility({
+  const focusAfter = useRef<HostInstance | null>(null);
+  const { isShown, isOpen, animatedIndex, handleChange, expectOpening } = useSheetVisibility({
     onOpenChange,
     onRisen,
     onRising: () => {
       focusBefore.current = currentFocus();
     },
-    onLeaving: () => moveFocusTo(opener?.current ?? focusBefore.current),
+    onLeaving: () => {
+      focusAfter.current = opener?.current ?? focusBefore.current ?? null;
+    },
   });
+  useFocusReturnedOnClose(isOpen, focusAfter);
+  useImperativeHandle(ref, () => ({
+    open: () => {
+      expectOpening();
+      sheetRef.current?.snapToIndex(OPEN_INDEX);
+    },
+    close: () => sheetRef.current?.close(),
+  }));
   useBackPressCloses(isOpen, () => sheetRef.current?.close());
 
   const Content = scrollable ? BottomSheetScrollView : BottomSheetView;
@@ -157,6 +164,21 @@ function dialogAccessibility(isShown: boolean, title: string): ViewProps {
   };
 }
 
+/**
+ * Hands the focus back once the sheet counts as closed and the screen behind it has been drawn
+ * usable again: a control still inert behind the sheet cannot take the focus.
+ */
+function useFocusReturnedOnClose(
+  isOpen: boolean,
+  focusAfterRef: RefObject<HostInstance | null>,
+): void {
+  useEffect(() => {
+    if (isOpen || !focusAfterRef.current) return;
+    moveFocusTo(focusAfterRef.current);
+    focusAfterRef.current = null;
+  }, [isOpen, focusAfterRef]);
+}
+
 /** While the sheet is open the back button (Escape in a browser) closes it and goes no further. */
 function useBackPressCloses(isOpen: boolean, close: () => void): void {
   const closeRef = useRef(close);
@@ -180,6 +202,8 @@ interface SheetVisibility {
   /** Follows the sheet's position, for `isShown`. */
   animatedIndex: SharedValue<number>;
   handleChange: (index: number) => void;
+  /** Called as `open()` is: only then can the sheet rise. */
+  expectOpening: () => void;
 }
 
 interface SheetVisibilityOptions {
@@ -207,13 +231,19 @@ function useSheetVisibility({
 }: SheetVisibilityOptions): SheetVisibility {
   const wasOpen = useRef(false);
   const awaitsRise = useRef(false);
+  const openingExpected = useRef(false);
   const [isShown, setIsShown] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const animatedIndex = useSharedValue(CLOSED_INDEX);
 
   const report = (open: boolean) => {
+    // A closed sheet is only ever raised by `open()`. When the screen under it is laid out anew
+    // (hidden below a screen pushed on top, in a browser) the library can move its closed sheet
+    // for a moment; that is no opening, and no closing either.
+    if (open && !wasOpen.current && !openingExpected.current) return;
     setIsShown(open);
     if (open === wasOpen.current) return;
+    if (!open) openingExpected.current = false;
     wasOpen.current = open;
     awaitsRise.current = open;
     setIsOpen(open);
@@ -235,7 +265,10 @@ function useSheetVisibility({
       if (previous !== null && reachable !== previous) scheduleOnRN(report, reachable);
     },
   );
-  return { isShown, isOpen, animatedIndex, handleChange };
+  const expectOpening = () => {
+    openingExpected.current = true;
+  };
+  return { isShown, isOpen, animatedIndex, handleChange, expectOpening };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '@/platform';
@@ -16,7 +16,8 @@ export interface BehindSheetProps {
  */
 export function BehindSheet({ covered, children }: BehindSheetProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => {
+  // Before any effect runs: a sheet that has just closed hands the focus back in one.
+  useLayoutEffect(() => {
     setInert(ref.current, covered);
   }, [covered]);
   return (

@@ -99,6 +99,18 @@ export async function tapSheetBackdrop(): Promise<void> {
   await act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
 }
 
+/**
+ * The screen under the sheets is laid out anew (hidden below a screen pushed on top, in a
+ * browser), and the library moves each closed sheet up and back down again as it measures.
+ */
+export async function relayoutClosedSheets(): Promise<void> {
+  const closed = [...mounted].filter((sheet) => sheet.index === CLOSED_INDEX);
+  for (const sheet of closed) {
+    await act(() => sheet.settle(0, OPEN_POSITION));
+    await act(() => sheet.settle(CLOSED_INDEX, CLOSED_POSITION));
+  }
+}
+
 /** Whether any sheet is open now. */
 export function isAnySheetOpen(): boolean {
   return [...mounted].some((sheet) => sheet.index !== CLOSED_INDEX);

@@ -64,6 +64,8 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
     // as the rest of the screen behind the sheet is out of reach.
     navigation.setOptions({
       headerBackVisible: !isExplainerOpen,
+      // The browser's header draws its back control whatever headerBackVisible says.
+      headerLeft: isExplainerOpen ? () => null : undefined,
       headerRight: isExplainerOpen ? undefined : () => <CalendarButton onPress={openTimeline} />,
     });
   });
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   calendar: {
-    marginRight: screenSideMargin - spacing.lg,
+    marginRight: screenSideMargin,
   },
   content: {
     gap: spacing.xl,

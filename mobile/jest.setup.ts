@@ -18,3 +18,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
+
+// The error tracker's SDK starts a cleanup timer as it is imported, which keeps Jest's workers
+// from exiting; no test talks to the real SDK (the adapter's own test has a finer double).
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  wrap: (root: unknown) => root,
+  mobileReplayIntegration: jest.fn(() => ({ name: 'MobileReplay' })),
+  feedbackIntegration: jest.fn(() => ({ name: 'MobileFeedback' })),
+}));

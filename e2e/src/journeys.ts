@@ -32,6 +32,27 @@ export async function expectText(page: Page, text: string): Promise<void> {
     .waitFor({ timeout: SCREEN_LIMIT_MS });
 }
 
+async function expectHeading(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('heading', { name, exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: SCREEN_LIMIT_MS });
+}
+
+/** The home tab's header names the child the app is showing; it leads to the profile. */
+export const childSummary = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${name} \\d+ months old`) })
+    .filter({ visible: true });
+
+/** Waits until the home tab is about `name`. */
+export async function expectHomeOf(page: Page, name: string): Promise<void> {
+  await childSummary(page, name)
+    .first()
+    .waitFor({ timeout: 2 * SCREEN_LIMIT_MS });
+}
+
 /** Waits until a control can be pressed: shown, still, and under no overlay. */
 async function expectPressable(page: Page, name: string): Promise<void> {
   await button(page, name).click({ trial: true, timeout: SCREEN_LIMIT_MS });
@@ -103,12 +124,10 @@ const SCREENS = {
   notifications: (page: Page) =>
     expectText(page, "Tap 'Allow' on next screen for daily\nplaytime reminders"),
   completion: (page: Page) => expectText(page, 'Personalising your\nexperience...'),
-  'signed in': (page: Page) => expectPressable(page, 'Log out'),
-  home: async (page: Page) => {
-    await page
-      .getByRole('heading', { name: 'Home' })
-      .filter({ visible: true })
-      .waitFor({ timeout: SCREEN_LIMIT_MS });
+  'signed in': (page: Page) => expectHeading(page, "Today's Activities"),
+  home: (page: Page) => expectHeading(page, "Today's Activities"),
+  profile: async (page: Page) => {
+    await expectHeading(page, 'Profile');
     await expectPressable(page, 'Log out');
   },
   'leaps introduction': (page: Page) =>

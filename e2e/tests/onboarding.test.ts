@@ -9,6 +9,7 @@ import {
   arriveAt,
   button,
   choice,
+  expectHomeOf,
   expectText,
   SCREEN_LIMIT_MS,
   signUpByEmail,
@@ -109,9 +110,7 @@ async function finishOnboarding(page: Page, childName: string): Promise<void> {
   await arriveAt(page, 'notifications');
   await button(page, 'Next').click();
   await arriveAt(page, 'completion');
-  await page
-    .getByText(`Following ${childName}`, { exact: true })
-    .waitFor({ timeout: 2 * SCREEN_LIMIT_MS });
+  await expectHomeOf(page, childName);
   await arriveAt(page, 'signed in');
 }
 

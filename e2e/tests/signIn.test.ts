@@ -9,7 +9,9 @@ import {
   arriveAt,
   askForCode,
   button,
+  childSummary,
   enterCode,
+  expectHomeOf,
   expectText,
   openApp,
   SCREEN_LIMIT_MS,
@@ -78,9 +80,11 @@ test('a parent whose account has a child enters the signed-in app, and logging o
     await walkThroughIntroduction(page);
     await askForCode(page, email);
     await enterCode(page, await readLatestCode(testStack.stack.backend.outboxDir, email));
-    await expectText(page, 'Following Juno');
+    await expectHomeOf(page, 'Juno');
     await arriveAt(page, 'signed in');
 
+    await childSummary(page, 'Juno').click();
+    await arriveAt(page, 'profile');
     await button(page, 'Log out').click();
     // Straight to the sign-in buttons: no introduction and no pre-sign-up animation.
     await button(page, 'Continue with Email').waitFor({ timeout: 3000 });

@@ -5,7 +5,15 @@ import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accoun
 import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
-import { arriveAt, button, expectText, SCREEN_LIMIT_MS, signInWithChild } from '../src/journeys.ts';
+import {
+  arriveAt,
+  button,
+  childSummary,
+  expectHomeOf,
+  expectText,
+  SCREEN_LIMIT_MS,
+  signInWithChild,
+} from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
@@ -83,7 +91,7 @@ test('a parent with two children switches child in the chooser, and the app then
     const token = await createAccountWithChild(backend, email, 'Juno');
     await addChild(backend, token, 'Bo', { dateOfBirth: daysAgo(400) });
     await signInWithChild(testStack.app, backend, email);
-    await expectText(page, 'Following Juno');
+    await expectHomeOf(page, 'Juno');
 
     await button(page, 'Switch child').click();
     await arriveAt(page, 'child chooser');
@@ -104,9 +112,9 @@ test('a parent with two children switches child in the chooser, and the app then
     );
     await select.click();
 
-    await expectText(page, 'Following Bo');
+    await expectHomeOf(page, 'Bo');
     await arriveAt(page, 'home');
-    assert.equal(await page.getByText('Following Juno', { exact: true }).count(), 0);
+    assert.equal(await childSummary(page, 'Juno').count(), 0);
     await page.getByRole('tab', { name: /Milestones/ }).click();
     await expectText(page, 'Following Bo');
     assertNoPageProblems(testStack.app);

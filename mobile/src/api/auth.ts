@@ -43,3 +43,14 @@ export function callFeaturebaseApi(
     { returnFailure: true, silent: true },
   );
 }
+
+/**
+ * Ends this device's session on the backend. Quiet whatever happens: the device forgets the
+ * session anyway, and a logout must never turn into an error banner.
+ */
+export function callLogoutApi(): Promise<ApiResult<boolean>> {
+  return callApi(
+    { method: 'POST', path: '/api/auth/logout' },
+    { returnFailure: true, silent: true },
+  );
+}

@@ -7,6 +7,7 @@ export {
   callFeaturebaseApi,
   callGoogleLoginApi,
   callLogin,
+  callLogoutApi,
   getOtpApi,
 } from './auth';
 export {

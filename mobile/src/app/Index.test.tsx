@@ -134,6 +134,6 @@ describe('switching trees', () => {
     expect(screen.getByText('signed-in app')).toBeTruthy();
     await fireEvent.press(screen.getByText('signed-in app'));
     expect(screen.getByText('onboarding token=- prefered=LoginScreen')).toBeTruthy();
-    expect(requests).toEqual(['PUT /api/user/', 'PUT /api/user/']);
+    expect(requests).toEqual(['PUT /api/user/', 'PUT /api/user/', 'POST /api/auth/logout']);
   });
 });

@@ -34,6 +34,9 @@ jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
   captureNetworkError: jest.fn(),
   monitorScreenView: jest.fn(async () => {}),
+  setAnalyticsUser: jest.fn(),
+  trackActivityAction: jest.fn(),
+  trackHomeScreenView: jest.fn(),
   trackLeapsScreenView: jest.fn(),
   trackLeapDetailsScreenView: jest.fn(),
   trackNotificationClicked: jest.fn(),
@@ -86,7 +89,7 @@ function storeWith(info: AccountInfo): AppStore {
 
 async function pressTab(name: 'Home' | 'Milestones' | 'Activities') {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, tab`) }));
   });
 }
 
@@ -95,7 +98,7 @@ const reportedViews = () => jest.mocked(monitorScreenView).mock.calls.map(([name
 describe('screen views', () => {
   test('the route the app opens on is not reported; each change of route is, once', async () => {
     await renderMainRoute();
-    expect(await screen.findByText('Following Mia')).toBeTruthy();
+    expect(await screen.findByText('Mia')).toBeTruthy();
     expect(reportedViews()).toEqual([]);
 
     await setIsNotMilestonesFirstTime(true);
@@ -110,7 +113,7 @@ describe('screen views', () => {
   test('a report that fails is logged and navigation goes on', async () => {
     jest.mocked(monitorScreenView).mockRejectedValueOnce(new Error('offline'));
     await renderMainRoute();
-    await screen.findByText('Following Mia');
+    await screen.findByText('Mia');
     await setIsNotMilestonesFirstTime(true);
     await pressTab('Milestones');
     expect(screen.getByRole('header', { name: 'Milestones' })).toBeTruthy();
@@ -148,7 +151,7 @@ describe('first-visit introductions', () => {
     'the %s introduction opens over its tab until it is closed by %s',
     async (tab, _how, { title, button, flag }, close) => {
       await renderMainRoute();
-      await screen.findByText('Following Mia');
+      await screen.findByText('Mia');
 
       await pressTab(tab);
       expect(screen.getByText(new RegExp(title.split(' ').slice(0, 3).join(' ')))).toBeTruthy();
@@ -168,7 +171,7 @@ describe('first-visit introductions', () => {
 
   test('closed sheets moved by a new layout neither count as seen nor stop showing', async () => {
     await renderMainRoute();
-    await screen.findByText('Following Mia');
+    await screen.findByText('Mia');
     await relayoutClosedSheets();
     expect(await getIsNotMilestonesFirstTime()).toBeNull();
     expect(await getIsNotActivitiesFirstTime()).toBeNull();
@@ -178,7 +181,7 @@ describe('first-visit introductions', () => {
 
   test('a flag that cannot be read leaves the sheet closed', async () => {
     await renderMainRoute();
-    await screen.findByText('Following Mia');
+    await screen.findByText('Mia');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await pressTab('Milestones');
     expect(isAnySheetOpen()).toBe(false);
@@ -189,7 +192,7 @@ describe('first-visit introductions', () => {
 describe('loading the child on the home tab', () => {
   test('the prefetched record is used without a request', async () => {
     await renderMainRoute();
-    expect(await screen.findByText('Following Mia')).toBeTruthy();
+    expect(await screen.findByText('Mia')).toBeTruthy();
     expect(backend.sent).toEqual([]);
   });
 
@@ -201,7 +204,7 @@ describe('loading the child on the home tab', () => {
     expect(onLogout).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByText('Following Mia')).toBeTruthy();
+    expect(await screen.findByText('Mia')).toBeTruthy();
   });
 
   test.each([
@@ -221,7 +224,7 @@ describe('loading the child on the home tab', () => {
     const { updateChild } = jest.requireActual<typeof import('@/store')>('@/store');
     store.dispatch(updateChild({ _id: 'child-b' }));
     await renderMainRoute(store);
-    expect(await screen.findByText('Following Bo')).toBeTruthy();
+    expect(await screen.findByText('Bo')).toBeTruthy();
     expect(backend.sent.map((request) => request.path)).toEqual([CHILD_INFO]);
   });
 });
@@ -231,7 +234,7 @@ describe('the tab route', () => {
     const remove = jest.fn();
     jest.mocked(addNotificationTapListener).mockReturnValueOnce(remove);
     await renderMainRoute();
-    await screen.findByText('Following Mia');
+    await screen.findByText('Mia');
     expect(addNotificationTapListener).toHaveBeenCalledTimes(1);
     await screen.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
@@ -252,7 +255,7 @@ describe('switching child', () => {
   test('the home tab then loads and shows only the chosen child', async () => {
     jest.useFakeTimers();
     await renderMainRoute(storeWith(infoAbout(2)));
-    expect(await screen.findByText('Following Cleo')).toBeTruthy();
+    expect(await screen.findByText('Cleo')).toBeTruthy();
 
     const releaseBen = backend.hold(CHILD_INFO);
     backend.answer(CHILD_INFO, success(infoAbout(1)));
@@ -262,11 +265,11 @@ describe('switching child', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select' })));
 
     // The loader, not the old child, until the chosen child's record arrives.
-    expect(screen.queryByText('Following Cleo')).toBeNull();
+    expect(screen.queryByText('Cleo')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(isAnySheetOpen()).toBe(false);
     await act(async () => releaseBen());
-    expect(await screen.findByText('Following Ben')).toBeTruthy();
+    expect(await screen.findByText('Ben')).toBeTruthy();
     expect(String(jest.mocked(global.fetch).mock.calls[0]?.[0])).toContain('childId=child-ben');
   });
 });

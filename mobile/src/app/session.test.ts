@@ -5,12 +5,14 @@ import { clearImageCache } from '@/platform/imageCache';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { getIsChildAdded, setAuthToken, setFirstLaunch, setIsChildAdded } from '@/storage';
 import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
+import { toast } from '@/ui/toast';
 
 import {
   finishStartup,
   handleLogin,
   handleLogout,
   restoreSession,
+  SIGN_OUT_WAIT_MS,
   type RestoredSession,
   type SessionControls,
 } from './session';
@@ -34,9 +36,12 @@ const secureItems = jest.requireMock<{ items: Map<string, string> }>(
   '@/platform/secureStore',
 ).items;
 
+/** A canned answer: a reply, a network that is down, or a request that never ends. */
+type Reply = { status: number; body: unknown } | 'network down' | 'no answer';
+
 /** Requests as the fake backend saw them; each answers with the next reply, else success. */
 let sent: { method: string; path: string; body?: unknown; token?: string }[] = [];
-let replies: { status: number; body: unknown }[] = [];
+let replies: Reply[] = [];
 
 beforeEach(async () => {
   clearAuthHeader();
@@ -53,6 +58,8 @@ beforeEach(async () => {
       token: headers[AUTH_HEADER],
     });
     const reply = replies.shift() ?? { status: 200, body: { success: true, value: true } };
+    if (reply === 'network down') throw new TypeError('Network request failed');
+    if (reply === 'no answer') return new Promise<Response>(() => {});
     return { status: reply.status, text: async () => JSON.stringify(reply.body) } as Response;
   }) as typeof fetch;
 });
@@ -155,18 +162,55 @@ describe('handleLogout', () => {
     await restoreSession();
   }
 
-  test('stops pushes, then clears the device, the store and the identity, in order', async () => {
+  test('stops pushes, ends the session, then clears the device, the store and the identity', async () => {
     await signedIn();
     const controls = fakeControls();
     await handleLogout(controls);
     expect(sent).toEqual([
       { method: 'PUT', path: '/api/user/', body: { notificationToken: 'deleted' }, token: 't1' },
+      { method: 'POST', path: '/api/auth/logout', body: undefined, token: 't1' },
     ]);
     expect(secureItems.has('jwtToken')).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(clearImageCache).toHaveBeenCalled();
     expect(controls.calls).toEqual(['leaveApp', 'resetStore', 'preferLoginScreen']);
     expect(resetAnalyticsUser).toHaveBeenCalled();
+  });
+
+  const ok = { status: 200, body: { success: true, value: true } };
+  test.each<[string, Reply]>([
+    ['refuses the ended session', { status: 401, body: { success: false, message: 'Sign in' } }],
+    ['fails', { status: 500, body: { success: false, message: 'Something broke' } }],
+    ['answers without a body', { status: 502, body: '' }],
+    ['cannot be reached', 'network down'],
+  ])(
+    'a backend that %s when the session ends still logs out, without a banner',
+    async (_, reply) => {
+      await signedIn();
+      replies = [ok, reply];
+      const controls = fakeControls();
+      await handleLogout(controls);
+      expect(sent.map((r) => r.path)).toEqual(['/api/user/', '/api/auth/logout']);
+      expect(controls.calls).toEqual(['leaveApp', 'resetStore', 'preferLoginScreen']);
+      expect(secureItems.has('jwtToken')).toBe(false);
+      expect(toast.error).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a backend that never answers holds the logout up only for the short wait', async () => {
+    await signedIn();
+    replies = [ok, 'no answer'];
+    jest.useFakeTimers();
+    try {
+      const controls = fakeControls();
+      const loggingOut = handleLogout(controls);
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS);
+      await loggingOut;
+      expect(controls.calls).toEqual(['leaveApp', 'resetStore', 'preferLoginScreen']);
+      expect(toast.error).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('no request after a logout carries the ended session', async () => {

@@ -1,6 +1,7 @@
 import { DELETED_NOTIFICATION_TOKEN } from '@lullo/contract';
 
 import {
+  callLogoutApi,
   clearAuthHeader,
   deleteAccountApi,
   resultValue,
@@ -89,10 +90,30 @@ export async function handleLogin(controls: SessionControls): Promise<void> {
   }
 }
 
+/** How long a logout waits for the backend to end the session before it goes on without it. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/**
+ * Asks the backend to end the session, waiting at most SIGN_OUT_WAIT_MS. Whatever the answer, or
+ * none, the logout goes on: the request already carries the token, so it may still arrive.
+ */
+async function endServerSession(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SIGN_OUT_WAIT_MS);
+  });
+  try {
+    await Promise.race([callLogoutApi(), waited]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Leaves the signed-in app, and with `deleteAccount` deletes the account first: a deletion the
- * backend refuses stops here, leaving the parent signed in. Every trace of the session goes from
- * the device: token, flags, cached pictures, the store, the analytics identity and the request
+ * backend refuses stops here, leaving the parent signed in. Otherwise the backend is asked to end
+ * the session, so a copy of the token stops working too. Every trace of the session goes from the
+ * device: token, flags, cached pictures, the store, the analytics identity and the request
  * header, so no later request carries the ended session.
  */
 export async function handleLogout(
@@ -103,8 +124,9 @@ export async function handleLogout(
     if (deleteAccount) {
       if (resultValue(await deleteAccountApi()) === undefined) return;
     } else {
-      // A deleted account has no pushes left to stop, and the request would only fail.
+      // A deleted account has no pushes left to stop and no session left to end.
       await updateUserApi({ notificationToken: DELETED_NOTIFICATION_TOKEN });
+      await endServerSession();
     }
     await deleteAuthToken();
     clearAuthHeader();

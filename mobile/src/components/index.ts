@@ -1,5 +1,11 @@
 // Display components that several areas of the app draw; screens import them from here.
 export {
+  ACTIVITY_CARD_HEIGHT,
+  ACTIVITY_CARD_WIDTH,
+  ActivityCardLarge,
+  type ActivityCardLargeProps,
+} from './ActivityCardLarge';
+export {
   AppBottomSheet,
   isOpenIndex,
   type AppBottomSheetHandle,
@@ -7,8 +13,15 @@ export {
 } from './AppBottomSheet';
 export { BehindSheet, type BehindSheetProps } from './BehindSheet';
 export {
+  BRACKET_PAGE_HEIGHT,
+  BRACKET_PAGE_WIDTH,
+  BracketPager,
+  type BracketPagerProps,
+} from './BracketPager';
+export {
   CHILD_PROFILE_CARD_SIZE,
   ChildProfileCard,
+  monthsOldLabel,
   type ChildProfileCardProps,
 } from './ChildProfileCard';
 export {
@@ -17,6 +30,8 @@ export {
   type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from './FeatureIntroBottomSheet';
+export { FilterChip, type FilterChipProps } from './FilterChip';
+export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
 export { LeapsBanner, type LeapsBannerProps } from './leaps/LeapsBanner';
 export {
@@ -27,4 +42,33 @@ export {
 } from './leaps/LeapsGraphicComponent';
 export { LeapStatusComponent, type LeapStatusComponentProps } from './leaps/LeapStatusComponent';
 export { leapStatusColors, type LeapStatusColors } from './leaps/leapStatusColors';
+export {
+  countMilestoneProgress,
+  MilestonesProgressCard,
+  type CountedMilestone,
+  type MilestoneProgress,
+  type MilestonesProgressCardProps,
+  type MilestonesProgressType,
+  type ProgressCount,
+} from './MilestonesProgressCard';
+export { ProfileInfoComponent, type ProfileInfoComponentProps } from './ProfileInfoComponent';
 export { StandInScreen, type StandInScreenProps } from './StandInScreen';
+export {
+  TASK_COMPLETED_TITLE,
+  TaskCompleted,
+  TaskCompletedDescription,
+  type TaskCompletedDescriptionProps,
+  type TaskCompletedProps,
+} from './TaskCompleted';
+export {
+  createTickSender,
+  useActivityTick,
+  type DoneMark,
+  type TickActivity,
+  type TickOptions,
+  type TickPress,
+  type TickSender,
+  type TickSenderDeps,
+  type TickSettled,
+  type TickTarget,
+} from './activityTicks';

@@ -1,4 +1,4 @@
-import type { MilestoneMonth } from '@lullo/contract';
+import { milestoneMonths, type MilestoneMonth } from '@lullo/contract';
 
 /**
  * An age as whole calendar months plus the days since the last monthly anniversary as
@@ -101,3 +101,14 @@ export function getChildGraphicFileName(age: MonthAge): string {
   if (upper === 60) return 'child-graphic-year-4-5.svg';
   return `child-graphic-month-${lower}-${upper}.svg`;
 }
+
+/** One chip of the bracket pagers: the bracket's value (its upper bound) and its title. */
+export interface BracketChip {
+  value: MilestoneMonth;
+  title: string;
+}
+
+/** The twelve brackets in age order, as the home and activities pagers show them. */
+export const bracketChips: readonly BracketChip[] = Object.freeze(
+  milestoneMonths.map((value) => Object.freeze({ value, title: getMilestoneTitle(value) })),
+);

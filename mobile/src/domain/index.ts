@@ -1,10 +1,12 @@
 export {
+  bracketChips,
   formatAgeGroup,
   getAge,
   getAgeBracket,
   getChildGraphicFileName,
   getMilestoneTitle,
   type AgeBracket,
+  type BracketChip,
   type MonthAge,
 } from './age';
 export * from './enumerations';

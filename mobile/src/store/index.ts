@@ -7,7 +7,7 @@ export {
 } from './activities';
 export { updateChild, type ChildState, type ChildUpdate } from './child';
 export { toChildRecord, type ChildRecord } from './childRecord';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   updateMilestoneAction,
   updateMilestones,

@@ -1,16 +1,44 @@
-import type { LeapData } from '@lullo/contract';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ActivityData, LeapData, MilestoneMonth } from '@lullo/contract';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LeapsBanner, StandInScreen } from '@/components';
-import { leapReferenceDate, type LeapStatus } from '@/domain';
+import {
+  ActivityCardLarge,
+  InfoCard,
+  LeapsBanner,
+  MilestonesProgressCard,
+  useActivityTick,
+} from '@/components';
+import { getChildGraphicUrl } from '@/config';
+import { formatAgeGroup, getAgeBracket, leapReferenceDate, type LeapStatus } from '@/domain';
 import { getIsNotLeapsFirstTime } from '@/storage';
-import { selectAccount, selectChild, selectChildren, useAppSelector } from '@/store';
-import { captureAppError } from '@/telemetry';
-import { AppButton, AppLoading, palette, spacing, typography } from '@/ui';
+import {
+  selectAccount,
+  selectBracketMilestones,
+  selectChild,
+  selectChildren,
+  selectTodaysActivities,
+  selectUser,
+  useAppSelector,
+} from '@/store';
+import { captureAppError, setAnalyticsUser, trackHomeScreenView } from '@/telemetry';
+import {
+  AppButton,
+  AppLoading,
+  cardShadow,
+  hiddenFromAssistiveTech,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+} from '@/ui';
+import { ChevronIcon, CurvedContainerGraphic } from '@/ui/icons';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
-import { useAccountInfo } from './useAccountInfo';
+import { HomeScreenHeaderComponent } from './HomeScreenHeaderComponent';
+import { useAccountInfo, type AccountInfoState } from './useAccountInfo';
+import { useReviewPrompt } from './useReviewPrompt';
 
 export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> & {
   onLogout: () => void;
@@ -18,17 +46,75 @@ export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> & {
   onSelectChildPress: () => void;
 };
 
+const CURVE_HEIGHT = 354;
+const ACTIVITY_GAP = spacing.sm;
+
+/** A bracket the parent chose, for the load it was chosen in; a new load starts over. */
+interface BracketChoice {
+  value: MilestoneMonth;
+  load: number;
+}
+
 /**
  * The home tab. It loads the selected child's account information into the store, which every
- * other tab reads, and leads to the leaps; the rest of the home screen is still to come.
+ * other tab reads, and shows the child, the bracket being looked at (its age information and
+ * milestone progress), the leap that is near and today's activities, which can be ticked here.
  */
 export function HomeScreen({ navigation, onLogout, onSelectChildPress }: HomeScreenProps) {
   const account = useAccountInfo(onLogout);
   const child = useAppSelector(selectChild);
-  const { leaps } = useAppSelector(selectAccount);
   const hasSeveralChildren = useAppSelector(selectChildren).length > 1;
+  const [choice, setChoice] = useState<BracketChoice>();
+  useReviewPrompt();
+  useHomeViewReported();
+  useAnalyticsIdentity();
 
-  const handleLeapsBannerPress = async (leap: LeapData, type: LeapStatus) => {
+  const currentBracket = child.age === null ? undefined : getAgeBracket(child.age)[1];
+  // Every completed load starts again at the child's own bracket.
+  const selected = choice?.load === account.loads ? choice.value : currentBracket;
+
+  if (account.status === 'loading' && account.loads === 0) return <AppLoading visible />;
+  if (child.name === null || child.age === null || selected === undefined) {
+    return account.status === 'unreachable' ? (
+      <UnreachableState onRetry={account.retry} />
+    ) : (
+      <AppLoading visible />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <HomeScreenHeaderComponent
+        name={child.name}
+        age={child.age}
+        avatar={child.avatar}
+        selectedAge={selected}
+        isChildren={hasSeveralChildren}
+        onAgeFilterPress={(value) => setChoice({ value, load: account.loads })}
+        onProfilePress={() => navigation.navigate('ProfileRoute')}
+        onShowChildrenPress={onSelectChildPress}
+      />
+      {account.status === 'unreachable' ? <UnreachableNotice onRetry={account.retry} /> : null}
+      <HomeContent navigation={navigation} selected={selected} />
+    </View>
+  );
+}
+
+interface HomeContentProps {
+  navigation: HomeScreenProps['navigation'];
+  selected: MilestoneMonth;
+}
+
+function HomeContent({ navigation, selected }: HomeContentProps) {
+  const child = useAppSelector(selectChild);
+  const { ageInfo, leaps } = useAppSelector(selectAccount);
+  const milestones = useAppSelector((state) => selectBracketMilestones(state, selected));
+  const todaysActivities = useAppSelector(selectTodaysActivities);
+  const tick = useActivityTick();
+  const info = ageInfo.find((entry) => entry.month === selected);
+  const referenceDate = leapReferenceDate(child);
+  const age = child.age ?? 0;
+
+  const openLeap = async (leap: LeapData, type: LeapStatus) => {
     let introPassed = false;
     try {
       introPassed = (await getIsNotLeapsFirstTime()) === true;
@@ -36,49 +122,185 @@ export function HomeScreen({ navigation, onLogout, onSelectChildPress }: HomeScr
       // An unreadable flag shows the introduction again: it is never wrong to show.
       captureAppError('Error @ HomeScreen leaps banner', error);
     }
-    if (introPassed) {
-      navigation.navigate('LeapDetailsScreen', { leap, type, from: 'banner' });
-    } else {
-      navigation.navigate('LeapsIntroScreen', { from: 'banner', data: { leap, type } });
-    }
+    if (introPassed) navigation.navigate('LeapDetailsScreen', { leap, type, from: 'banner' });
+    else navigation.navigate('LeapsIntroScreen', { from: 'banner', data: { leap, type } });
   };
+  const tickActivity = (activity: ActivityData) =>
+    tick(activity, { ageGroup: formatAgeGroup(age), todayActivity: 'yes' });
 
-  if (account.status === 'loading') return <AppLoading visible />;
-  if (account.status === 'unreachable') {
-    return (
-      <StandInScreen title="Home" onLogout={onLogout}>
-        <View style={styles.unreachable} accessibilityLiveRegion="polite" role="alert">
-          <Text style={styles.message}>
-            {"We couldn't reach Lullo. Check your connection and try again."}
-          </Text>
-          <AppButton title="Try again" onPress={account.retry} />
-        </View>
-      </StandInScreen>
-    );
-  }
-  const referenceDate = leapReferenceDate(child);
   return (
-    <StandInScreen title="Home" onLogout={onLogout}>
-      {hasSeveralChildren ? (
-        <AppButton title="Switch child" type="secondary" onPress={onSelectChildPress} />
-      ) : null}
-      {referenceDate ? (
-        <LeapsBanner
-          leaps={leaps}
-          dateOfBirth={referenceDate}
-          onPress={(leap, type) => void handleLeapsBannerPress(leap, type)}
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <View style={styles.cards}>
+        {referenceDate ? (
+          <LeapsBanner
+            leaps={leaps}
+            dateOfBirth={referenceDate}
+            onPress={(leap, type) => void openLeap(leap, type)}
+          />
+        ) : null}
+        {info ? (
+          <InfoCard
+            content={info.description}
+            graphic={getChildGraphicUrl(selected)}
+            onPress={() => navigation.navigate('AboutThisAgeScreen', { ageInfo: info, age })}
+            style={cardShadow}
+          />
+        ) : null}
+        <MilestonesProgressCard
+          type="present"
+          title="Milestones"
+          name={child.name ?? ''}
+          milestones={milestones}
+          onPress={() =>
+            navigation.navigate('MilestonesTopTabRoute', { age: selected, source: 'HomeScreen' })
+          }
         />
-      ) : null}
-    </StandInScreen>
+      </View>
+      <View style={styles.activities}>
+        <View style={styles.curve} {...hiddenFromAssistiveTech}>
+          <CurvedContainerGraphic width="100%" height={CURVE_HEIGHT} />
+        </View>
+        <View style={styles.activitiesTitleRow}>
+          <Text style={styles.activitiesTitle} accessibilityRole="header">
+            {"Today's Activities"}
+          </Text>
+          <Pressable
+            style={styles.viewAll}
+            accessibilityRole="button"
+            hitSlop={spacing.sm}
+            onPress={() => navigation.navigate('ActivitiesScreen')}
+          >
+            <Text style={styles.viewAllText}>View All</Text>
+            <ChevronIcon size={12} color={palette.neutral30} />
+          </Pressable>
+        </View>
+        <FlatList
+          horizontal
+          data={todaysActivities}
+          keyExtractor={(activity) => activity._id}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.activityList}
+          renderItem={({ item }) => (
+            <ActivityCardLarge
+              title={item.title}
+              isCompleted={item.action}
+              thumbnail={item.thumbnail}
+              thumbnailBlurhash={item.thumbnailBlurhash}
+              onCardPress={() =>
+                navigation.navigate('ActivityDetailsScreen', {
+                  activityId: item._id,
+                  source: 'HomeScreen',
+                })
+              }
+              onCheckPress={() => tickActivity(item)}
+            />
+          )}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function useHomeViewReported(): void {
+  useEffect(() => {
+    trackHomeScreenView();
+  }, []);
+}
+
+/** The analytics user follows the signed-in parent's address. */
+function useAnalyticsIdentity(): void {
+  const { userEmail } = useAppSelector(selectUser);
+  useEffect(() => {
+    if (userEmail) setAnalyticsUser(userEmail);
+  }, [userEmail]);
+}
+
+const UNREACHABLE_MESSAGE = "We couldn't reach Lullo. Check your connection and try again.";
+
+/** Nothing to show yet and no answer: the session stays, and the parent can ask again. */
+function UnreachableState({ onRetry }: { onRetry: AccountInfoState['retry'] }) {
+  return (
+    <View style={styles.unreachable} role="alert">
+      <Text style={styles.unreachableText}>{UNREACHABLE_MESSAGE}</Text>
+      <AppButton title="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The last record stays on screen; a line above it says it could not be brought up to date. */
+function UnreachableNotice({ onRetry }: { onRetry: AccountInfoState['retry'] }) {
+  return (
+    <View style={styles.notice} role="alert">
+      <Text style={styles.noticeText}>{UNREACHABLE_MESSAGE}</Text>
+      <AppButton title="Try again" type="secondary" onPress={onRetry} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  unreachable: {
+  screen: {
+    flex: 1,
+  },
+  content: {
+    paddingTop: spacing.lg,
+    gap: spacing.xl,
+  },
+  cards: {
+    paddingHorizontal: screenSideMargin,
     gap: spacing.lg,
   },
-  message: {
+  activities: {
+    paddingBottom: spacing.xxxl,
+    gap: spacing.md,
+  },
+  curve: {
+    ...StyleSheet.absoluteFill,
+    top: undefined,
+    height: CURVE_HEIGHT,
+  },
+  activitiesTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: screenSideMargin,
+  },
+  activitiesTitle: {
+    ...typography.titleLarge,
+    color: palette.neutral20,
+  },
+  viewAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  viewAllText: {
+    ...typography.labelLarge,
+    color: palette.neutral30,
+  },
+  activityList: {
+    paddingHorizontal: screenSideMargin,
+    gap: ACTIVITY_GAP,
+  },
+  unreachable: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: screenSideMargin,
+    gap: spacing.lg,
+  },
+  unreachableText: {
     ...typography.bodyLarge,
-    color: palette.neutral40,
+    color: palette.neutral30,
+    textAlign: 'center',
+  },
+  notice: {
+    margin: screenSideMargin,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: palette.error95,
+  },
+  noticeText: {
+    ...typography.bodyMedium,
+    color: palette.neutral20,
   },
 });

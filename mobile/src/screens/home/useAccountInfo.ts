@@ -43,11 +43,14 @@ export function canUsePrefetched(
   return prefetched.child._id === child.id && getAge(prefetched.child.age) === child.age;
 }
 
-export type AccountInfoState =
-  | { status: 'loading' }
-  | { status: 'loaded' }
-  /** No reply: the session stands, and the parent can ask again. */
-  | { status: 'unreachable'; retry: () => void };
+export interface AccountInfoState {
+  /** "unreachable": no reply; the session stands, and the parent can ask again. */
+  status: 'loading' | 'loaded' | 'unreachable';
+  /** How many records have been stored so far: each one starts the screen over. */
+  loads: number;
+  /** Asks again after no reply. */
+  retry: () => void;
+}
 
 /**
  * Loads the selected child's account information into the store, again whenever the child's id
@@ -61,6 +64,7 @@ export function useAccountInfo(onLogout: () => void): AccountInfoState {
   const { id, age } = useAppSelector(selectChild);
   const [status, setStatus] = useState<AccountInfoState['status']>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [loads, setLoads] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   // The child the last stored record was about: storing it changes the store's id and age,
   // which must not fetch the same record again.
@@ -86,6 +90,7 @@ export function useAccountInfo(onLogout: () => void): AccountInfoState {
           stored.current = { id: info.child._id, age: getAge(info.child.age) };
           setAccountInfo(dispatch, info);
           setStatus('loaded');
+          setLoads((count) => count + 1);
         } else if (refused) {
           captureAppError(HOME_LOAD_ERROR, new Error('No account information'));
           onLogout();
@@ -105,5 +110,5 @@ export function useAccountInfo(onLogout: () => void): AccountInfoState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, id, age, prefetchedAccountInfo, attempt]);
 
-  return status === 'unreachable' ? { status, retry } : { status };
+  return { status, loads, retry };
 }

@@ -130,15 +130,14 @@ export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteP
           </Tab.Screen>
           <Tab.Screen
             name="ActivitiesScreen"
+            component={ActivitiesScreen}
             options={{
               title: 'Activities',
               tabBarLabel: 'Activities',
               tabBarIcon: tabIcon(ActivityIcon),
             }}
             listeners={{ tabPress: () => showIntroUnlessSeen('activitiesIntro') }}
-          >
-            {() => <ActivitiesScreen onLogout={onLogout} />}
-          </Tab.Screen>
+          />
         </Tab.Navigator>
       </BehindSheet>
       <MilestonesIntroBottomSheet

@@ -1,10 +1,223 @@
-import { StandInScreen } from '@/components';
+import type { ActivityData, MilestoneMonth } from '@lullo/contract';
+import { milestoneCategory } from '@lullo/contract';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export interface ActivitiesScreenProps {
-  onLogout: () => void;
+import { getActivitiesApi, resultValue } from '@/api';
+import { TaskCompleted, TaskCompletedDescription, useActivityTick } from '@/components';
+import { formatAgeGroup, getAgeBracket } from '@/domain';
+import { setIsActionTaken } from '@/storage';
+import {
+  selectActivities,
+  selectChild,
+  selectTodaysActivities,
+  updateActivities,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type RootState,
+} from '@/store';
+import { captureAppError, trackActivitiesScreenView } from '@/telemetry';
+import { AppButton, AppLoading, palette, screenSideMargin, spacing, typography } from '@/ui';
+
+import type { HomeTabScreenProps } from '../mainRoutes';
+
+import { ActivitiesHeaderComponent } from './ActivitiesHeaderComponent';
+import { ActivityListComponent } from './ActivityListComponent';
+
+export type ActivitiesScreenProps = HomeTabScreenProps<'ActivitiesScreen'>;
+
+const ROW_GAP = spacing.lg;
+
+/** A bracket the parent chose, for the list it was chosen in; a new list starts over. */
+interface BracketChoice {
+  value: MilestoneMonth;
+  load: number;
 }
 
-/** The activities tab; its lists of activities are still to come. */
-export function ActivitiesScreen({ onLogout }: ActivitiesScreenProps) {
-  return <StandInScreen title="Activities" onLogout={onLogout} />;
+/** Whether every activity of the bracket is done, as the store holds them now. */
+export function isBracketDone(state: RootState, bracket: MilestoneMonth): boolean {
+  const inBracket = state.activities.filter((activity) => activity.month === bracket);
+  return inBracket.length > 0 && inBracket.every((activity) => activity.action === true);
 }
+
+/**
+ * The activities tab: the child's activities of one bracket, today's first when it is the
+ * child's own bracket, then by developmental category; ticking the last one celebrates.
+ */
+export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
+  const child = useAppSelector(selectChild);
+  const activities = useAppSelector(selectActivities);
+  const todaysActivities = useAppSelector(selectTodaysActivities);
+  const store = useAppStore();
+  const list = useActivityList();
+  const tick = useActivityTick();
+  const [choice, setChoice] = useState<BracketChoice>();
+  const [isCelebrating, setIsCelebrating] = useState(false);
+
+  const currentBracket = child.age === null ? undefined : getAgeBracket(child.age)[1];
+  const selected = choice?.load === list.loads ? choice.value : currentBracket;
+  useViewReported(list.loads > 0 ? selected : undefined);
+
+  if (list.loads === 0) {
+    return list.status === 'unreachable' ? (
+      <View style={styles.screen}>
+        <ActivitiesHeaderComponent
+          childAge={child.age}
+          selectedAge={undefined}
+          onAgeFilterPress={() => {}}
+        />
+        <Unreachable onRetry={list.retry} />
+      </View>
+    ) : (
+      <AppLoading visible />
+    );
+  }
+
+  const bracketActivities = activities.filter((activity) => activity.month === selected);
+  const todayIds = new Set(child.todaysActivities);
+  const handleCheckPress = (activity: ActivityData) => {
+    const bracket = selected;
+    tick(activity, {
+      ageGroup: formatAgeGroup(child.age ?? 0),
+      todayActivity: todayIds.has(activity._id) ? 'Yes' : 'No',
+      onSettled: (confirmed) => {
+        if (!confirmed || bracket === undefined) return;
+        setIsCelebrating(isBracketDone(store.getState(), bracket));
+        setIsActionTaken(true).catch((error: unknown) =>
+          captureAppError('Error @ ActivitiesScreen action flag', error),
+        );
+      },
+    });
+  };
+  const openActivity = (activity: ActivityData) =>
+    navigation.navigate('ActivityDetailsScreen', {
+      activityId: activity._id,
+      source: 'ActivitiesScreen',
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ActivitiesHeaderComponent
+        childAge={child.age}
+        selectedAge={selected}
+        onAgeFilterPress={(value) => setChoice({ value, load: list.loads })}
+      />
+      {list.status === 'unreachable' ? <Unreachable onRetry={list.retry} /> : null}
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.rows}>
+        {selected !== undefined && selected === currentBracket ? (
+          <ActivityListComponent
+            title="Today's Activities"
+            isToday
+            activities={todaysActivities}
+            onCardPress={openActivity}
+            onCheckPress={handleCheckPress}
+          />
+        ) : null}
+        {milestoneCategory.map((category) => (
+          <ActivityListComponent
+            key={category}
+            title={category}
+            category={category}
+            activities={bracketActivities}
+            onCardPress={openActivity}
+            onCheckPress={handleCheckPress}
+          />
+        ))}
+      </ScrollView>
+      <TaskCompleted
+        visible={isCelebrating}
+        onClose={() => setIsCelebrating(false)}
+        description={
+          <TaskCompletedDescription lead="You've completed all the" highlighted="activities" />
+        }
+      />
+    </View>
+  );
+}
+
+interface ActivityList {
+  status: 'loading' | 'loaded' | 'unreachable';
+  /** How many lists have arrived: each one starts the tab over at the child's bracket. */
+  loads: number;
+  retry: () => void;
+}
+
+/**
+ * Loads the child's activities into the store, again whenever the child's id or age changes. A
+ * request that fails leaves the store as it was and offers to try again.
+ */
+function useActivityList(): ActivityList {
+  const dispatch = useAppDispatch();
+  const { id, age } = useAppSelector(selectChild);
+  const [status, setStatus] = useState<ActivityList['status']>('loading');
+  const [loads, setLoads] = useState(0);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  useEffect(() => {
+    if (id === null || age === null) return;
+    let current = true;
+    getActivitiesApi(id)
+      .then((result) => {
+        if (!current) return;
+        const value = resultValue(result);
+        if (!Array.isArray(value)) {
+          setStatus('unreachable');
+          return;
+        }
+        dispatch(updateActivities(value));
+        setStatus('loaded');
+        setLoads((count) => count + 1);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        captureAppError('Error @ ActivitiesScreen', error);
+        setStatus('unreachable');
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, id, age, attempt]);
+
+  return { status, loads, retry };
+}
+
+/** "Viewed Activities tab" each time the bracket being viewed is set or changes. */
+function useViewReported(bracket: MilestoneMonth | undefined): void {
+  useEffect(() => {
+    if (bracket !== undefined) trackActivitiesScreenView({ ageGroup: formatAgeGroup(bracket) });
+  }, [bracket]);
+}
+
+function Unreachable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.unreachable} role="alert">
+      <Text style={styles.unreachableText}>
+        {"We couldn't load the activities. Check your connection and try again."}
+      </Text>
+      <AppButton title="Try again" type="secondary" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  rows: {
+    paddingVertical: spacing.lg,
+    gap: ROW_GAP,
+  },
+  unreachable: {
+    margin: screenSideMargin,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: palette.error95,
+  },
+  unreachableText: {
+    ...typography.bodyMedium,
+    color: palette.neutral20,
+  },
+});

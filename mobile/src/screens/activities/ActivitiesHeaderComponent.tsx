@@ -1,0 +1,59 @@
+import type { MilestoneMonth } from '@lullo/contract';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BracketPager } from '@/components';
+import type { MonthAge } from '@/domain';
+import { palette, screenSideMargin, spacing, typography } from '@/ui';
+
+export interface ActivitiesHeaderComponentProps {
+  childAge: MonthAge | null;
+  selectedAge: MilestoneMonth | undefined;
+  onAgeFilterPress: (age: MilestoneMonth) => void;
+}
+
+/** The tab's title and the pager of brackets whose activities it lists. */
+export function ActivitiesHeaderComponent({
+  childAge,
+  selectedAge,
+  onAgeFilterPress,
+}: ActivitiesHeaderComponentProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: top + spacing.md }]}>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          Activities
+        </Text>
+        <Text style={styles.subtitle}>{"Explore fun activities to boost your baby's growth"}</Text>
+      </View>
+      <BracketPager
+        selectedAge={selectedAge}
+        childAge={childAge}
+        onAgeFilterPress={onAgeFilterPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.neutral90,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+  },
+  texts: {
+    paddingHorizontal: screenSideMargin,
+    gap: spacing.xxs,
+  },
+  title: {
+    ...typography.titleLarge,
+    color: palette.neutral20,
+  },
+  subtitle: {
+    ...typography.bodyMedium,
+    color: palette.neutral40,
+  },
+});

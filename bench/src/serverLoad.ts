@@ -28,7 +28,30 @@ export interface LoadFigures {
 
 export interface ServerLoadResult {
   info: LoadFigures;
+  /** An acknowledged write: each answer is committed before the reply. */
+  write: LoadFigures;
   floor: LoadFigures;
+  /** The floor with a JSON body parsed, beside the write. */
+  writeFloor: LoadFigures;
+}
+
+/** One request autocannon repeats. */
+interface LoadTarget {
+  url: string;
+  method: 'GET' | 'PUT';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The seeded account and the ids its write requests name. */
+interface Seed {
+  token: string;
+  childId: string;
+  milestoneId: string;
+}
+
+interface SeededInfo {
+  child: { _id: string; milestones: { _id: string }[] };
 }
 
 /** Starts a TypeScript entry point as its own process; resolves once its output meets `ready`. */
@@ -68,7 +91,7 @@ function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /** Signs up through the development outbox and finishes onboarding with one child. */
-async function seedAccount(backend: ReachableBackend): Promise<string> {
+async function seedAccount(backend: ReachableBackend): Promise<Seed> {
   const token = await signInByCode(backend, 'bench@example.com');
   await callBackend(
     backend,
@@ -84,18 +107,26 @@ async function seedAccount(backend: ReachableBackend): Promise<string> {
     },
     token,
   );
-  return token;
+  const info = await callBackend<SeededInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  const milestoneId = info.child.milestones[0]?._id;
+  if (milestoneId === undefined) throw new Error('the seeded child has no milestones');
+  return { token, childId: info.child._id, milestoneId };
 }
 
-async function drive(
-  url: string,
-  headers: Record<string, string>,
-  options: LoadOptions,
-): Promise<LoadFigures> {
-  await autocannon({ url, headers, connections: options.connections, duration: WARM_UP_SECONDS });
+/** Answers the same milestone over and over: every request commits one row. */
+function milestoneAnswer(url: string, seed: Seed): LoadTarget {
+  return {
+    url: `${url}/api/milestones/action`,
+    method: 'PUT',
+    headers: { 'x-authToken': seed.token, 'content-type': 'application/json' },
+    body: JSON.stringify({ milestoneId: seed.milestoneId, childId: seed.childId, action: 'Yes' }),
+  };
+}
+
+async function drive(target: LoadTarget, options: LoadOptions): Promise<LoadFigures> {
+  await autocannon({ ...target, connections: options.connections, duration: WARM_UP_SECONDS });
   const result = await autocannon({
-    url,
-    headers,
+    ...target,
     connections: options.connections,
     duration: options.seconds,
   });
@@ -107,8 +138,9 @@ async function drive(
 }
 
 /**
- * Drives GET /api/child/info of a seeded account on the real server (SQLite, in a temporary
- * data folder) and, in the same run, the bare Fastify floor, one after the other on loopback.
+ * Drives GET /api/child/info and PUT /api/milestones/action of a seeded account on the real
+ * server (SQLite, in a temporary data folder) and, in the same run, the bare Fastify floor for
+ * each, one after the other on loopback.
  */
 export async function measureServerLoad(options: LoadOptions): Promise<ServerLoadResult> {
   // Every request comes from one client address; at the default limit the figure would be the
@@ -116,15 +148,33 @@ export async function measureServerLoad(options: LoadOptions): Promise<ServerLoa
   const backend = await startBackend(await freePort(), { RATE_LIMIT_PER_MINUTE: '100000000' });
   let floorProcess: ChildProcess | undefined;
   try {
-    const token = await seedAccount(backend);
-    const info = await drive(`${backend.url}/api/child/info`, { 'x-authToken': token }, options);
+    const seed = await seedAccount(backend);
+    const info = await drive(
+      {
+        url: `${backend.url}/api/child/info`,
+        method: 'GET',
+        headers: { 'x-authToken': seed.token },
+      },
+      options,
+    );
+    const write = await drive(milestoneAnswer(backend.url, seed), options);
     const floorStart = await startProcess(path.join(BENCH_DIR, 'src', 'floorServer.ts'), (out) =>
       /listening \d+/.test(out),
     );
     floorProcess = floorStart.child;
     const floorPort = /listening (\d+)/.exec(floorStart.output)?.[1];
-    const floor = await drive(`http://127.0.0.1:${floorPort}/floor`, {}, options);
-    return { info, floor };
+    const floorUrl = `http://127.0.0.1:${floorPort}/floor`;
+    const floor = await drive({ url: floorUrl, method: 'GET', headers: {} }, options);
+    const writeFloor = await drive(
+      {
+        url: floorUrl,
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: milestoneAnswer('', seed).body ?? '',
+      },
+      options,
+    );
+    return { info, write, floor, writeFloor };
   } finally {
     await backend.close();
     if (floorProcess !== undefined) await stopProcess(floorProcess);
@@ -144,16 +194,20 @@ export function formatServerLoad(result: ServerLoadResult, options: LoadOptions)
     { header: 'p99', align: 'right' as const },
     { header: 'errors', align: 'right' as const },
   ];
-  const ratio = [
-    'child info / floor',
-    (result.info.requestsPerSecond / result.floor.requestsPerSecond).toFixed(3),
-    `${(result.info.p99Ms / Math.max(result.floor.p99Ms, 0.001)).toFixed(2)} x`,
+  const ratio = (label: string, f: LoadFigures, floor: LoadFigures) => [
+    label,
+    (f.requestsPerSecond / floor.requestsPerSecond).toFixed(3),
+    // Latencies come in whole milliseconds: a floor under one has no ratio worth printing.
+    floor.p99Ms >= 1 ? `${(f.p99Ms / floor.p99Ms).toFixed(2)} x` : '-',
     '',
   ];
   const title = `Server load (${options.connections} connections, ${options.seconds} s each, loopback)`;
   return `${title}\n\n${formatTable(columns, [
     row('GET /api/child/info', result.info),
+    row('PUT /api/milestones/action', result.write),
     row('bare Fastify floor', result.floor),
-    ratio,
+    row('bare Fastify floor, JSON body', result.writeFloor),
+    ratio('child info / floor', result.info, result.floor),
+    ratio('milestone answer / JSON floor', result.write, result.writeFloor),
   ])}`;
 }

@@ -1,4 +1,6 @@
 import { mkdir } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
@@ -19,7 +21,14 @@ import { createSessionTokens } from './auth/session.ts';
 import type { Config } from './config.ts';
 import type { App, AppContext } from './context.ts';
 import type { Db } from './db/database.ts';
-import { failure, HttpError } from './http.ts';
+import { isDatabaseUnavailable } from './db/database.ts';
+import {
+  answerClientError,
+  connectionLimits,
+  enforceHttpRules,
+  failure,
+  HttpError,
+} from './http.ts';
 import { CHILD_MEDIA_FOLDER, createPictureStore } from './media/pictures.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -48,6 +57,8 @@ export interface AppOptions {
 /** Bodies above this size are refused with 413 before they are parsed. */
 export const JSON_BODY_LIMIT = 64 * 1024;
 
+const REDACTED = '[redacted]';
+
 const REDACTED_PATHS = [
   'req.headers["x-authtoken"]',
   'req.headers.authorization',
@@ -55,6 +66,9 @@ const REDACTED_PATHS = [
   'req.body',
   'res.body',
 ];
+
+/** Uploaded child pictures: kept on the phone, never by a proxy or a shared cache. */
+const CHILD_PICTURE_CACHE = 'private, max-age=86400';
 
 /** Builds the server: plugins, error handling and every route; `main.ts` makes it listen. */
 export async function buildApp(options: AppOptions) {
@@ -64,7 +78,8 @@ export async function buildApp(options: AppOptions) {
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+      redact: { paths: REDACTED_PATHS, censor: REDACTED },
+      formatters: { log: withoutCredentials },
       ...(options.logStream === undefined ? {} : { stream: options.logStream }),
     },
     bodyLimit: JSON_BODY_LIMIT,
@@ -76,15 +91,24 @@ export async function buildApp(options: AppOptions) {
         error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
       void (reply as FastifyReply).code(status).send(failure('The address is not valid'));
     },
+    ...connectionLimits(config),
+    clientErrorHandler: answerClientError,
   }).withTypeProvider<ZodTypeProvider>();
 
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   acceptEmptyJsonBodies(app);
+  enforceHttpRules(app);
+
+  // The port the server really listens on: the setting may be 0, for any free port.
+  let port = config.port;
+  app.server.on('listening', () => {
+    port = boundPort(app.server) ?? config.port;
+  });
 
   const sessions = createSessionTokens(secrets.sessionSecret, config.sessionTtlSeconds, now);
   const pictures = createPictureStore(config.dataDir);
-  await mkdir(pictures.folder, { recursive: true });
+  await mkdir(pictures.folder, { recursive: true, mode: 0o700 });
   const mailer =
     options.mailer ??
     (config.smtpUrl === undefined
@@ -98,7 +122,7 @@ export async function buildApp(options: AppOptions) {
     pictures,
     featurebaseSecret: secrets.featurebaseSecret,
     now,
-    mediaBaseUrl: (request) => config.mediaBaseUrl ?? ownMediaBase(request, config),
+    mediaBaseUrl: mediaBaseResolver(config, () => port),
     signIn: {
       db,
       sessions,
@@ -159,6 +183,10 @@ export async function buildApp(options: AppOptions) {
     index: false,
     list: false,
     decorateReply: false,
+    cacheControl: false,
+    setHeaders: (reply) => {
+      reply.header('cache-control', CHILD_PICTURE_CACHE);
+    },
   });
 
   authRoutes(app, context);
@@ -183,6 +211,14 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     return reply.code(status).send(failure(clientErrorMessage(error, status)));
+  }
+  if (isDatabaseUnavailable(error)) {
+    // A restart or a failover: this request is lost, the next ones are served once it is back.
+    request.log.warn({ err: { type: error.name, code: error.code } }, 'database unavailable');
+    return reply
+      .code(503)
+      .header('retry-after', '5')
+      .send(failure('The service is briefly unavailable, please try again in a moment'));
   }
   // Only what is needed to find the fault: database errors carry row values in their details.
   request.log.error(
@@ -230,12 +266,151 @@ function acceptEmptyJsonBodies(app: App) {
   });
 }
 
-/** The server's own /media address as this client reached it. */
-function ownMediaBase(request: FastifyRequest, config: Config): string {
-  const host = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(request.host)
-    ? request.host
-    : `${config.host}:${config.port}`;
-  return `${request.protocol}://${host}/media`;
+/**
+ * Where media links in replies point: the configured base; else this server's /media as the
+ * client reached it, when the name it used is one of the server's own (`Config.allowedHosts`);
+ * else the address the server listens on. A Host header of the client's choosing never makes
+ * the links of a reply point at another site.
+ */
+function mediaBaseResolver(
+  config: Config,
+  port: () => number,
+): (request: FastifyRequest) => string {
+  const configured = config.mediaBaseUrl;
+  if (configured !== undefined) return () => configured;
+  const explicit = config.allowedHosts === undefined ? undefined : new Set(config.allowedHosts);
+  const listening = listeningHosts(config.host);
+  return (request) => {
+    const host = request.host.toLowerCase();
+    const allowed = explicit?.has(host) ?? listening.has(host, port());
+    if (allowed) return `${request.protocol}://${host}/media`;
+    return `http://${withPort(reachableHost(config.host), port())}/media`;
+  };
+}
+
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
+
+/** How long the interfaces read for a server on every interface are trusted before a re-read. */
+const INTERFACES_READ_MS = 10_000;
+
+/**
+ * The names a client reaches the server by when it listens on `host`: that address (and
+ * localhost for a loopback address), or every interface's address when it listens on all of
+ * them, as a phone on the developer's network does. The interfaces are read again, at most every
+ * few seconds, when a name is not among them: a laptop changes networks while the server runs.
+ */
+function listeningHosts(host: string) {
+  const wildcard = WILDCARD_HOSTS.has(host);
+  const read = () => {
+    const addresses = wildcard ? interfaceAddresses() : [host];
+    if (wildcard || isLoopback(host)) addresses.push('localhost');
+    return new Set(addresses.map((address) => bracketed(address).toLowerCase()));
+  };
+  let names = read();
+  let readAt = Date.now();
+  return {
+    has(requestHost: string, port: number): boolean {
+      const name = hostWithoutPort(requestHost, port);
+      if (name === undefined) return false;
+      if (names.has(name)) return true;
+      if (!wildcard || Date.now() - readAt < INTERFACES_READ_MS) return false;
+      names = read();
+      readAt = Date.now();
+      return names.has(name);
+    },
+  };
+}
+
+/** The name of a Host header for this port (which may be left out when it is 80), if it is. */
+function hostWithoutPort(requestHost: string, port: number): string | undefined {
+  const match = /^(.*?)(?::(\d+))?$/.exec(requestHost);
+  const name = match?.[1] ?? '';
+  const given = match?.[2] === undefined ? 80 : Number(match[2]);
+  return given === port && name !== '' ? name : undefined;
+}
+
+function interfaceAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => entry.family === 'IPv4' || entry.scopeid === 0)
+    .map((entry) => entry.address);
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127\./.test(host);
+}
+
+/** The listening address as a link can name it: an address of all interfaces cannot be. */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (WILDCARD_HOSTS.has(host)) return '[::1]';
+  return bracketed(host);
+}
+
+function bracketed(address: string): string {
+  return address.includes(':') && !address.startsWith('[') ? `[${address}]` : address;
+}
+
+function withPort(host: string, port: number): string {
+  return port === 80 ? host : `${host}:${port}`;
+}
+
+function boundPort(server: { address(): AddressInfo | string | null }): number | undefined {
+  const address = server.address();
+  return typeof address === 'object' && address !== null ? address.port : undefined;
+}
+
+/** Header names whose values open a session or an account; never written to the log. */
+const CREDENTIAL_HEADERS = new Set([
+  'x-authtoken',
+  'authorization',
+  'proxy-authorization',
+  'cookie',
+  'set-cookie',
+]);
+
+const isCredentialName = (key: unknown) =>
+  typeof key === 'string' && CREDENTIAL_HEADERS.has(key.toLowerCase());
+
+/**
+ * A log line's fields with every credential header blanked, at any depth and in any letter case,
+ * whoever logs them: a plugin may log a request's headers under a name of its own. Only plain
+ * objects and lists are walked (and copied where something is blanked, since they may be the
+ * request's own headers); requests, replies and errors go through their serializers.
+ */
+export function withoutCredentials(fields: Record<string, unknown>): Record<string, unknown> {
+  return scrubbed(fields, 0) as Record<string, unknown>;
+}
+
+const SCRUB_DEPTH = 8;
+
+function scrubbed(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object' || depth > SCRUB_DEPTH) return value;
+  if (Array.isArray(value)) return scrubbedList(value, depth);
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, inner] of Object.entries(value)) {
+    const next = isCredentialName(key) ? REDACTED : scrubbed(inner, depth + 1);
+    if (next !== inner) {
+      copy ??= { ...(value as Record<string, unknown>) };
+      copy[key] = next;
+    }
+  }
+  return copy ?? value;
+}
+
+/** A list, where raw headers come as name, value, name, value. */
+function scrubbedList(list: readonly unknown[], depth: number): unknown[] {
+  let copy: unknown[] | undefined;
+  list.forEach((item, index) => {
+    const next = isCredentialName(list[index - 1]) ? REDACTED : scrubbed(item, depth + 1);
+    if (next !== item) {
+      copy ??= [...list];
+      copy[index] = next;
+    }
+  });
+  return copy ?? (list as unknown[]);
 }
 
 const LOCAL_ORIGIN =

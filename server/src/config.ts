@@ -1,3 +1,4 @@
+import { chmod, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,8 +23,14 @@ export interface Config {
   graphicsDir: string;
   /** Content pictures, portraits and videos, served read-only under /media/content/. */
   contentMediaDir: string;
-  /** Absent: media addresses point at this server's own /media, as the client reached it. */
+  /** Absent: media addresses point at this server's own /media (see `allowedHosts`). */
   mediaBaseUrl: string | undefined;
+  /**
+   * Host names (with the port where it is not the scheme's own) clients may reach this server
+   * by; media addresses follow a request's Host header only when it is one of them. Absent: the
+   * addresses the server listens on, every interface's when it listens on all of them.
+   */
+  allowedHosts: string[] | undefined;
   production: boolean;
   logLevel: string;
   sessionSecret: string | undefined;
@@ -41,6 +48,16 @@ export interface Config {
   /** Requests per minute and client address, a flood guard in front of every route. */
   rateLimitPerMinute: number;
   trustProxy: boolean;
+  /** How long a whole request, headers and body, may take to arrive. */
+  requestTimeoutMs: number;
+  /** How long the request headers may take to arrive. */
+  headersTimeoutMs: number;
+  /** A connection silent this long in either direction is closed. */
+  idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for the client's next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a SQLite write waits for another process's lock before the request gives up. */
+  sqliteBusyTimeoutMs: number;
 }
 
 const optionalText = z
@@ -54,46 +71,83 @@ const wholeNumber = (fallback: number, min = 1) =>
 
 const httpUrl = z.url({ protocol: /^https?$/ });
 
-const environmentSchema = z.object({
-  PORT: z.coerce.number().int().min(0).max(65535).default(4000),
-  HOST: z.string().min(1).default('127.0.0.1'),
-  DATA_DIR: optionalText,
-  DATABASE_URL: optionalText.pipe(
-    z
-      .string()
-      .regex(/^postgres(ql)?:\/\//, 'must be a postgres:// address')
-      .optional(),
-  ),
-  SMTP_URL: optionalText.pipe(
-    z
-      .string()
-      .regex(/^smtps?:\/\//, 'must be an smtp:// or smtps:// address')
-      .optional(),
-  ),
-  MAIL_FROM: z.string().min(3).default('Lullo <no-reply@lullo.app>'),
-  CORS_ORIGINS: optionalText,
-  CONTENT_DIR: optionalText,
-  GRAPHICS_DIR: optionalText,
-  CONTENT_MEDIA_DIR: optionalText,
-  MEDIA_BASE_URL: optionalText.pipe(httpUrl.optional()),
-  NODE_ENV: optionalText,
-  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
-  SESSION_SECRET: optionalText.pipe(
-    z.string().min(32, 'must be at least 32 characters').optional(),
-  ),
-  SESSION_TTL_DAYS: wholeNumber(90),
-  FEATUREBASE_SECRET: optionalText,
-  GOOGLE_USERINFO_URL: httpUrl.default('https://openidconnect.googleapis.com/v1/userinfo'),
-  APPLE_KEYS_URL: httpUrl.default('https://appleid.apple.com/auth/keys'),
-  APPLE_ISSUER: z.string().min(1).default('https://appleid.apple.com'),
-  APPLE_BUNDLE_ID: z.string().min(1).default('app.lullo.mobile'),
-  PROVIDER_TIMEOUT_MS: wholeNumber(8000),
-  OTP_SEND_LIMIT_PER_ADDRESS: wholeNumber(5),
-  OTP_SEND_LIMIT_PER_CLIENT: wholeNumber(30),
-  OTP_SEND_WINDOW_MINUTES: wholeNumber(60),
-  RATE_LIMIT_PER_MINUTE: wholeNumber(600),
-  TRUST_PROXY: z.enum(['true', 'false', '1', '0']).default('false'),
-});
+/** `name`, `name:port`, `[v6 address]` or `[v6 address]:port`, as a Host header carries them. */
+const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+const hostList = optionalText.pipe(
+  z
+    .string()
+    .transform((text) =>
+      text
+        .split(',')
+        .map((host) => host.trim().toLowerCase())
+        .filter((host) => host !== ''),
+    )
+    .pipe(
+      z
+        .array(z.string().regex(HOST_NAME, 'must be host names, each with its port if not 80/443'))
+        .min(1, 'must name at least one host'),
+    )
+    .optional(),
+);
+
+const environmentSchema = z
+  .object({
+    PORT: z.coerce.number().int().min(0).max(65535).default(4000),
+    HOST: z.string().min(1).default('127.0.0.1'),
+    DATA_DIR: optionalText,
+    DATABASE_URL: optionalText.pipe(
+      z
+        .string()
+        .regex(/^postgres(ql)?:\/\//, 'must be a postgres:// address')
+        .optional(),
+    ),
+    SMTP_URL: optionalText.pipe(
+      z
+        .string()
+        .regex(/^smtps?:\/\//, 'must be an smtp:// or smtps:// address')
+        .optional(),
+    ),
+    MAIL_FROM: z.string().min(3).default('Lullo <no-reply@lullo.app>'),
+    CORS_ORIGINS: optionalText,
+    CONTENT_DIR: optionalText,
+    GRAPHICS_DIR: optionalText,
+    CONTENT_MEDIA_DIR: optionalText,
+    MEDIA_BASE_URL: optionalText.pipe(httpUrl.optional()),
+    ALLOWED_HOSTS: hostList,
+    NODE_ENV: optionalText,
+    LOG_LEVEL: z
+      .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
+      .default('info'),
+    SESSION_SECRET: optionalText.pipe(
+      z.string().min(32, 'must be at least 32 characters').optional(),
+    ),
+    SESSION_TTL_DAYS: wholeNumber(90),
+    FEATUREBASE_SECRET: optionalText,
+    GOOGLE_USERINFO_URL: httpUrl.default('https://openidconnect.googleapis.com/v1/userinfo'),
+    APPLE_KEYS_URL: httpUrl.default('https://appleid.apple.com/auth/keys'),
+    APPLE_ISSUER: z.string().min(1).default('https://appleid.apple.com'),
+    APPLE_BUNDLE_ID: z.string().min(1).default('app.lullo.mobile'),
+    PROVIDER_TIMEOUT_MS: wholeNumber(8000),
+    OTP_SEND_LIMIT_PER_ADDRESS: wholeNumber(5),
+    OTP_SEND_LIMIT_PER_CLIENT: wholeNumber(30),
+    OTP_SEND_WINDOW_MINUTES: wholeNumber(60),
+    RATE_LIMIT_PER_MINUTE: wholeNumber(600),
+    TRUST_PROXY: z.enum(['true', 'false', '1', '0']).default('false'),
+    // Ten megabytes of picture in two minutes is a slow phone uplink (about 700 kbit/s); a body
+    // that stalls is cut sooner, by the idle limit.
+    REQUEST_TIMEOUT_MS: wholeNumber(120_000),
+    HEADERS_TIMEOUT_MS: wholeNumber(15_000),
+    IDLE_TIMEOUT_MS: wholeNumber(30_000),
+    // Longer than the 60 s idle limit of common proxies and load balancers, so that they never
+    // send a request on a connection the server is closing.
+    KEEP_ALIVE_TIMEOUT_MS: wholeNumber(72_000),
+    SQLITE_BUSY_TIMEOUT_MS: wholeNumber(5000, 0),
+  })
+  .refine((e) => e.HEADERS_TIMEOUT_MS <= e.REQUEST_TIMEOUT_MS, {
+    path: ['HEADERS_TIMEOUT_MS'],
+    message: 'cannot be longer than REQUEST_TIMEOUT_MS',
+  });
 
 export class ConfigError extends Error {}
 
@@ -121,6 +175,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       e.CONTENT_MEDIA_DIR ?? path.join(SERVER_ROOT, 'media', 'content'),
     ),
     mediaBaseUrl: e.MEDIA_BASE_URL?.replace(/\/+$/, ''),
+    allowedHosts: e.ALLOWED_HOSTS,
     production: e.NODE_ENV === 'production',
     logLevel: e.LOG_LEVEL,
     sessionSecret: e.SESSION_SECRET,
@@ -136,5 +191,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     otpSendWindowSeconds: e.OTP_SEND_WINDOW_MINUTES * 60,
     rateLimitPerMinute: e.RATE_LIMIT_PER_MINUTE,
     trustProxy: e.TRUST_PROXY === 'true' || e.TRUST_PROXY === '1',
+    requestTimeoutMs: e.REQUEST_TIMEOUT_MS,
+    headersTimeoutMs: e.HEADERS_TIMEOUT_MS,
+    idleTimeoutMs: e.IDLE_TIMEOUT_MS,
+    keepAliveTimeoutMs: e.KEEP_ALIVE_TIMEOUT_MS,
+    sqliteBusyTimeoutMs: e.SQLITE_BUSY_TIMEOUT_MS,
   };
+}
+
+/**
+ * The data folder holds the database, the generated keys, uploaded pictures and the outbox: only
+ * the account the server runs as may enter it, also when it was made earlier with a looser mode.
+ */
+export async function ensurePrivateFolder(folder: string): Promise<void> {
+  await mkdir(folder, { recursive: true, mode: 0o700 });
+  await chmod(folder, 0o700);
 }

@@ -1,7 +1,7 @@
-import { mkdir } from 'node:fs/promises';
+import type { FastifyBaseLogger } from 'fastify';
 
 import { buildApp } from './app.ts';
-import { loadConfig } from './config.ts';
+import { ensurePrivateFolder, loadConfig } from './config.ts';
 import { migrateToLatest, openDatabase } from './db/database.ts';
 import { loadContent } from './services/content.ts';
 import { resolveSecrets } from './secrets.ts';
@@ -11,10 +11,20 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const secrets = await resolveSecrets(config);
   const content = await loadContent(config.contentDir);
-  await mkdir(config.dataDir, { recursive: true });
-  const db = await openDatabase(config);
+  await ensurePrivateFolder(config.dataDir);
+  // The database opens before the server and its log exist; a connection lost meanwhile is
+  // only dropped by the pool.
+  const logged: { to?: FastifyBaseLogger } = {};
+  const db = await openDatabase(config, {
+    onConnectionLost: (error) =>
+      logged.to?.warn(
+        { err: { type: error.name, message: error.message } },
+        'database connection lost',
+      ),
+  });
   await migrateToLatest(db);
   const app = await buildApp({ config, secrets, db, content });
+  logged.to = app.log;
 
   const stop = async (signal: string) => {
     app.log.info({ signal }, 'stopping');
@@ -33,6 +43,11 @@ async function main(): Promise<void> {
     },
     'server ready',
   );
+  if (config.production && config.mediaBaseUrl === undefined && config.allowedHosts === undefined) {
+    app.log.warn(
+      'neither MEDIA_BASE_URL nor ALLOWED_HOSTS is set: media links name the listening address',
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { chmod, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { z } from 'zod';
 
-import { ConfigError } from './config.ts';
+import { ConfigError, ensurePrivateFolder } from './config.ts';
 import type { Config } from './config.ts';
 
 /** The keys the server signs with; never logged, never sent. */
@@ -36,6 +36,7 @@ export async function resolveSecrets(config: Config): Promise<Secrets> {
     return { sessionSecret: config.sessionSecret, featurebaseSecret: config.featurebaseSecret };
   }
 
+  await ensurePrivateFolder(config.dataDir);
   const file = path.join(config.dataDir, SECRETS_FILE);
   const stored = await readStoredSecrets(file);
   const generated = {
@@ -43,9 +44,10 @@ export async function resolveSecrets(config: Config): Promise<Secrets> {
     featurebaseSecret: stored.featurebaseSecret ?? randomBytes(32).toString('base64url'),
   };
   if (stored.sessionSecret === undefined || stored.featurebaseSecret === undefined) {
-    await mkdir(config.dataDir, { recursive: true });
     await writeFile(file, `${JSON.stringify(generated, null, 2)}\n`, { mode: 0o600 });
   }
+  // The mode given to writeFile applies only to a new file.
+  await chmod(file, 0o600);
   return {
     sessionSecret: config.sessionSecret ?? generated.sessionSecret,
     featurebaseSecret: config.featurebaseSecret ?? generated.featurebaseSecret,

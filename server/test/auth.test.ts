@@ -50,7 +50,7 @@ for (const kind of databaseKinds()) {
       assert.equal(value.isChildAdded, false);
       assert.equal('name' in value, false, 'only Google sign-in carries a name');
       const claims = decodeJwt(value.token);
-      assert.deepEqual(Object.keys(claims).sort(), ['aud', 'exp', 'iat', 'sub']);
+      assert.deepEqual(Object.keys(claims).sort(), ['aud', 'exp', 'iat', 'jti', 'sub']);
     });
 
     test('the address is matched without case, and the reply tells once a child exists', async () => {
@@ -106,7 +106,9 @@ for (const kind of databaseKinds()) {
       for (let i = 0; i < 5; i += 1) {
         assert.equal((await login('tries@example.com', wrongCode(code))).status, 400);
       }
-      assert.equal((await login('tries@example.com', code)).status, 400);
+      const refused = await login('tries@example.com', code);
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.message ?? '', /try again in 15 minutes/);
     });
 
     test('parallel guesses cannot use more than five tries', async () => {
@@ -115,8 +117,10 @@ for (const kind of databaseKinds()) {
       const guesses = await Promise.all(
         Array.from({ length: 8 }, () => login('parallel@example.com', wrongCode(code))),
       );
-      assert.ok(guesses.every((g) => g.status === 400));
-      assert.equal((await login('parallel@example.com', code)).status, 400);
+      const checked = guesses.filter((g) => g.status === 400);
+      assert.ok(checked.length <= 5, `${checked.length} guesses were checked`);
+      assert.ok(guesses.every((g) => g.status === 400 || g.status === 429));
+      assert.notEqual((await login('parallel@example.com', code)).status, 200);
     });
 
     test('a code works once', async () => {

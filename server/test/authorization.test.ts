@@ -76,6 +76,7 @@ const ACCOUNT_ROUTES: { method: Method; url: string; options: RequestOptions }[]
     options: { body: { parentName: 'A', parentRelation: 'Other', sharingCode: 'ABCDE' } },
   },
   { method: 'DELETE', url: '/api/account/delete-account', options: {} },
+  { method: 'POST', url: '/api/auth/logout', options: {} },
   {
     method: 'POST',
     url: '/api/auth/featurebase',

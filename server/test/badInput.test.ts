@@ -20,6 +20,7 @@ interface JsonRoute {
 }
 
 const HUGE = 'x'.repeat(20_000);
+const daysAhead = (days: number) => daysAgo(-days);
 const OVERSIZED = 'x'.repeat(200_000);
 
 interface Case {
@@ -78,6 +79,18 @@ function jsonCases(route: JsonRoute): Case[] {
         options: { body: { ...route.valid, [key]: HUGE } },
         status: 400,
       });
+      // PostgreSQL refuses NUL in text outright; half a surrogate pair is no character at all.
+      for (const [what, spoiled] of [
+        ['a NUL character', `${value}\u0000`],
+        ['a NUL character alone', '\u0000'],
+        ['half a surrogate pair', `${value}\ud83d`],
+      ]) {
+        cases.push({
+          name: `${key} with ${what}`,
+          options: { body: { ...route.valid, [key]: spoiled } },
+          status: 400,
+        });
+      }
     }
     if (route.hasRequired !== false) {
       const { [key]: _left, ...rest } = route.valid;
@@ -140,6 +153,32 @@ function multipartCases(childId: string | undefined): Case[] {
       }),
     },
     { name: 'unknown parts', options: multipart({ ...base, isAdmin: 'true' }) },
+    ...(['childName', 'childAge', 'childGender', 'childDueDate', 'childAvatar'] as const).map(
+      (part) => ({
+        name: `${part} with a NUL character`,
+        options: multipart({ ...base, [part]: `${base.childName}\u0000` }),
+        status: 400,
+      }),
+    ),
+    ...(childId === undefined
+      ? []
+      : [
+          {
+            name: 'a child id with a NUL character',
+            options: multipart({ ...base, childId: `${childId}\u0000` }),
+            status: 400,
+          },
+        ]),
+    {
+      name: 'a birth date before 1900',
+      options: multipart({ ...base, childAge: '1899-12-31T23:59:59.000Z' }),
+      status: 400,
+    },
+    {
+      name: 'a due date two years ahead',
+      options: multipart({ ...base, childDueDate: daysAhead(730) }),
+      status: 400,
+    },
     ...(childId === undefined
       ? [
           {
@@ -306,6 +345,252 @@ for (const kind of databaseKinds()) {
         const reply = await server.request(method, url, { ...options, token });
         assert.equal(reply.status, 400, name);
         assert.match(reply.body.message ?? '', message, name);
+      }
+    });
+
+    /** Names refused wherever a name is entered, with what the message must say. */
+    const refusedNames: [string, string, RegExp][] = [
+      ['only spaces', '    ', /is required/],
+      ['only a tab and a newline', '\t\n', /is required/],
+      ['only no-break and ideographic spaces', '\u00a0\u3000', /is required/],
+      ['only zero-width spaces', '\u200b\u200b', /cannot be only blanks/],
+      ['a newline inside', 'Ann\nLee', /not allowed/],
+      ['a terminal escape', 'Ann\u001b[31m', /not allowed/],
+      ['DEL', 'Ann\u007f', /not allowed/],
+      ['a C1 control', 'Ann\u0085Lee', /not allowed/],
+      ['a right-to-left override', 'Ann\u202egpj.exe', /not allowed/],
+      ['a left-to-right embedding', '\u202aAnn', /not allowed/],
+      ['an isolate', '\u2067Ann\u2069', /not allowed/],
+      ['101 letters', 'a'.repeat(101), /too long/],
+    ];
+
+    test('names: blank ones and ones with controls or reordering marks are refused', async () => {
+      for (const [what, name, message] of refusedNames) {
+        const entries: [string, Method, string, RequestOptions][] = [
+          [
+            'child',
+            'POST',
+            '/api/child/create',
+            { body: { ...onboardingBody('Ro'), childName: name } },
+          ],
+          [
+            'parent',
+            'POST',
+            '/api/child/create',
+            { body: { ...onboardingBody('Ro'), parentName: name } },
+          ],
+          [
+            'partner',
+            'PUT',
+            '/api/account/accept-invite',
+            { body: { parentName: name, parentRelation: 'Father', sharingCode: 'ABCDE' } },
+          ],
+          [
+            'form',
+            'POST',
+            '/api/child',
+            multipart({ childName: name, childAge: daysAgo(5), childGender: 'Boy' }),
+          ],
+          ['form edit', 'PUT', '/api/child', multipart({ childId, childName: name })],
+        ];
+        for (const [where, method, url, options] of entries) {
+          const reply = await server.request(method, url, { ...options, token });
+          const label = `${what} as the ${where} name`;
+          assert.equal(reply.status, 400, `${label}: ${reply.body.message}`);
+          assert.match(
+            reply.body.message ?? '',
+            /^Please check (the child's name|your name) \(/,
+            label,
+          );
+          assert.match(reply.body.message ?? '', message, label);
+        }
+      }
+    });
+
+    test('names are stored trimmed, in any script', async () => {
+      const parent = await server.signIn('names@example.com');
+      const names: [string, string][] = [
+        ['  Ann Lee\t', 'Ann Lee'],
+        ['Zoë-Æsa O’Brien', 'Zoë-Æsa O’Brien'],
+        ['李小龍', '李小龍'],
+        ['أحمد', 'أحمد'],
+        ['🐣', '🐣'],
+      ];
+      for (const [sent, stored] of names) {
+        server.sensitive.add(stored);
+        const created = await server.request<{ name: string }>('POST', '/api/child/create', {
+          token: parent,
+          body: { ...onboardingBody(sent), parentName: sent },
+        });
+        assert.equal(created.status, 200, `${sent}: ${created.body.message}`);
+        assert.equal(created.body.value?.name, stored);
+        const user = await server.request<{ name: string }>('PUT', '/api/user/', {
+          token: parent,
+          body: {},
+        });
+        assert.equal(user.body.value?.name, stored, 'the parent name too');
+      }
+      const form = await server.request<{ name: string }>('PUT', '/api/child', {
+        token,
+        ...multipart({ childId, childName: ' Sebastiana ' }),
+      });
+      assert.equal(form.status, 200, form.body.message);
+      assert.equal(form.body.value?.name, 'Sebastiana');
+    });
+
+    test('dates: from 1900 on, no birth in the future, a due date at most a year ahead', async () => {
+      const refused: [string, Record<string, unknown>, RegExp][] = [
+        ['a birth in 1899', { childAge: '1899-12-31T23:59:59.000Z' }, /before 1900/],
+        ['a birth before 1900 by its offset', { childAge: '1900-01-01T00:30:00+01:00' }, /1900/],
+        ['a birth next week', { childAge: daysAhead(7) }, /in the future/],
+        ['a birth on a day that does not exist', { childAge: '2024-02-30T00:00:00Z' }, /ISO/],
+        ['a due date in 1850', { childDueDate: '1850-06-01T00:00:00.000Z' }, /before 1900/],
+        ['a due date two years ahead', { childDueDate: daysAhead(730) }, /a year ahead/],
+        ['a play time in 1899', { startPlaytime: '1899-01-01T19:00:00.000Z' }, /before 1900/],
+      ];
+      for (const [what, fields, message] of refused) {
+        const reply = await server.request('POST', '/api/child/create', {
+          token,
+          body: { ...onboardingBody('Rosalind'), ...fields },
+        });
+        assert.equal(reply.status, 400, `${what}: ${reply.body.message}`);
+        assert.match(reply.body.message ?? '', message, what);
+      }
+      const early = await server.request('PUT', '/api/user/', {
+        token,
+        body: { endPlaytime: '1800-01-01T20:00:00.000Z' },
+      });
+      assert.equal(early.status, 400, 'a play time before 1900 in the settings');
+
+      // The edges that remain: born today, due in eleven months, the first moment of 1900.
+      const parent = await server.signIn('dates@example.com');
+      const accepted: Record<string, unknown>[] = [
+        { childAge: new Date().toISOString(), childDueDate: daysAhead(330) },
+        { childAge: '1900-01-01T00:00:00.000Z', childDueDate: null },
+      ];
+      for (const fields of accepted) {
+        const reply = await server.request('POST', '/api/child/create', {
+          token: parent,
+          body: { ...onboardingBody('Rosalind'), ...fields },
+        });
+        assert.equal(reply.status, 200, `${JSON.stringify(fields)}: ${reply.body.message}`);
+      }
+    });
+
+    test('time zones are IANA names, kept as sent; offsets and inventions are refused', async () => {
+      const refused = [
+        'Mars/Olympus',
+        '+05:00',
+        '-0330',
+        'UTC+1',
+        'Z',
+        'Europe/Berlin ',
+        'Europe/Berlin\u0000',
+        '../../etc/localtime',
+        'Europe/Berlin\u202e',
+      ];
+      for (const timezone of refused) {
+        const reply = await server.request('PUT', '/api/user/', { token, body: { timezone } });
+        assert.equal(reply.status, 400, JSON.stringify(timezone));
+        assert.match(
+          reply.body.message ?? '',
+          /^Please check the time zone \(is not a known time zone\)/,
+        );
+        const onboarding = await server.request('POST', '/api/child/create', {
+          token,
+          body: { ...onboardingBody('Rosalind'), timezone },
+        });
+        assert.equal(onboarding.status, 400, `onboarding: ${JSON.stringify(timezone)}`);
+      }
+      const accepted = [
+        'Europe/Berlin',
+        'Asia/Calcutta',
+        'America/Argentina/Buenos_Aires',
+        'UTC',
+        'Etc/GMT+5',
+      ];
+      for (const timezone of accepted) {
+        const reply = await server.request<{ timezone: string }>('PUT', '/api/user/', {
+          token,
+          body: { timezone },
+        });
+        assert.equal(reply.status, 200, `${timezone}: ${reply.body.message}`);
+        assert.equal(reply.body.value?.timezone, timezone);
+      }
+    });
+
+    test('sign-in and push tokens outside visible ASCII are refused before any provider is asked', async () => {
+      const cases: [string, string, Record<string, string>, RegExp][] = [
+        [
+          'Google, CJK',
+          '/api/auth/google',
+          { googleAccessToken: 'ya29.令牌' },
+          /the Google sign-in/,
+        ],
+        [
+          'Google, an em dash',
+          '/api/auth/google',
+          { googleAccessToken: 'ya29—x' },
+          /the Google sign-in/,
+        ],
+        [
+          'Google, Latin-1',
+          '/api/auth/google',
+          { googleAccessToken: 'ya29.é' },
+          /the Google sign-in/,
+        ],
+        [
+          'Google, a space',
+          '/api/auth/google',
+          { googleAccessToken: 'ya29 x' },
+          /the Google sign-in/,
+        ],
+        [
+          'Apple, CJK',
+          '/api/auth/apple',
+          { appleIdentityToken: 'eyJ.令牌.x' },
+          /the Apple sign-in/,
+        ],
+      ];
+      for (const [what, url, body, message] of cases) {
+        const reply = await server.request('POST', url, { body });
+        assert.equal(reply.status, 400, `${what}: ${reply.body.message}`);
+        assert.match(reply.body.message ?? '', message, what);
+      }
+      for (const notificationToken of ['ExponentPushToken[令牌]', 'ExponentPushToken[a b]']) {
+        const reply = await server.request('PUT', '/api/user/', {
+          token,
+          body: { notificationToken },
+        });
+        assert.equal(reply.status, 400, notificationToken);
+        assert.match(reply.body.message ?? '', /the notification token/);
+      }
+    });
+
+    test('ids in paths, queries and bodies that are not well formed are a 400', async () => {
+      const bad = [
+        '%00',
+        encodeURIComponent("' OR 1=1 --"),
+        encodeURIComponent('../x'),
+        '%C3%A4',
+        'a'.repeat(65),
+      ];
+      const urls = [
+        ...bad.map((text) => `/api/activities/${text}`),
+        ...bad.map((text) => `/api/child/info?childId=${text}`),
+        '/api/child/info?childId=',
+      ];
+      for (const url of urls) {
+        const reply = await server.request('GET', url, { token });
+        assert.equal(reply.status, 400, `${url}: ${reply.body.message}`);
+        assert.match(reply.body.message ?? '', /^Please check the child \(/, url);
+      }
+      for (const childIdText of ["' OR 1=1 --", 'a/b', 'ä']) {
+        const reply = await server.request('PUT', '/api/activities/action', {
+          token,
+          body: { activityId, childId: childIdText, action: true },
+        });
+        assert.equal(reply.status, 400, childIdText);
       }
     });
 

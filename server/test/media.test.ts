@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
 import { milestoneMonths } from '@lullo/contract';
+import type { AccountInfo, ChildData } from '@lullo/contract';
 import { Resvg } from '@resvg/resvg-js';
 import { isBlurhashValid } from 'blurhash';
 
@@ -14,7 +15,7 @@ import { GRAPHICS, isGraphicFileName } from '../artwork/graphics.ts';
 import { SERVER_ROOT } from '../src/config.ts';
 import { loadContent } from '../src/services/content.ts';
 import type { TestServer } from './helpers.ts';
-import { startTestServer, TINY_PNG } from './helpers.ts';
+import { daysAgo, multipart, startTestServer, TINY_PNG } from './helpers.ts';
 
 const GRAPHICS_DIR = path.join(SERVER_ROOT, 'media', 'graphics');
 const MOBILE_SRC = path.join(SERVER_ROOT, '..', 'mobile', 'src');
@@ -178,6 +179,34 @@ describe('media served by the server', () => {
     }
   });
 
+  test('media says nosniff, and a child picture is kept out of shared caches', async () => {
+    const { token } = await server.family('pictures@example.com', 'Greta');
+    const form = multipart({
+      childName: 'Greta',
+      childAge: daysAgo(30),
+      childGender: 'Girl',
+      childAvatar: { filename: 'g.png', contentType: 'image/png', data: TINY_PNG },
+    });
+    const added = await server.request<ChildData>('POST', '/api/child', {
+      token,
+      payload: form.payload,
+      headers: form.headers,
+    });
+    assert.equal(added.status, 200, added.body.message);
+    const picture = new URL(added.body.value?.avatar ?? '').pathname;
+    const content = (await loadContent(path.join(SERVER_ROOT, 'content'))).render(MEDIA_BASE);
+    const thumbnail = content.activities[0]?.thumbnail.slice(MEDIA_BASE.length) ?? '';
+    const served = [`/media/graphics/${GRAPHICS[0]?.file ?? ''}`, `/media${thumbnail}`, picture];
+    for (const url of served) {
+      const reply = await get(server, url);
+      assert.equal(reply.statusCode, 200, url);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', url);
+      const cache = String(reply.headers['cache-control']);
+      assert.doesNotMatch(cache, /no-store/, `${url}: the app may keep media`);
+      assert.equal(/\bprivate\b/.test(cache), url === picture, `${url}: ${cache}`);
+    }
+  });
+
   test('a video is served in parts, as players ask for it', async () => {
     const content = (await loadContent(path.join(SERVER_ROOT, 'content'))).render(MEDIA_BASE);
     const video = content.activities.find((a) => typeof a.video === 'string')?.video;
@@ -189,6 +218,87 @@ describe('media served by the server', () => {
     assert.equal(reply.rawPayload.length, 100);
     assert.match(reply.headers['content-range']?.toString() ?? '', /^bytes 0-99\/\d+$/);
   });
+});
+
+/** A network address of this machine, as a phone on the same network reaches it. */
+const lanAddress =
+  Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address ?? '127.0.0.1';
+
+const LOOPBACK_BASE = 'http://127.0.0.1:4000/media';
+
+/** Settings, and for each request's headers the base its media links must start with. */
+const HOST_RULES: {
+  name: string;
+  settings: Record<string, string>;
+  requests: [Record<string, string>, string][];
+}[] = [
+  {
+    name: 'with no address settings',
+    settings: {},
+    requests: [
+      [{ host: 'evil.example' }, LOOPBACK_BASE],
+      [{ host: 'evil.example:4000' }, LOOPBACK_BASE],
+      [{ host: '127.0.0.1:4000' }, LOOPBACK_BASE],
+      [{ host: 'localhost:4000' }, 'http://localhost:4000/media'],
+      [{ host: 'localhost:8080' }, LOOPBACK_BASE],
+      // Without a trusted proxy its headers are the client's own.
+      [
+        { host: 'localhost:4000', 'x-forwarded-host': 'evil.example' },
+        'http://localhost:4000/media',
+      ],
+    ],
+  },
+  {
+    // `npm start`: a phone on the network reaches the machine by its address.
+    name: 'listening on every interface',
+    settings: { HOST: '0.0.0.0' },
+    requests: [
+      [{ host: `${lanAddress}:4000` }, `http://${lanAddress}:4000/media`],
+      [{ host: 'evil.example:4000' }, LOOPBACK_BASE],
+    ],
+  },
+  {
+    name: 'with a list of hosts, behind a proxy',
+    settings: { ALLOWED_HOSTS: 'api.lullo.app, Staging.Lullo.app:8443', TRUST_PROXY: 'true' },
+    requests: [
+      [{ host: 'api.lullo.app', 'x-forwarded-proto': 'https' }, 'https://api.lullo.app/media'],
+      [{ host: 'staging.lullo.app:8443' }, 'http://staging.lullo.app:8443/media'],
+      [{ host: 'api.lullo.app', 'x-forwarded-host': 'evil.example' }, LOOPBACK_BASE],
+      [{ host: '127.0.0.1:4000' }, LOOPBACK_BASE],
+    ],
+  },
+  {
+    name: 'with a media base address',
+    settings: { MEDIA_BASE_URL: 'https://cdn.lullo.app/media/', ALLOWED_HOSTS: 'api.lullo.app' },
+    requests: [
+      [{ host: 'api.lullo.app' }, 'https://cdn.lullo.app/media'],
+      [{ host: 'evil.example' }, 'https://cdn.lullo.app/media'],
+    ],
+  },
+];
+
+describe('media links in replies follow only the names of this server', () => {
+  for (const { name, settings, requests } of HOST_RULES) {
+    test(name, async () => {
+      const server = await startTestServer('sqlite', settings);
+      try {
+        const { token } = await server.family('links@example.com', 'Hedda');
+        for (const [headers, base] of requests) {
+          const info = await server.request<AccountInfo>('GET', '/api/child/info', {
+            token,
+            headers,
+          });
+          assert.equal(info.status, 200, info.body.message);
+          const avatar = info.body.value?.ageInfo[0]?.doctor.avatar ?? '';
+          assert.ok(avatar.startsWith(`${base}/`), `${JSON.stringify(headers)}: ${avatar}`);
+        }
+      } finally {
+        await server.close();
+      }
+    });
+  }
 });
 
 describe('the content media folder', () => {

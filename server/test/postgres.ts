@@ -1,7 +1,8 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { freePort } from '@lullo/testkit/ports';
 
@@ -9,6 +10,11 @@ import { freePort } from '@lullo/testkit/ports';
 export interface Cluster {
   url: string;
   stop(): void;
+  /**
+   * `pg_ctl restart -m fast`: every session is ended and the cluster comes back; resolves once it
+   * accepts connections again. The caller's event loop keeps running meanwhile.
+   */
+  restart(): Promise<void>;
 }
 
 /** The folder of Debian's PostgreSQL programs (initdb, pg_ctl), or undefined when not installed. */
@@ -30,6 +36,20 @@ function runAsOwner(command: string, args: string[]): void {
   const result = spawnSync(file, fullArgs, { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
   if (result.status !== 0) {
     throw new Error(`${path.basename(command)} failed: ${result.stderr || result.stdout}`);
+  }
+}
+
+/** As `runAsOwner`, without blocking the event loop while the command runs. */
+async function runAsOwnerInBackground(command: string, args: string[]): Promise<void> {
+  const asRoot = process.getuid?.() === 0;
+  const [file, fullArgs] = asRoot
+    ? ['runuser', ['-u', 'postgres', '--', command, ...args]]
+    : [command, args];
+  try {
+    await promisify(execFile)(file, fullArgs, { encoding: 'utf8' });
+  } catch (error) {
+    const { stderr, stdout } = error as { stderr?: string; stdout?: string };
+    throw new Error(`${path.basename(command)} failed: ${stderr || stdout || String(error)}`);
   }
 }
 
@@ -72,5 +92,16 @@ export async function startCluster(bin: string): Promise<Cluster> {
         rmSync(base, { recursive: true, force: true });
       }
     },
+    restart: () =>
+      runAsOwnerInBackground(path.join(bin, 'pg_ctl'), [
+        '-D',
+        dataDir,
+        '-m',
+        'fast',
+        '-l',
+        path.join(base, 'log'),
+        '-w',
+        'restart',
+      ]),
   };
 }

@@ -10,7 +10,7 @@ import { sql } from 'kysely';
 
 import { openDatabase } from '../src/db/database.ts';
 
-import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
+import { CHILD_MEDIA_FOLDER, detectPictureType } from '../src/media/pictures.ts';
 import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
@@ -344,10 +344,10 @@ for (const kind of databaseKinds()) {
       });
       assert.equal(second.status, 200, second.body.message);
       const avatar = second.body.value?.avatar ?? '';
-      assert.match(avatar, /\/media\/lullo-child-media\/[a-f0-9]{32}\.png$/);
+      assert.match(avatar, /\/media\/lullo-child-media\/[a-f0-9]{32}\.jpg$/);
       const picture = await server.app.inject({ method: 'GET', url: new URL(avatar).pathname });
       assert.equal(picture.statusCode, 200);
-      assert.deepEqual(picture.rawPayload, TINY_PNG);
+      assert.equal(detectPictureType(picture.rawPayload), 'jpg');
 
       const user = await server.request<UserData>('PUT', '/api/user/', { token, body: {} });
       assert.deepEqual(
@@ -578,19 +578,18 @@ for (const kind of databaseKinds()) {
     });
 
     test("deleting an account removes what only it holds and keeps the partner's", async () => {
-      const owner = await server.family('leaver@example.com', 'Lysander');
+      // The staying parent's own family; the leaving parent's child from before the pairing,
+      // with a picture, which nobody else holds; after the pairing the leaving parent adds a
+      // child, and that one belongs to both parents.
+      const stayer = await server.family('stayer@example.com', 'Nessa');
+      const partner = stayer.token;
       const code = (
-        await server.request<UserData>('PUT', '/api/user/', { token: owner.token, body: {} })
+        await server.request<UserData>('PUT', '/api/user/', { token: partner, body: {} })
       ).body.value?.share.sharingCode;
-      const partner = await server.signIn('stayer@example.com');
-      await server.request('PUT', '/api/account/accept-invite', {
-        token: partner,
-        body: { parentName: 'Sam', parentRelation: 'Other', sharingCode: code },
-      });
-      // A second child of the leaving account, with a picture, shared with nobody.
+      const leaver = await server.signIn('leaver@example.com');
       server.sensitive.add('Marcella');
       const solo = await server.request<ChildData>('POST', '/api/child', {
-        token: owner.token,
+        token: leaver,
         ...multipart({
           childName: 'Marcella',
           childAge: daysAgo(30),
@@ -601,8 +600,22 @@ for (const kind of databaseKinds()) {
       const soloId = solo.body.value?._id ?? '';
       const soloPicture = picturePath(fileOf(solo.body.value?.avatar));
       assert.equal(existsSync(soloPicture), true);
-      const info = (await server.request<AccountInfo>('GET', '/api/child/info', { token: partner }))
-        .body.value as AccountInfo;
+      const joined = await server.request('PUT', '/api/account/accept-invite', {
+        token: leaver,
+        body: { parentName: 'Sam', parentRelation: 'Other', sharingCode: code },
+      });
+      assert.equal(joined.status, 200, joined.body.message);
+      server.sensitive.add('Lysander');
+      const shared = await server.request<ChildData>('POST', '/api/child', {
+        token: leaver,
+        ...multipart({ childName: 'Lysander', childAge: daysAgo(60), childGender: 'Boy' }),
+      });
+      const owner = { token: leaver, childId: shared.body.value?._id ?? '' };
+      const info = (
+        await server.request<AccountInfo>('GET', `/api/child/info?childId=${owner.childId}`, {
+          token: partner,
+        })
+      ).body.value as AccountInfo;
       const milestoneId = info.child.milestones[0]?._id ?? '';
       await server.request('PUT', '/api/milestones/action', {
         token: partner,
@@ -648,7 +661,9 @@ for (const kind of databaseKinds()) {
       assert.deepEqual(soloRows, []);
 
       const partnerView = (
-        await server.request<AccountInfo>('GET', '/api/child/info', { token: partner })
+        await server.request<AccountInfo>('GET', `/api/child/info?childId=${owner.childId}`, {
+          token: partner,
+        })
       ).body.value as AccountInfo;
       assert.equal(partnerView.child._id, owner.childId, 'the shared child stays');
       assert.equal(partnerView.child.milestones.find((m) => m._id === milestoneId)?.action, 'Yes');

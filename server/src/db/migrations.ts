@@ -110,6 +110,32 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002_sessions_and_lockouts': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('sessions')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
+      await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
+
+      await db.schema
+        .createTable('lockouts')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        .addColumn('failures', 'integer', (c) => c.notNull())
+        .addColumn('locked_until', 'text')
+        .addColumn('last_failure_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('lockouts_last_failure')
+        .on('lockouts')
+        .column('last_failure_at')
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

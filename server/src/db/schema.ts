@@ -75,6 +75,28 @@ export interface RateCountersTable {
   expires_at: string;
 }
 
+/**
+ * A signed-in device. The token names the row; signing out deletes it, and so does deleting the
+ * account, so a token whose row is gone is refused however long it had left.
+ */
+export interface SessionsTable {
+  id: string;
+  user_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
+/**
+ * Wrong tries in a row under a key (a digest, never the address itself), and until when the key
+ * is locked because of them.
+ */
+export interface LockoutsTable {
+  key: string;
+  failures: number;
+  locked_until: string | null;
+  last_failure_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   children: ChildrenTable;
@@ -84,4 +106,6 @@ export interface Database {
   activity_marks: ActivityMarksTable;
   otp_codes: OtpCodesTable;
   rate_counters: RateCountersTable;
+  sessions: SessionsTable;
+  lockouts: LockoutsTable;
 }

@@ -10,7 +10,9 @@ export function accountRoutes(app: App, context: AppContext): void {
     '/api/account/accept-invite',
     { schema: { body: acceptInviteBody }, preParsing: authenticate(context) },
     async (request) => {
-      return ok(await acceptInvite(context.db, request.userId, request.body, context.now()));
+      return ok(
+        await acceptInvite(context.db, request.userId, request.body, context.now(), request.ip),
+      );
     },
   );
 

@@ -2,6 +2,7 @@ import type { FeaturebaseReply } from '@lullo/contract';
 import { SignJWT } from 'jose';
 
 import { authenticate } from '../auth/guard.ts';
+import { endSession } from '../auth/session.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
@@ -32,6 +33,12 @@ export function authRoutes(app: App, context: AppContext): void {
   app.post('/api/auth/login', { schema: { body: otpLoginBody } }, async (request) =>
     ok(await loginWithCode(context.signIn, request.body.email, request.body.otp)),
   );
+
+  // Ends the presented session only: the account's other devices stay signed in.
+  app.post('/api/auth/logout', { preParsing: authenticate(context) }, async (request) => {
+    await endSession(context.db, request.sessionId);
+    return ok(true, 'You are signed out');
+  });
 
   // The board trusts whoever holds this token, so it names the signed-in account, never the
   // address or name a request claims.

@@ -1,11 +1,19 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { PostgresAdapter, sql } from 'kysely';
 import type { z } from 'zod';
 
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
 import { badRequest, HttpError, ok } from '../http.ts';
-import { detectPictureType, MAX_PICTURE_BYTES } from '../media/pictures.ts';
+import {
+  MAX_PICTURE_BYTES,
+  MAX_PICTURE_SIDE,
+  PictureRefused,
+  preparePicture,
+  STORED_PICTURE_TYPE,
+} from '../media/pictures.ts';
 import { toChildData } from '../services/accounts.ts';
 import { accountInfo } from '../services/accountInfo.ts';
 import type { ChildFields } from '../services/children.ts';
@@ -29,6 +37,11 @@ const FORM_FIELDS = new Set([
   'childGender',
 ]);
 export const NOT_A_PICTURE = 'The picture must be a PNG, JPEG, HEIC or WebP image of at most 10 MB';
+export const TOO_MANY_PIXELS = `The picture is too large: at most ${MAX_PICTURE_SIDE} pixels a side`;
+
+/** Children an account may add; more is no family, and each may hold a picture on disk. */
+export const MAX_CHILDREN_PER_ACCOUNT = 10;
+export const TOO_MANY_CHILDREN = `An account can hold at most ${MAX_CHILDREN_PER_ACCOUNT} children`;
 
 export function childRoutes(app: App, context: AppContext): void {
   const guard = authenticate(context);
@@ -52,26 +65,28 @@ export function childRoutes(app: App, context: AppContext): void {
     { schema: { body: createChildBody }, preParsing: guard },
     async (request) => {
       const body = request.body;
-      const child = await createFirstChild(
-        context.db,
-        request.userId,
-        {
-          parentName: body.parentName,
-          parentRelation: body.parentRelation,
-          child: {
-            name: body.childName,
-            dateOfBirth: body.childAge,
-            dueDate: body.childDueDate ?? null,
-            gender: body.childGender,
+      const child = await withRoomForChild(context.db, request.userId, (db) =>
+        createFirstChild(
+          db,
+          request.userId,
+          {
+            parentName: body.parentName,
+            parentRelation: body.parentRelation,
+            child: {
+              name: body.childName,
+              dateOfBirth: body.childAge,
+              dueDate: body.childDueDate ?? null,
+              gender: body.childGender,
+            },
+            settings: {
+              startPlaytime: body.startPlaytime,
+              endPlaytime: body.endPlaytime,
+              timezone: body.timezone,
+              notificationToken: body.notificationToken,
+            },
           },
-          settings: {
-            startPlaytime: body.startPlaytime,
-            endPlaytime: body.endPlaytime,
-            timezone: body.timezone,
-            notificationToken: body.notificationToken,
-          },
-        },
-        context.now(),
+          context.now(),
+        ),
       );
       return ok(toChildData(child, context.mediaBaseUrl(request)));
     },
@@ -83,6 +98,8 @@ export function childRoutes(app: App, context: AppContext): void {
     if (childName === undefined || childAge === undefined || childGender === undefined) {
       throw badRequest('The child form needs the name, the date of birth and the gender');
     }
+    // Checked before the picture is decoded too, so a full account costs no decoding.
+    await requireRoomForChild(context.db, request.userId);
     const avatar = form.picture === undefined ? null : await savePicture(context, form.picture);
     const fields: ChildFields = {
       name: childName,
@@ -92,7 +109,9 @@ export function childRoutes(app: App, context: AppContext): void {
       avatar,
     };
     try {
-      const child = await insertChild(context.db, request.userId, fields, context.now());
+      const child = await withRoomForChild(context.db, request.userId, (db) =>
+        insertChild(db, request.userId, fields, context.now()),
+      );
       return ok(toChildData(child, context.mediaBaseUrl(request)));
     } catch (error) {
       if (avatar !== null) await context.pictures.remove(avatar);
@@ -193,8 +212,51 @@ async function readPicture(part: MultipartFile): Promise<Buffer> {
   return bytes;
 }
 
+/** Stores the upload as decoded and written anew, never the bytes as they came. */
 async function savePicture(context: AppContext, bytes: Buffer): Promise<string> {
-  const type = detectPictureType(bytes);
-  if (type === undefined) throw badRequest(NOT_A_PICTURE);
-  return context.pictures.save(bytes, type);
+  let picture: Buffer;
+  try {
+    picture = await preparePicture(bytes);
+  } catch (error) {
+    if (error instanceof PictureRefused) {
+      throw badRequest(error.reason === 'too-large' ? TOO_MANY_PIXELS : NOT_A_PICTURE);
+    }
+    throw error;
+  }
+  return context.pictures.save(picture, STORED_PICTURE_TYPE);
+}
+
+async function requireRoomForChild(db: Db, userId: string): Promise<void> {
+  const row = await db
+    .selectFrom('children')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('owner_id', '=', userId)
+    .executeTakeFirstOrThrow();
+  if (Number(row.count) >= MAX_CHILDREN_PER_ACCOUNT) {
+    throw new HttpError(409, TOO_MANY_CHILDREN);
+  }
+}
+
+/**
+ * Adds a child only while the account has room, counting and adding on one connection that no
+ * other addition of this account uses meanwhile, so parallel requests cannot pass the limit
+ * together. SQLite has a single connection, held here throughout; on PostgreSQL an advisory
+ * lock of the account's own stands in for it.
+ */
+async function withRoomForChild<T>(
+  db: Db,
+  userId: string,
+  add: (db: Db) => Promise<T>,
+): Promise<T> {
+  return db.connection().execute(async (connection) => {
+    const postgres = connection.getExecutor().adapter instanceof PostgresAdapter;
+    const key = `children-of:${userId}`;
+    if (postgres) await sql`select pg_advisory_lock(hashtext(${key}))`.execute(connection);
+    try {
+      await requireRoomForChild(connection, userId);
+      return await add(connection);
+    } finally {
+      if (postgres) await sql`select pg_advisory_unlock(hashtext(${key}))`.execute(connection);
+    }
+  });
 }

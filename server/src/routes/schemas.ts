@@ -1,6 +1,5 @@
 import {
   childGender,
-  DELETED_NOTIFICATION_TOKEN,
   isWellFormedOtp,
   milestoneAction,
   parentChildRelation,
@@ -21,27 +20,56 @@ import type {
 } from '@lullo/contract';
 import { z } from 'zod';
 
-import { isTimeZone } from '../services/age.ts';
+import { hasVisibleCharacter, isIanaTimeZone, isDisplayText, isPlainText } from './validation.ts';
 
 /**
- * Request schemas. Every text has an upper bound so that no field can carry megabytes; fields
- * the app does not send are dropped, not refused.
+ * Request schemas. Every text has an upper bound so that no field can carry megabytes, and no
+ * text carries control characters (PostgreSQL refuses NUL, and the rest have no place in a name
+ * or a code); fields the app does not send are dropped, not refused.
  */
 const DAY_MS = 24 * 60 * 60 * 1000;
+const NOT_ALLOWED = 'contains characters that are not allowed';
 
-export const personName = z.string().min(1, 'is required').max(100, 'is too long');
-export const id = z.string().min(1, 'is required').max(64, 'is too long');
+/** Free text of at most `max` characters. */
+export const plainText = (max: number) =>
+  z.string().max(max, { message: 'is too long', abort: true }).refine(isPlainText, NOT_ALLOWED);
 
-/** An ISO 8601 timestamp, stored in the one form `toISOString` gives. */
+/** A name as people type it: trimmed, something visible in it, nothing that reorders the text. */
+export const personName = z
+  .string()
+  .trim()
+  .min(1, { message: 'is required', abort: true })
+  .max(100, { message: 'is too long', abort: true })
+  .refine(isDisplayText, { message: NOT_ALLOWED, abort: true })
+  .refine(hasVisibleCharacter, 'cannot be only blanks');
+
+/** Ids of children (UUIDs) and of content (letters, digits, "-" and "_"). */
+export const id = z
+  .string()
+  .min(1, { message: 'is required', abort: true })
+  .max(64, { message: 'is too long', abort: true })
+  .regex(/^[A-Za-z0-9_-]+$/, 'is not valid');
+
+/** Nothing happened before this in the life of a family using the app. */
+const EARLIEST_DATE_MS = Date.UTC(1900, 0, 1);
+
+/** An ISO 8601 timestamp from 1900 on, stored in the one form `toISOString` gives. */
 export const timestamp = z.iso
   .datetime({ offset: true, message: 'must be an ISO 8601 timestamp' })
   .max(40)
-  .transform((text) => new Date(text).toISOString());
+  .transform((text) => new Date(text).toISOString())
+  .refine((text) => Date.parse(text) >= EARLIEST_DATE_MS, 'cannot be before 1900');
 
 /** A date of birth: a timestamp that is not in the future (a day's slack for time zones). */
 export const birthDate = timestamp.refine(
-  (text) => new Date(text).getTime() <= Date.now() + DAY_MS,
+  (text) => Date.parse(text) <= Date.now() + DAY_MS,
   'cannot be in the future',
+);
+
+/** A due date: at most a year ahead (and a day's slack for time zones). */
+export const dueDate = timestamp.refine(
+  (text) => Date.parse(text) <= Date.now() + 366 * DAY_MS,
+  'cannot be more than a year ahead',
 );
 
 const email = z
@@ -49,20 +77,40 @@ const email = z
   .trim()
   .max(254, 'is too long')
   .pipe(z.email('is not a valid e-mail address'));
-const token = z.string().min(1, 'is required').max(8192, 'is too long');
-const timeZone = z
+
+/**
+ * A token from Google or Apple. It travels in an HTTP header or is a JWT, so it is visible ASCII;
+ * anything else could never be valid and would only fail on the way to the provider.
+ */
+export const providerToken = z
   .string()
-  .min(1)
-  .max(64)
-  .refine((name) => isTimeZone(name), 'is not a known time zone');
-const pushToken = z.string().min(1).max(512, 'is too long');
+  .min(1, { message: 'is required', abort: true })
+  .max(8192, { message: 'is too long', abort: true })
+  .regex(/^[\x21-\x7e]+$/, 'is not a valid sign-in token');
+
+/** An IANA time zone, kept as the device names it. */
+export const timeZone = z
+  .string()
+  .min(1, { message: 'is required', abort: true })
+  .max(64, { message: 'is too long', abort: true })
+  .refine((name) => isPlainText(name) && isIanaTimeZone(name), 'is not a known time zone');
+
+/**
+ * A device's push token: Expo, FCM and APNs tokens are all visible ASCII, and so is
+ * DELETED_NOTIFICATION_TOKEN, which logout sends.
+ */
+export const pushToken = z
+  .string()
+  .min(1, { message: 'is required', abort: true })
+  .max(512, { message: 'is too long', abort: true })
+  .regex(/^[\x21-\x7e]+$/, 'is not a valid notification token');
 
 export const googleLoginBody = z.object({
-  googleAccessToken: token,
+  googleAccessToken: providerToken,
 }) satisfies z.ZodType<GoogleLoginRequest>;
 
 export const appleLoginBody = z.object({
-  appleIdentityToken: token,
+  appleIdentityToken: providerToken,
 }) satisfies z.ZodType<AppleLoginRequest>;
 
 export const otpBody = z.object({ email }) satisfies z.ZodType<OtpRequest>;
@@ -73,8 +121,8 @@ export const otpLoginBody = z.object({
 }) satisfies z.ZodType<OtpLoginRequest>;
 
 export const featurebaseBody = z.object({
-  email: z.string().max(254).optional(),
-  name: z.string().max(100).optional(),
+  email: plainText(254).optional(),
+  name: plainText(100).optional(),
 }) satisfies z.ZodType<Partial<FeaturebaseRequest>>;
 
 export const childInfoQuery = z.object({
@@ -86,7 +134,7 @@ export const createChildBody = z.object({
   parentRelation: z.enum(parentChildRelation),
   childName: personName,
   childAge: birthDate,
-  childDueDate: timestamp.nullable().optional(),
+  childDueDate: dueDate.nullable().optional(),
   childGender: z.enum(childGender),
   startPlaytime: timestamp.optional(),
   endPlaytime: timestamp.optional(),
@@ -98,9 +146,9 @@ export const createChildBody = z.object({
 export const childFormFields = z.object({
   childId: id.optional(),
   childName: personName.optional(),
-  childAvatar: z.string().max(200).optional(),
+  childAvatar: plainText(200).optional(),
   childAge: birthDate.optional(),
-  childDueDate: timestamp.optional(),
+  childDueDate: dueDate.optional(),
   childGender: z.enum(childGender).optional(),
 }) satisfies z.ZodType<ChildFormFields, unknown>;
 
@@ -124,7 +172,8 @@ export const milestoneActionBody = z.object({
 }) satisfies z.ZodType<MilestoneActionRequest, unknown>;
 
 export const updateUserBody = z.object({
-  notificationToken: z.union([z.literal(DELETED_NOTIFICATION_TOKEN), pushToken]).optional(),
+  // The word logout sends to stop the pushes is a token of this form too.
+  notificationToken: pushToken.optional(),
   timezone: timeZone.optional(),
   startPlaytime: timestamp.optional(),
   endPlaytime: timestamp.optional(),
@@ -133,5 +182,9 @@ export const updateUserBody = z.object({
 export const acceptInviteBody = z.object({
   parentName: personName,
   parentRelation: z.enum(parentChildRelation),
-  sharingCode: z.string().min(1, 'is required').max(16, 'is too long'),
+  sharingCode: z
+    .string()
+    .max(16, { message: 'is too long', abort: true })
+    .trim()
+    .regex(/^[A-Za-z0-9]+$/, 'is not a pairing code'),
 }) satisfies z.ZodType<AcceptInviteRequest>;

@@ -125,6 +125,17 @@ export async function hasChild(db: Db, userId: string): Promise<boolean> {
   return row !== undefined;
 }
 
+/** Everyone the user is paired with, whichever of the two entered the other's code. */
+export async function partnersOf(db: Db, userId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('shares')
+    .select(['inviter_id', 'invitee_id'])
+    .where((eb) => eb.or([eb('inviter_id', '=', userId), eb('invitee_id', '=', userId)]))
+    .execute();
+  const partners = rows.map((row) => (row.inviter_id === userId ? row.invitee_id : row.inviter_id));
+  return [...new Set(partners)];
+}
+
 async function shareOf(db: Db, user: UserRow): Promise<ShareData> {
   const [sharedBy, sharedWith] = await Promise.all([
     db

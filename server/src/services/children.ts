@@ -5,7 +5,7 @@ import type { ChildGender, ParentChildRelation } from '@lullo/contract';
 import type { Db } from '../db/database.ts';
 import { HttpError, notFound } from '../http.ts';
 import type { ChildRow, UserSettings } from './accounts.ts';
-import { updateUserSettings } from './accounts.ts';
+import { partnersOf, updateUserSettings } from './accounts.ts';
 
 export const CHILD_NOT_FOUND = 'Child not found';
 export const EDITED_MEANWHILE = "This child's picture was just changed, please try again";
@@ -57,14 +57,27 @@ export async function insertChild(
     avatar: fields.avatar,
     created_at: now.toISOString(),
   };
-  await db.transaction().execute(async (trx) => {
-    await trx.insertInto('children').values(row).execute();
-    await trx
-      .insertInto('child_members')
-      .values({ child_id: row.id, user_id: ownerId, role: 'owner', created_at: row.created_at })
-      .execute();
-  });
+  await db.transaction().execute((trx) => addChildRows(trx, row));
   return row;
+}
+
+/**
+ * Stores a new child with its members: the parent who adds it and everyone paired with that
+ * parent, so a linked pair shares every child whichever of them adds it.
+ */
+async function addChildRows(db: Db, child: ChildRow): Promise<void> {
+  const at = child.created_at;
+  await db.insertInto('children').values(child).execute();
+  const members = [
+    { child_id: child.id, user_id: child.owner_id, role: 'owner' as const, created_at: at },
+    ...(await partnersOf(db, child.owner_id)).map((partnerId) => ({
+      child_id: child.id,
+      user_id: partnerId,
+      role: 'partner' as const,
+      created_at: at,
+    })),
+  ];
+  await db.insertInto('child_members').values(members).execute();
 }
 
 export interface OnboardingChild {
@@ -98,11 +111,7 @@ export async function createFirstChild(
       avatar: null,
       created_at: now.toISOString(),
     };
-    await trx.insertInto('children').values(child).execute();
-    await trx
-      .insertInto('child_members')
-      .values({ child_id: child.id, user_id: userId, role: 'owner', created_at: child.created_at })
-      .execute();
+    await addChildRows(trx, child);
     return child;
   });
 }

@@ -1,24 +1,33 @@
-import { createHash } from 'node:crypto';
-
 import type { SignInReply } from '@lullo/contract';
 
 import {
   codeMatches,
+  describeWait,
   generateCode,
   hashCode,
   OTP_MAX_ATTEMPTS,
   OTP_TTL_SECONDS,
+  SIGN_IN_LOCKOUT,
 } from '../auth/otp.ts';
 import type { AppleVerifier, ProviderIdentity } from '../auth/providers.ts';
 import { fetchGoogleIdentity, ProviderError } from '../auth/providers.ts';
 import type { SessionTokens } from '../auth/session.ts';
+import { startSession } from '../auth/session.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError, tooManyRequests, unavailable } from '../http.ts';
 import type { UserRow } from './accounts.ts';
 import { findOrCreateUser, findUserByEmail, hasChild, normaliseEmail } from './accounts.ts';
 import type { Mailer } from './mail.ts';
 import type { RateLimit } from './rateLimits.ts';
-import { countEvent, pruneRateCounters } from './rateLimits.ts';
+import {
+  claimTry,
+  clearLockout,
+  counterKey,
+  countEvent,
+  lockedUntilOf,
+  pruneLockouts,
+  pruneRateCounters,
+} from './rateLimits.ts';
 
 export interface SignInDeps {
   db: Db;
@@ -37,9 +46,18 @@ export interface SignInDeps {
 export const WRONG_CODE = 'The code is wrong or has expired';
 export const TOO_MANY_SENDS = 'Too many codes were asked for, please try again later';
 
-/** Counter keys carry a digest, not the address itself. */
-function digest(value: string): string {
-  return createHash('sha256').update(value).digest('hex').slice(0, 32);
+/** The refusal while an address is locked, telling when it opens again. */
+export function lockedMessage(lockedUntil: Date, now: Date): string {
+  const wait = describeWait(lockedUntil.getTime() - now.getTime());
+  return `Too many wrong codes were entered for this address, please try again in ${wait}`;
+}
+
+const lockoutKey = (email: string) => counterKey('otp-failures', email);
+
+/** Refuses with 429 while wrong codes keep the address locked. */
+async function refuseWhileLocked(deps: SignInDeps, email: string, now: Date): Promise<void> {
+  const lockedUntil = await lockedUntilOf(deps.db, lockoutKey(email), now);
+  if (lockedUntil !== undefined) throw tooManyRequests(lockedMessage(lockedUntil, now));
 }
 
 /** Mails a new four-digit code to the address; it replaces any earlier one. */
@@ -51,15 +69,18 @@ export async function sendCode(
   const email = normaliseEmail(rawEmail);
   const now = deps.now();
   await pruneRateCounters(deps.db, now);
+  await pruneLockouts(deps.db, SIGN_IN_LOCKOUT, now);
+  // A locked address gets no code: it could not be used, and the owner is told how long to wait.
+  await refuseWhileLocked(deps, email, now);
   const perClient = await countEvent(
     deps.db,
-    `otp-client:${digest(clientIp)}`,
+    counterKey('otp-client', clientIp),
     deps.sendLimitPerClient,
     now,
   );
   const perAddress = await countEvent(
     deps.db,
-    `otp-address:${digest(email)}`,
+    counterKey('otp-address', email),
     deps.sendLimitPerAddress,
     now,
   );
@@ -93,8 +114,9 @@ export async function sendCode(
 }
 
 /**
- * Signs in with a mailed code. Each try uses up one of the code's five; the right code works
- * once, within ten minutes. The account is created on its first sign-in.
+ * Signs in with a mailed code. Each try uses up one of the code's five and counts against the
+ * address until a right code ends the run (see SIGN_IN_LOCKOUT); the right code works once,
+ * within ten minutes. The account is created on its first sign-in.
  */
 export async function loginWithCode(
   deps: SignInDeps,
@@ -102,18 +124,39 @@ export async function loginWithCode(
   code: string,
 ): Promise<SignInReply> {
   const email = normaliseEmail(rawEmail);
-  const now = deps.now().toISOString();
+  const now = deps.now();
+  const claim = await claimTry(deps.db, lockoutKey(email), SIGN_IN_LOCKOUT, now);
+  if (!claim.allowed) throw tooManyRequests(lockedMessage(claim.lockedUntil, now));
+  if (!(await takeCode(deps, email, code, now))) {
+    throw badRequest(
+      claim.locksUntil === undefined
+        ? WRONG_CODE
+        : `${WRONG_CODE}. ${lockedMessage(claim.locksUntil, now)}`,
+    );
+  }
+  await clearLockout(deps.db, lockoutKey(email));
+  const user = await findOrCreateUser(deps.db, { email }, now);
+  return signInReply(deps, user, false);
+}
+
+/** Checks the code against the address's live one and, when it matches, uses that code up. */
+async function takeCode(
+  deps: SignInDeps,
+  email: string,
+  code: string,
+  now: Date,
+): Promise<boolean> {
   // Counting the try and reading the code in one statement keeps parallel guesses honest.
   const live = await deps.db
     .updateTable('otp_codes')
     .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
     .where('email', '=', email)
     .where('attempts', '<', OTP_MAX_ATTEMPTS)
-    .where('expires_at', '>', now)
+    .where('expires_at', '>', now.toISOString())
     .returning(['code_hash', 'created_at'])
     .executeTakeFirst();
   if (live === undefined || !codeMatches(deps.otpSecret, email, code, live.code_hash)) {
-    throw badRequest(WRONG_CODE);
+    return false;
   }
   // Only one sign-in can take the code: the delete names the very code that was checked.
   const taken = await deps.db
@@ -122,10 +165,7 @@ export async function loginWithCode(
     .where('code_hash', '=', live.code_hash)
     .where('created_at', '=', live.created_at)
     .executeTakeFirst();
-  if (Number(taken.numDeletedRows) !== 1) throw badRequest(WRONG_CODE);
-
-  const user = await findOrCreateUser(deps.db, { email }, deps.now());
-  return signInReply(deps, user, false);
+  return Number(taken.numDeletedRows) === 1;
 }
 
 export async function loginWithGoogle(deps: SignInDeps, accessToken: string): Promise<SignInReply> {
@@ -199,7 +239,7 @@ async function signInReply(
   providerName?: string,
 ): Promise<SignInReply> {
   const reply: SignInReply = {
-    token: await deps.sessions.issue(user.id),
+    token: await startSession(deps.db, deps.sessions, user.id, deps.now()),
     isChildAdded: await hasChild(deps.db, user.id),
     email: user.email,
   };

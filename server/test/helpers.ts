@@ -190,8 +190,10 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     for (const line of logLines) {
       const texts = stringsIn(JSON.parse(line));
       for (const secret of sensitive) {
+        // A short code stands on its own in a log line; inside an id ("ad8288e4-…") the same
+        // digits are chance, not the code.
         const pattern = /^\d+$/.test(secret)
-          ? new RegExp(`(?<![0-9])${secret}(?![0-9])`)
+          ? new RegExp(`(?<![0-9A-Za-z])${secret}(?![0-9A-Za-z])`)
           : new RegExp(secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
         const hit = texts.find((text) => pattern.test(text));
         assert.equal(hit, undefined, `a log line holds a sensitive text: ${line}`);

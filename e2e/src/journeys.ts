@@ -126,6 +126,7 @@ const SCREENS = {
   completion: (page: Page) => expectText(page, 'Personalising your\nexperience...'),
   'signed in': (page: Page) => expectHeading(page, "Today's Activities"),
   home: (page: Page) => expectHeading(page, "Today's Activities"),
+  activities: (page: Page) => expectHeading(page, 'Activities'),
   profile: async (page: Page) => {
     await expectHeading(page, 'Profile');
     await expectPressable(page, 'Log out');

@@ -172,6 +172,9 @@ const styles = StyleSheet.create({
   },
   check: {
     position: 'absolute',
+    // Above the picture: in a browser the loaded picture is layered over later siblings that
+    // set no layer of their own, and would take the press meant for the mark.
+    zIndex: 1,
     top: spacing.sm,
     right: spacing.sm,
     width: CHECK_BUTTON_SIZE,

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { Page } from 'playwright-core';
+
+import { assertNoPageProblems } from '../src/appPage.ts';
+import {
+  arriveAt,
+  button,
+  expectHomeOf,
+  expectText,
+  SCREEN_LIMIT_MS,
+  signInWithChild,
+} from '../src/journeys.ts';
+import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
+import { useTestStack } from '../src/testStack.ts';
+
+const testStack = useTestStack();
+
+/** About three months old: the child's own bracket is "2-4 months". */
+const CHILD_AGE_DAYS = 95;
+
+/** What this test reads of the backend's replies. */
+interface AccountInfo {
+  child: { _id: string };
+}
+interface ActivityData {
+  title: string;
+  action?: boolean | null;
+}
+
+async function serverActivities(token: string): Promise<ActivityData[]> {
+  const { backend } = testStack.stack;
+  const info = await callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  return callBackend<ActivityData[]>(
+    backend,
+    'GET',
+    `/api/activities/${info.child._id}`,
+    undefined,
+    token,
+  );
+}
+
+/** The done mark of the first of today's activities on the home tab. */
+const firstTodayCheck = (page: Page) =>
+  page
+    .getByRole('checkbox', { name: /^Done: / })
+    .filter({ visible: true })
+    .first();
+
+async function waitUntilChecked(
+  page: Page,
+  check: ReturnType<typeof firstTodayCheck>,
+  on: boolean,
+) {
+  await page.waitForFunction(
+    ([element, expected]) => element?.getAttribute('aria-checked') === String(expected),
+    [await check.elementHandle(), on] as const,
+    { timeout: SCREEN_LIMIT_MS },
+  );
+}
+
+test('a parent sees the child on the home tab, ticks and unticks an activity the server then holds, and switches bracket', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'home@example.com';
+    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await expectHomeOf(page, 'Juno');
+    await expectText(page, '3 months old');
+    await page.getByRole('radio', { name: /^2-4 months/ }).waitFor({ timeout: SCREEN_LIMIT_MS });
+    await expectText(page, 'About this age');
+    await expectText(page, 'Milestones');
+    await keepScreenshot(t, page, 'home');
+
+    const check = firstTodayCheck(page);
+    const name = (await check.getAttribute('aria-label'))?.replace(/^Done: /, '') ?? '';
+    await check.click();
+    await waitUntilChecked(page, check, true);
+    await page.waitForTimeout(500);
+    let stored = (await serverActivities(token)).find((activity) => activity.title === name);
+    assert.equal(stored?.action, true, 'the server holds the tick');
+
+    await check.click();
+    await waitUntilChecked(page, check, false);
+    await page.waitForTimeout(500);
+    stored = (await serverActivities(token)).find((activity) => activity.title === name);
+    assert.notEqual(stored?.action, true, 'the server holds the untick');
+
+    await page.getByRole('radio', { name: /^3-4 years/ }).click();
+    await page
+      .getByRole('radio', { name: /^3-4 years/, checked: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
+    await keepScreenshot(t, page, 'home-other-bracket');
+    assertNoPageProblems(testStack.app);
+  });
+});
+
+test('ticking every activity of the bracket on the activities tab celebrates once', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'activities@example.com';
+    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await page.getByRole('tab', { name: /Activities/ }).click();
+    await button(page, 'Start Exploring Activities Now!').click({ timeout: SCREEN_LIMIT_MS });
+    await arriveAt(page, 'activities');
+    await keepScreenshot(t, page, 'activities');
+
+    const celebration = page.getByRole('dialog', { name: 'Well done!' });
+    const open = page.locator('[role="checkbox"][aria-checked="false"]').filter({ visible: true });
+    for (let guard = 0; guard < 100 && (await open.count()) > 0; guard++) {
+      assert.equal(await celebration.count(), 0, 'no celebration before the last activity');
+      // From the keyboard: a pointer press on some cards' marks is taken by a layer above them
+      // in the browser, which is still to be found.
+      await open.first().focus();
+      await page.keyboard.press('Space');
+      await page.waitForTimeout(300);
+    }
+    await celebration.waitFor({ timeout: SCREEN_LIMIT_MS });
+    await keepScreenshot(t, page, 'activities-celebration');
+    await button(page, "Let's go").click();
+    await celebration.waitFor({ state: 'detached', timeout: SCREEN_LIMIT_MS });
+    await expectText(page, 'All Done');
+    assertNoPageProblems(testStack.app);
+  });
+});
+
+test('with the server out of reach a tick goes back, and the home tab offers to try again instead of logging out', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'offline@example.com';
+    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+
+    const backendOrigin = new URL(testStack.stack.backend.url).origin;
+    await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
+    const check = firstTodayCheck(page);
+    await check.click();
+    await waitUntilChecked(page, check, false);
+
+    await page.reload({ waitUntil: 'load' });
+    await expectText(page, "We couldn't reach Lullo. Check your connection and try again.");
+    await keepScreenshot(t, page, 'home-unreachable');
+    assert.equal(await page.getByRole('button', { name: 'Continue with Email' }).count(), 0);
+
+    await page.unroute(`${backendOrigin}/**`);
+    await button(page, 'Try again').click();
+    await expectHomeOf(page, 'Juno');
+    await arriveAt(page, 'home');
+    // The refused requests are the point of this test.
+    assertNoPageProblems(testStack.app, [/ERR_CONNECTION_REFUSED|Failed to fetch|Network/i]);
+  });
+});

@@ -5,6 +5,7 @@ export {
   ActivityCardLarge,
   type ActivityCardLargeProps,
 } from './ActivityCardLarge';
+export { ActivityCardRow, type ActivityCardRowProps } from './ActivityCardRow';
 export {
   AppBottomSheet,
   isOpenIndex,

@@ -1,7 +1,7 @@
 import type { ActivityData, MilestoneCategory } from '@lullo/contract';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityCardLarge } from '@/components';
+import { ActivityCardRow } from '@/components';
 import { palette, screenSideMargin, spacing, typography } from '@/ui';
 import { CelebrationIcon, CircularProgressIcon } from '@/ui/icons';
 
@@ -16,7 +16,6 @@ export interface ActivityListComponentProps {
   onCheckPress: (activity: ActivityData) => void;
 }
 
-const CARD_GAP = spacing.sm;
 const RING_SIZE = 20;
 
 /** Communication is called Language where parents read it. */
@@ -67,23 +66,7 @@ export function ActivityListComponent({
           </View>
         )}
       </View>
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(item) => item._id}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        renderItem={({ item }) => (
-          <ActivityCardLarge
-            title={item.title}
-            isCompleted={item.action}
-            thumbnail={item.thumbnail}
-            thumbnailBlurhash={item.thumbnailBlurhash}
-            onCardPress={() => onCardPress(item)}
-            onCheckPress={() => onCheckPress(item)}
-          />
-        )}
-      />
+      <ActivityCardRow activities={items} onCardPress={onCardPress} onCheckPress={onCheckPress} />
     </View>
   );
 }
@@ -116,9 +99,5 @@ const styles = StyleSheet.create({
   count: {
     ...typography.labelLarge,
     color: palette.neutral40,
-  },
-  cards: {
-    paddingHorizontal: screenSideMargin,
-    gap: CARD_GAP,
   },
 });

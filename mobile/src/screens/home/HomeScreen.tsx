@@ -1,9 +1,9 @@
 import type { ActivityData, LeapData, MilestoneMonth } from '@lullo/contract';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ActivityCardLarge,
+  ActivityCardRow,
   InfoCard,
   LeapsBanner,
   MilestonesProgressCard,
@@ -47,7 +47,6 @@ export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> & {
 };
 
 const CURVE_HEIGHT = 354;
-const ACTIVITY_GAP = spacing.sm;
 
 /** A bracket the parent chose, for the load it was chosen in; a new load starts over. */
 interface BracketChoice {
@@ -174,27 +173,15 @@ function HomeContent({ navigation, selected }: HomeContentProps) {
             <ChevronIcon size={12} color={palette.neutral30} />
           </Pressable>
         </View>
-        <FlatList
-          horizontal
-          data={todaysActivities}
-          keyExtractor={(activity) => activity._id}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.activityList}
-          renderItem={({ item }) => (
-            <ActivityCardLarge
-              title={item.title}
-              isCompleted={item.action}
-              thumbnail={item.thumbnail}
-              thumbnailBlurhash={item.thumbnailBlurhash}
-              onCardPress={() =>
-                navigation.navigate('ActivityDetailsScreen', {
-                  activityId: item._id,
-                  source: 'HomeScreen',
-                })
-              }
-              onCheckPress={() => tickActivity(item)}
-            />
-          )}
+        <ActivityCardRow
+          activities={todaysActivities}
+          onCardPress={(item) =>
+            navigation.navigate('ActivityDetailsScreen', {
+              activityId: item._id,
+              source: 'HomeScreen',
+            })
+          }
+          onCheckPress={tickActivity}
         />
       </View>
     </ScrollView>
@@ -276,10 +263,6 @@ const styles = StyleSheet.create({
   viewAllText: {
     ...typography.labelLarge,
     color: palette.neutral30,
-  },
-  activityList: {
-    paddingHorizontal: screenSideMargin,
-    gap: ACTIVITY_GAP,
   },
   unreachable: {
     flex: 1,

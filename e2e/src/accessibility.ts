@@ -126,6 +126,50 @@ export async function findViolations(page: Page): Promise<Violation[]> {
   }, options);
 }
 
+/** What the keyboard can reach: links, form controls and anything given a place in the tab order. */
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/**
+ * Controls that screen readers are told to pass over (inside `aria-hidden`) yet that the Tab key
+ * still reaches: a keyboard user lands on something that is not announced. axe stands down on
+ * this rule whenever something on the page looks like an open modal, which a mounted sheet does,
+ * so it is checked here on its own.
+ */
+export async function findHiddenFocusables(page: Page): Promise<Violation[]> {
+  const nodes = await page.evaluate(
+    ({ selector, htmlLimit }) => {
+      const found: ViolationNode[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (element.tabIndex < 0 || element.closest('[inert]') !== null) continue;
+        if (element.matches(':disabled') || element.closest('[aria-hidden="true"]') === null)
+          continue;
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        const owner = element.closest('[data-testid]')?.getAttribute('data-testid');
+        const label = (element.getAttribute('aria-label') ?? element.innerText).trim().slice(0, 60);
+        const html = element.outerHTML;
+        found.push({
+          target: element.tagName.toLowerCase(),
+          html: html.length > htmlLimit ? `${html.slice(0, htmlLimit)}…` : html,
+          where: [owner ? `in ${owner}` : '', label ? `"${label}"` : ''].filter(Boolean).join(', '),
+          summary: 'focusable from the keyboard inside an aria-hidden subtree',
+        });
+      }
+      return found;
+    },
+    { selector: FOCUSABLE, htmlLimit: HTML_LIMIT },
+  );
+  if (nodes.length === 0) return [];
+  return [
+    {
+      rule: 'hidden-focusable',
+      impact: 'serious',
+      help: 'Elements hidden from screen readers must not be reachable by the keyboard',
+      helpUrl: 'https://www.w3.org/WAI/WCAG22/Understanding/focus-order.html',
+      nodes,
+    },
+  ];
+}
+
 /** One screen's violations as a list a developer can work through. */
 export function formatViolations(screen: string, violations: readonly Violation[]): string {
   const lines = [`${screen}:`];
@@ -208,7 +252,7 @@ export async function auditScreen(page: Page, screen: string): Promise<void> {
   }
   if (audits.has(screen)) return;
   await waitUntilStill(page);
-  audits.set(screen, await findViolations(page));
+  audits.set(screen, [...(await findViolations(page)), ...(await findHiddenFocusables(page))]);
 }
 
 /** The screens audited on this page so far and their violations (empty for a clean screen). */

@@ -5,7 +5,7 @@ import { palette } from '@lullo/palette';
 import { launchBrowser } from '@lullo/testkit/browser';
 import type { Browser, Page } from 'playwright-core';
 
-import { findViolations } from '../src/accessibility.ts';
+import { findHiddenFocusables, findViolations } from '../src/accessibility.ts';
 import { focusedStop } from '../src/keyboard.ts';
 
 /**
@@ -74,6 +74,44 @@ test('the exception covers contrast only: a primary button without a name is sti
   assert.ok(unnamed, `rules found: ${violations.map((violation) => violation.rule).join(', ')}`);
   assert.match(unnamed.nodes[0]?.html ?? '', /role="button"/);
 });
+
+const hiddenCases = [
+  {
+    name: 'a button in an aria-hidden tab behind the one in view is reported',
+    body: '<div aria-hidden="true"><div role="button" tabindex="0">View All</div></div>',
+    reported: ['"View All"'],
+  },
+  {
+    name: 'a hidden subtree that is also not displayed is out of reach',
+    body: '<div aria-hidden="true" style="display:none"><button>View All</button></div>',
+    reported: [],
+  },
+  {
+    name: 'an inert subtree is out of reach',
+    body: '<div aria-hidden="true" inert><a href="#x">Terms</a></div>',
+    reported: [],
+  },
+  {
+    name: 'a control taken out of the tab order is out of reach',
+    body: '<div aria-hidden="true"><div role="button" tabindex="-1">Close</div></div>',
+    reported: [],
+  },
+  {
+    name: 'a control seen by screen readers is not reported',
+    body: '<div><button>Next</button></div>',
+    reported: [],
+  },
+];
+
+for (const { name, body, reported } of hiddenCases) {
+  test(`hidden focus audit: ${name}`, async () => {
+    await page.setContent(`<main><h1>Audit</h1>${body}</main>`);
+    const found = (await findHiddenFocusables(page)).flatMap((violation) =>
+      violation.nodes.map((node) => node.where),
+    );
+    assert.deepEqual(found, reported);
+  });
+}
 
 const focusCases = [
   { name: "the browser's own ring", style: '', ringVisible: true },

@@ -116,10 +116,7 @@ test('ticking every activity of the bracket on the activities tab celebrates onc
     const open = page.locator('[role="checkbox"][aria-checked="false"]').filter({ visible: true });
     for (let guard = 0; guard < 100 && (await open.count()) > 0; guard++) {
       assert.equal(await celebration.count(), 0, 'no celebration before the last activity');
-      // From the keyboard: a pointer press on some cards' marks is taken by a layer above them
-      // in the browser, which is still to be found.
-      await open.first().focus();
-      await page.keyboard.press('Space');
+      await open.first().click();
       await page.waitForTimeout(300);
     }
     await celebration.waitFor({ timeout: SCREEN_LIMIT_MS });

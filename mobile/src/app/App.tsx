@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { holdSplashScreen } from '@/platform';
+import { hideInactiveScreens, holdSplashScreen } from '@/platform';
 import { createAppStore } from '@/store';
 import { initErrorTracker, initTelemetry, wrapRoot } from '@/telemetry';
 import { ToastSurface, useAppFonts } from '@/ui';
@@ -19,6 +19,7 @@ import { requestedKitGallery } from './kitGallery';
 initErrorTracker();
 initTelemetry();
 holdSplashScreen();
+hideInactiveScreens();
 
 // Fixed for the life of the page: the gallery is chosen by the address the app was opened at.
 const KitGallery = requestedKitGallery();

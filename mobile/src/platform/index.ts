@@ -19,6 +19,7 @@ export {
   type GoogleSignInResponse,
 } from './googleSignIn';
 export { clearImageCache } from './imageCache';
+export { hideInactiveScreens } from './inactiveScreens';
 export { passIncomingLinksToSystem } from './incomingLinks';
 export { lowerKeyboard, submitKeepingFocus } from './keyboard';
 export { getLaunchQueryParam } from './launchQuery';

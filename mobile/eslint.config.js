@@ -17,7 +17,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: {
       // jest.mock factories run before imports are bound, so they load modules with require().

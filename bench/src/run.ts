@@ -3,12 +3,13 @@ import path from 'node:path';
 import { readBaseline, writeBaseline } from './baseline.ts';
 import { measureBundleSize } from './bundleSize.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
+import { formatRenders, measureRenders } from './renders.ts';
 import { formatSection } from './report.ts';
 import { DEFAULT_LOAD, formatServerLoad, measureServerLoad } from './serverLoad.ts';
 import { formatStartup, measureStartup } from './startup.ts';
 
 /** The benchmarks by the name that selects them on the command line. */
-const BENCHMARKS = ['bundle', 'server', 'startup'] as const;
+const BENCHMARKS = ['bundle', 'server', 'startup', 'renders'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 interface Options {
@@ -40,6 +41,12 @@ async function main(argv: readonly string[]): Promise<void> {
   if (selected('bundle')) await runBundleSize(options);
   if (selected('server')) await runServerLoad();
   if (selected('startup')) await runStartup();
+  if (selected('renders')) await runRenders();
+}
+
+/** Counts are exact; the times are shown with their spread, not kept. */
+async function runRenders(): Promise<void> {
+  process.stdout.write(`\n${formatRenders(await measureRenders())}\n`);
 }
 
 /** Start-up times vary from run to run too, so they are shown with their spread, not kept. */

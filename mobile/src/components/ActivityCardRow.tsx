@@ -1,5 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { screenSideMargin, spacing } from '@/ui';
 
@@ -11,8 +12,17 @@ export interface ActivityCardRowProps {
   onCheckPress: (activity: ActivityData) => void;
 }
 
-/** Activities side by side in a row that scrolls sideways, each openable and tickable. */
+/**
+ * Activities side by side in a row that scrolls sideways, each openable and tickable. Given
+ * callbacks that keep their identity, a tick renders only the card whose record changed.
+ */
 export function ActivityCardRow({ activities, onCardPress, onCheckPress }: ActivityCardRowProps) {
+  const renderItem: ListRenderItem<ActivityData> = useCallback(
+    ({ item }) => (
+      <ActivityCard activity={item} onCardPress={onCardPress} onCheckPress={onCheckPress} />
+    ),
+    [onCardPress, onCheckPress],
+  );
   return (
     <FlatList
       horizontal
@@ -20,19 +30,34 @@ export function ActivityCardRow({ activities, onCardPress, onCheckPress }: Activ
       keyExtractor={(activity) => activity._id}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.cards}
-      renderItem={({ item }) => (
-        <ActivityCardLarge
-          title={item.title}
-          isCompleted={item.action}
-          thumbnail={item.thumbnail}
-          thumbnailBlurhash={item.thumbnailBlurhash}
-          onCardPress={() => onCardPress(item)}
-          onCheckPress={() => onCheckPress(item)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+interface ActivityCardProps {
+  activity: ActivityData;
+  onCardPress: (activity: ActivityData) => void;
+  onCheckPress: (activity: ActivityData) => void;
+}
+
+/** One card, drawn again only when its own record (or a callback) changes. */
+const ActivityCard = memo(function ActivityCard({
+  activity,
+  onCardPress,
+  onCheckPress,
+}: ActivityCardProps) {
+  return (
+    <ActivityCardLarge
+      title={activity.title}
+      isCompleted={activity.action}
+      thumbnail={activity.thumbnail}
+      thumbnailBlurhash={activity.thumbnailBlurhash}
+      onCardPress={() => onCardPress(activity)}
+      onCheckPress={() => onCheckPress(activity)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   cards: {

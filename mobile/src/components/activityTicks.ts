@@ -1,4 +1,5 @@
 import type { ActivityData } from '@lullo/contract';
+import { useCallback } from 'react';
 
 import { updateActivityActionApi, resultValue } from '@/api';
 import { updateActivityAction, useAppStore, type AppStore } from '@/store';
@@ -152,23 +153,27 @@ export type TickActivity = (activity: ActivityData, options: TickOptions) => voi
  */
 export function useActivityTick(): TickActivity {
   const store = useAppStore();
-  return (activity, { ageGroup, todayActivity, onSettled }) => {
-    const state = store.getState();
-    const childId = state.child.id;
-    // Without a child there is no one to mark the activity for.
-    if (!childId) return;
-    const from = currentMark(state.activities, activity);
-    const to = from !== true;
-    store.dispatch(updateActivityAction({ activityId: activity._id, activityAction: to }));
-    trackActivityAction({
-      ageGroup,
-      category: activity.category,
-      activityName: activity.title,
-      status: from === true ? 'Not Done' : 'Done',
-      todayActivity,
-    });
-    senderFor(store).press({ childId, activityId: activity._id }, { from, to }, onSettled);
-  };
+  // The same function for as long as the store: lists given it draw again only what changed.
+  return useCallback<TickActivity>(
+    (activity, { ageGroup, todayActivity, onSettled }) => {
+      const state = store.getState();
+      const childId = state.child.id;
+      // Without a child there is no one to mark the activity for.
+      if (!childId) return;
+      const from = currentMark(state.activities, activity);
+      const to = from !== true;
+      store.dispatch(updateActivityAction({ activityId: activity._id, activityAction: to }));
+      trackActivityAction({
+        ageGroup,
+        category: activity.category,
+        activityName: activity.title,
+        status: from === true ? 'Not Done' : 'Done',
+        todayActivity,
+      });
+      senderFor(store).press({ childId, activityId: activity._id }, { from, to }, onSettled);
+    },
+    [store],
+  );
 }
 
 /**

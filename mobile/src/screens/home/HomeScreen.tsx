@@ -1,5 +1,5 @@
 import type { ActivityData, LeapData, MilestoneMonth } from '@lullo/contract';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -107,8 +107,6 @@ function HomeContent({ navigation, selected }: HomeContentProps) {
   const child = useAppSelector(selectChild);
   const { ageInfo, leaps } = useAppSelector(selectAccount);
   const milestones = useAppSelector((state) => selectBracketMilestones(state, selected));
-  const todaysActivities = useAppSelector(selectTodaysActivities);
-  const tick = useActivityTick();
   const info = ageInfo.find((entry) => entry.month === selected);
   const referenceDate = leapReferenceDate(child);
   const age = child.age ?? 0;
@@ -124,9 +122,6 @@ function HomeContent({ navigation, selected }: HomeContentProps) {
     if (introPassed) navigation.navigate('LeapDetailsScreen', { leap, type, from: 'banner' });
     else navigation.navigate('LeapsIntroScreen', { from: 'banner', data: { leap, type } });
   };
-  const tickActivity = (activity: ActivityData) =>
-    tick(activity, { ageGroup: formatAgeGroup(age), todayActivity: 'yes' });
-
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <View style={styles.cards}>
@@ -173,18 +168,43 @@ function HomeContent({ navigation, selected }: HomeContentProps) {
             <ChevronIcon size={12} color={palette.neutral30} />
           </Pressable>
         </View>
-        <ActivityCardRow
-          activities={todaysActivities}
-          onCardPress={(item) =>
-            navigation.navigate('ActivityDetailsScreen', {
-              activityId: item._id,
-              source: 'HomeScreen',
-            })
-          }
-          onCheckPress={tickActivity}
-        />
+        <TodaysActivities navigation={navigation} age={age} />
       </View>
     </ScrollView>
+  );
+}
+
+interface TodaysActivitiesProps {
+  navigation: HomeScreenProps['navigation'];
+  age: number;
+}
+
+/**
+ * Today's activities, with their own subscription to the store: a tick changes the activity
+ * records, and only this row (and in it only the ticked card) draws again, not the cards above.
+ */
+function TodaysActivities({ navigation, age }: TodaysActivitiesProps) {
+  const activities = useAppSelector(selectTodaysActivities);
+  const tick = useActivityTick();
+  const openActivity = useCallback(
+    (activity: ActivityData) =>
+      navigation.navigate('ActivityDetailsScreen', {
+        activityId: activity._id,
+        source: 'HomeScreen',
+      }),
+    [navigation],
+  );
+  const tickActivity = useCallback(
+    (activity: ActivityData) =>
+      tick(activity, { ageGroup: formatAgeGroup(age), todayActivity: 'yes' }),
+    [tick, age],
+  );
+  return (
+    <ActivityCardRow
+      activities={activities}
+      onCardPress={openActivity}
+      onCheckPress={tickActivity}
+    />
   );
 }
 

@@ -174,6 +174,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-notifications',
+      'expo-video',
       ...(vendorPlugins(env) ?? []),
     ],
     extra: {

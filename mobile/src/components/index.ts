@@ -31,6 +31,7 @@ export {
   type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from './FeatureIntroBottomSheet';
+export { EmptyStateInfo, type EmptyStateInfoProps } from './EmptyStateInfo';
 export { FilterChip, type FilterChipProps } from './FilterChip';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';

@@ -19,6 +19,13 @@ export {
 } from './child';
 export { getActivitiesApi, updateActivityActionApi } from './activities';
 export { updateMilestoneActionApi } from './milestones';
+export {
+  createOrderedSender,
+  type OrderedPress,
+  type OrderedSender,
+  type OrderedSenderDeps,
+  type SendSettled,
+} from './orderedSends';
 export { updateUserApi } from './user';
 export { deleteAccountApi, linkPartnerApi } from './account';
 export { AUTH_HEADER, clearAuthHeader, setAuthHeader, type ApiReply } from './client';

@@ -100,10 +100,9 @@ export function MainRoute({ onLogout }: MainRouteProps) {
         </Stack.Screen>
         <Stack.Screen
           name="MilestonesTopTabRoute"
+          component={MilestonesTopTabRoute}
           options={{ ...whiteHeader, title: 'Milestone checklist' }}
-        >
-          {() => <MilestonesTopTabRoute onLogout={logout} />}
-        </Stack.Screen>
+        />
         <Stack.Screen name="ActivityDetailsScreen" options={{ title: 'Activity' }}>
           {() => <ActivityDetailsScreen onLogout={logout} />}
         </Stack.Screen>

@@ -1,7 +1,7 @@
 import type { ActivityData } from '@lullo/contract';
 import { useCallback } from 'react';
 
-import { updateActivityActionApi, resultValue } from '@/api';
+import { createOrderedSender, resultValue, updateActivityActionApi, type SendSettled } from '@/api';
 import { updateActivityAction, useAppStore, type AppStore } from '@/store';
 import { trackActivityAction, type ActivityActionProperties } from '@/telemetry';
 
@@ -15,7 +15,7 @@ export interface TickTarget {
 }
 
 /** Told once the activity's marks have stopped moving: whether the last one sent was accepted. */
-export type TickSettled = (confirmed: boolean) => void;
+export type TickSettled = SendSettled;
 
 export interface TickSenderDeps {
   /** Sends one mark; resolves true when the server took it. */
@@ -36,77 +36,18 @@ export interface TickSender {
   press(target: TickTarget, change: TickPress, onSettled?: TickSettled): void;
 }
 
-/** The marks of one target while requests for it are out. */
-interface Chain {
-  target: TickTarget;
-  /** The last mark the server is known to hold. */
-  confirmed: DoneMark;
-  /** The mark of the latest press: what the store shows while the chain runs. */
-  wanted: boolean;
-  settled: TickSettled[];
-}
-
 /**
- * Sends the done marks of each target one request at a time, in press order, collapsing the
- * presses made while a request is out into the one mark the user last chose. Replies then
- * cannot overtake each other: the last request that reaches the server carries the last mark,
- * and a refusal puts back the mark the server was last known to hold, not the one that stood at
- * that press. Either way the store ends where the server is.
- *
- * Presses never wait: the store changes at once, and the user may press again while a request is
- * out. Different targets (another activity, or the same activity for another child) do not wait
- * for each other.
+ * The done marks of each activity of each child, sent in order with the latest last (see
+ * `createOrderedSender`). Another activity, or the same activity for another child, does not
+ * wait.
  */
 export function createTickSender({ send, apply }: TickSenderDeps): TickSender {
-  const chains = new Map<string, Chain>();
-
-  async function sendSafely(target: TickTarget, done: boolean): Promise<boolean> {
-    try {
-      return await send(target, done);
-    } catch {
-      // The backend client does not throw; if a request ever does, it was not taken.
-      return false;
-    }
-  }
-
-  async function run(key: string, chain: Chain): Promise<void> {
-    let sent: boolean;
-    let accepted: boolean;
-    do {
-      sent = chain.wanted;
-      accepted = await sendSafely(chain.target, sent);
-      if (accepted) chain.confirmed = sent;
-      // Presses made meanwhile only moved `wanted`; the newest choice goes next. It goes even
-      // after a refusal: a request that failed on the way back may still have been stored, and
-      // sending the newest mark settles the server either way.
-    } while (chain.wanted !== sent);
-    chains.delete(key);
-    // After a refusal this puts the server's mark back. After a success the store shows it
-    // already, unless the record was reloaded while the chain ran; writing it costs nothing then.
-    apply(chain.target, chain.confirmed);
-    for (const onSettled of chain.settled) onSettled(accepted);
-  }
-
-  return {
-    press(target, { from, to }, onSettled) {
-      const key = targetKey(target);
-      const running = chains.get(key);
-      if (running) {
-        running.wanted = to;
-        if (onSettled) running.settled.push(onSettled);
-        return;
-      }
-      // No request is out, so the store's value before this press is what the server holds.
-      const chain: Chain = {
-        target,
-        confirmed: from,
-        wanted: to,
-        settled: onSettled ? [onSettled] : [],
-      };
-      chains.set(key, chain);
-      void run(key, chain);
-    },
-  };
+  return createOrderedSender<TickTarget, DoneMark>({
+    // Only a press's `to` is ever sent, and that is always a boolean.
+    send: (target, mark) => send(target, mark === true),
+    apply,
+    key: targetKey,
+  });
 }
 
 function targetKey({ childId, activityId }: TickTarget): string {

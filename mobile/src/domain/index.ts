@@ -9,6 +9,7 @@ export {
   type BracketChip,
   type MonthAge,
 } from './age';
+export { categoryLabel } from './categories';
 export * from './enumerations';
 export { isSet } from './isSet';
 export {

@@ -1,4 +1,4 @@
-import type { AgeInfoData, LeapData, MilestoneMonth } from '@lullo/contract';
+import type { AgeInfoData, LeapData, MilestoneCategory, MilestoneMonth } from '@lullo/contract';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -13,6 +13,9 @@ export type HomeTabParamList = {
 };
 
 export type HomeTabName = keyof HomeTabParamList;
+
+/** The checklist's pages, one per developmental category, named as the backend names them. */
+export type MilestonesTopTabParamList = Record<MilestoneCategory, undefined>;
 
 /** A leap as a view showed it: the record and the status it was drawn with. */
 export interface ShownLeap {

@@ -2,6 +2,7 @@ import type { ActivityData, MilestoneCategory } from '@lullo/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityCardRow } from '@/components';
+import { categoryLabel } from '@/domain';
 import { palette, screenSideMargin, spacing, typography } from '@/ui';
 import { CelebrationIcon, CircularProgressIcon } from '@/ui/icons';
 
@@ -17,11 +18,6 @@ export interface ActivityListComponentProps {
 }
 
 const RING_SIZE = 20;
-
-/** Communication is called Language where parents read it. */
-export function categoryTitle(title: string): string {
-  return title === 'Communication' ? 'Language' : title;
-}
 
 /** The activities a row lists: all of today's, or those that name the row's category. */
 export function rowItems(
@@ -52,7 +48,7 @@ export function ActivityListComponent({
     <View style={styles.row}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          {categoryTitle(title)}
+          {categoryLabel(title)}
         </Text>
         {allDone ? (
           <View style={styles.progress}>

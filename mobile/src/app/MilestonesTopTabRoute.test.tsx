@@ -9,7 +9,7 @@ import { installFakeBackend, networkDown, refusal, success } from '@/api/testing
 import type { MilestonesTopTabRouteProps } from '@/app/MilestonesTopTabRoute';
 import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateChild, updateMilestones, type AppStore } from '@/store';
-import { buildChildData, buildMilestone } from '@/store/testFixtures';
+import { buildAccountInfo, buildChildData, buildMilestone } from '@/store/testFixtures';
 import {
   monitorMilestoneAction,
   trackMilestonesAction,
@@ -252,5 +252,35 @@ describe('the celebration', () => {
     await press('Lifts head', answer);
     await act(async () => {});
     expect(screen.queryByRole('header', { name: 'Well done!' })).toBeNull();
+  });
+});
+
+describe('pulling to refresh', () => {
+  test("takes the answers the server holds, a partner's from another phone included", async () => {
+    const store = await renderChecklist([ROLLS, { ...LIFTS, action: 'Not yet' }]);
+    backend.answer(
+      '/api/child/info',
+      success(
+        buildAccountInfo({
+          child: {
+            _id: 'child-1',
+            age: new Date(Date.now() - 95 * 86_400_000).toISOString(),
+            milestones: [
+              { ...ROLLS, action: 'Yes' },
+              { ...LIFTS, action: 'Not yet' },
+            ],
+            todaysActivities: [],
+          },
+        }),
+      ),
+    );
+    backend.answer('/api/activities/child-1', success([]));
+    // The list's pull, as the refresh control hands it on.
+    const list = screen.getByTestId('milestone-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => {});
+    expect(answerOf(store, 'rolls')).toBe('Yes');
+    expect(answerButton('Rolls over', 'Yes')).toBeChecked();
+    expect(tabSays('Physical', 'Done')).toBe(true);
   });
 });

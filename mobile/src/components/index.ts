@@ -74,3 +74,9 @@ export {
   type TickSettled,
   type TickTarget,
 } from './activityTicks';
+export {
+  refreshChildRecord,
+  useChildRecordRefresh,
+  type ChildRecordRefresh,
+} from './childRecordRefresh';
+export { ListRefreshButton, listRefreshControl, type ListRefreshProps } from './ListRefresh';

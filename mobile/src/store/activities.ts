@@ -1,7 +1,7 @@
 import type { ActivityData } from '@lullo/contract';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { appendUnseen, findStored } from './recordList';
+import { appendUnseen, findStored, replaceStored } from './recordList';
 
 /** Activities in the order received; only `action` is changed locally. */
 export type ActivitiesState = ActivityData[];
@@ -21,6 +21,10 @@ const activitiesSlice = createSlice({
     updateActivities(state, action: PayloadAction<ActivityData[]>) {
       appendUnseen(state, action.payload);
     },
+    /** The server's copies win: a refresh the parent pulled for. */
+    refreshActivities(state, action: PayloadAction<ActivityData[]>) {
+      replaceStored(state, action.payload);
+    },
     updateActivityAction(state, action: PayloadAction<ActivityActionUpdate>) {
       const activity = findStored(state, action.payload.activityId);
       if (activity) activity.action = action.payload.activityAction ?? null;
@@ -28,5 +32,6 @@ const activitiesSlice = createSlice({
   },
 });
 
-export const { updateActivities, updateActivityAction } = activitiesSlice.actions;
+export const { refreshActivities, updateActivities, updateActivityAction } =
+  activitiesSlice.actions;
 export const activitiesReducer = activitiesSlice.reducer;

@@ -1,5 +1,6 @@
 export { setAgeInfo, setLeaps, setPrefetchedAccountInfo, type AccountState } from './account';
 export {
+  refreshActivities,
   updateActivities,
   updateActivityAction,
   type ActivitiesState,
@@ -9,6 +10,7 @@ export { updateChild, type ChildState, type ChildUpdate } from './child';
 export { toChildRecord, type ChildRecord } from './childRecord';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
+  refreshMilestones,
   updateMilestoneAction,
   updateMilestones,
   type MilestoneActionUpdate,

@@ -1,6 +1,13 @@
-import { createAppStore, updateMilestoneAction, updateMilestones } from '@/store';
+import {
+  createAppStore,
+  refreshActivities,
+  refreshMilestones,
+  updateActivities,
+  updateMilestoneAction,
+  updateMilestones,
+} from '@/store';
 
-import { buildMilestone } from './testFixtures';
+import { buildActivity, buildMilestone } from './testFixtures';
 
 describe('updateMilestones', () => {
   test('appends the records in the given order', () => {
@@ -81,5 +88,35 @@ describe('updateMilestoneAction', () => {
     );
     store.dispatch(updateMilestoneAction({ milestoneId: 'm-1', action: 'Not yet' }));
     expect(store.getState().milestones.map(({ action }) => action)).toEqual(['Not yet', null]);
+  });
+});
+
+describe('a refresh the parent pulled for', () => {
+  test("takes the server's copy of a stored milestone, adds unknown ones, and keeps the ones left out", () => {
+    const store = createAppStore();
+    store.dispatch(
+      updateMilestones([
+        buildMilestone({ _id: 'm-1', action: 'Not yet' }),
+        buildMilestone({ _id: 'm-2', action: 'Yes' }),
+      ]),
+    );
+    store.dispatch(
+      refreshMilestones([
+        buildMilestone({ _id: 'm-1', action: 'Yes' }),
+        buildMilestone({ _id: 'm-3', action: null }),
+      ]),
+    );
+    expect(store.getState().milestones.map(({ _id, action }) => [_id, action])).toEqual([
+      ['m-1', 'Yes'],
+      ['m-2', 'Yes'],
+      ['m-3', null],
+    ]);
+  });
+
+  test("takes the server's done marks, a cleared one included", () => {
+    const store = createAppStore();
+    store.dispatch(updateActivities([buildActivity({ _id: 'a-1', action: true })]));
+    store.dispatch(refreshActivities([buildActivity({ _id: 'a-1', action: null })]));
+    expect(store.getState().activities[0]?.action).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { MilestoneAction, MilestoneData } from '@lullo/contract';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { appendUnseen, findStored } from './recordList';
+import { appendUnseen, findStored, replaceStored } from './recordList';
 
 /** Milestones in the order received; only `action` is changed locally. */
 export type MilestonesState = MilestoneData[];
@@ -21,6 +21,10 @@ const milestonesSlice = createSlice({
     updateMilestones(state, action: PayloadAction<MilestoneData[]>) {
       appendUnseen(state, action.payload);
     },
+    /** The server's copies win: a refresh the parent pulled for. */
+    refreshMilestones(state, action: PayloadAction<MilestoneData[]>) {
+      replaceStored(state, action.payload);
+    },
     updateMilestoneAction(state, action: PayloadAction<MilestoneActionUpdate>) {
       const milestone = findStored(state, action.payload.milestoneId);
       if (milestone) milestone.action = action.payload.action ?? null;
@@ -28,5 +32,6 @@ const milestonesSlice = createSlice({
   },
 });
 
-export const { updateMilestones, updateMilestoneAction } = milestonesSlice.actions;
+export const { refreshMilestones, updateMilestones, updateMilestoneAction } =
+  milestonesSlice.actions;
 export const milestonesReducer = milestonesSlice.reducer;

@@ -4,7 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getActivitiesApi, resultValue } from '@/api';
-import { TaskCompleted, TaskCompletedDescription, useActivityTick } from '@/components';
+import {
+  ListRefreshButton,
+  listRefreshControl,
+  TaskCompleted,
+  TaskCompletedDescription,
+  useActivityTick,
+  useChildRecordRefresh,
+} from '@/components';
 import { formatAgeGroup, getAgeBracket } from '@/domain';
 import { setIsActionTaken } from '@/storage';
 import {
@@ -52,6 +59,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
   const store = useAppStore();
   const list = useActivityList();
   const tick = useActivityTick();
+  const { refreshing, refresh } = useChildRecordRefresh();
   const [choice, setChoice] = useState<BracketChoice>();
   const [isCelebrating, setIsCelebrating] = useState(false);
 
@@ -104,7 +112,12 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
         onAgeFilterPress={(value) => setChoice({ value, load: list.loads })}
       />
       {list.status === 'unreachable' ? <Unreachable onRetry={list.retry} /> : null}
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.rows}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.rows}
+        refreshControl={listRefreshControl({ refreshing, onRefresh: refresh })}
+      >
+        <ListRefreshButton refreshing={refreshing} onRefresh={refresh} />
         {selected !== undefined && selected === currentBracket ? (
           <ActivityListComponent
             title="Today's Activities"

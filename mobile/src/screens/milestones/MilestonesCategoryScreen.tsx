@@ -7,6 +7,7 @@ import type {
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { ListRefreshButton, listRefreshControl, useChildRecordRefresh } from '@/components';
 import { setIsActionTaken } from '@/storage';
 import { selectBracketMilestones, useAppSelector, useAppStore } from '@/store';
 import { captureAppError, monitorMilestoneAction } from '@/telemetry';
@@ -33,6 +34,7 @@ export function MilestonesCategoryScreen({
 }: MilestonesCategoryScreenProps) {
   const milestones = useAppSelector((state) => selectBracketMilestones(state, age, category));
   const handleActionPress = useActionPress(category, age, setIsCelebrating);
+  const { refreshing, refresh } = useChildRecordRefresh();
   const renderItem: ListRenderItem<MilestoneData> = useCallback(
     ({ item }) => <MilestoneVideoCard milestone={item} onActionPress={handleActionPress} />,
     [handleActionPress],
@@ -44,6 +46,9 @@ export function MilestonesCategoryScreen({
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
+      refreshControl={listRefreshControl({ refreshing, onRefresh: refresh })}
+      testID="milestone-list"
+      ListHeaderComponent={<ListRefreshButton refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }

@@ -23,6 +23,17 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** One choice of several (a relation, a gender, a time of day), which the app draws as radios. */
 export const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
+/** The header's back control of the screen in front; in a browser it is a link. */
+export async function goBack(page: Page): Promise<void> {
+  const back = { name: /back$/i };
+  await page
+    .getByRole('link', back)
+    .or(page.getByRole('button', back))
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 /** Waits until `text` shows; copies on screens kept below the one in front do not count. */
 export async function expectText(page: Page, text: string): Promise<void> {
   await page
@@ -127,6 +138,18 @@ const SCREENS = {
   'signed in': (page: Page) => expectHeading(page, "Today's Activities"),
   home: (page: Page) => expectHeading(page, "Today's Activities"),
   activities: (page: Page) => expectHeading(page, 'Activities'),
+  milestones: (page: Page) => expectHeading(page, 'Milestones'),
+  'milestone checklist': (page: Page) =>
+    page
+      .getByRole('heading', { name: /^Milestone checklist for / })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'activity details': (page: Page) =>
+    button(page, 'Mark as done')
+      .or(button(page, 'Done'))
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
   profile: async (page: Page) => {
     await expectHeading(page, 'Profile');
     await expectPressable(page, 'Log out');

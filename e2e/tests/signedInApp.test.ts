@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
-import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
@@ -11,6 +10,7 @@ import {
   childSummary,
   expectHomeOf,
   expectText,
+  goBack,
   SCREEN_LIMIT_MS,
   signInWithChild,
 } from '../src/journeys.ts';
@@ -21,17 +21,6 @@ const testStack = useTestStack();
 
 /** The banner of a leap in its active window, past its peak. */
 const ACTIVE_LEAP_BANNER = /^Things feel a little stormy/;
-
-/** The header's back control of the screen in front; in a browser it is a link. */
-async function goBack(page: Page): Promise<void> {
-  const back = { name: /back$/i };
-  await page
-    .getByRole('link', back)
-    .or(page.getByRole('button', back))
-    .filter({ visible: true })
-    .last()
-    .click();
-}
 
 test('a parent opens the leaps from the home banner, passes the introduction once, and moves between a leap and the timeline', async (t) => {
   const { page } = testStack.app;
@@ -116,7 +105,12 @@ test('a parent with two children switches child in the chooser, and the app then
     await arriveAt(page, 'home');
     assert.equal(await childSummary(page, 'Juno').count(), 0);
     await page.getByRole('tab', { name: /Milestones/ }).click();
-    await expectText(page, 'Following Bo');
+    // The timeline's passed brackets name the child they are about.
+    await page
+      .getByText(/^Bo achieved \d+\/\d+ milestones$/)
+      .first()
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
+    assert.equal(await page.getByText(/^Juno achieved/).count(), 0);
     assertNoPageProblems(testStack.app);
   });
 });

@@ -107,3 +107,30 @@ export async function addChild(
     throw new Error(`POST /api/child answered ${response.status}: ${envelope.message ?? ''}`);
   }
 }
+
+/**
+ * Pairs a second parent with the account of `ownerToken` through its sharing code, as the app's
+ * pairing sheet does; gives the partner's session token.
+ */
+export async function pairPartner(
+  backend: ReachableBackend,
+  ownerToken: string,
+  partnerEmail: string,
+): Promise<string> {
+  const owner = await callBackend<{ share: { sharingCode: string } }>(
+    backend,
+    'PUT',
+    '/api/user/',
+    {},
+    ownerToken,
+  );
+  const partner = await signInByCode(backend, partnerEmail);
+  await callBackend(
+    backend,
+    'PUT',
+    '/api/account/accept-invite',
+    { parentName: 'Pat', parentRelation: 'Father', sharingCode: owner.share.sharingCode },
+    partner,
+  );
+  return partner;
+}

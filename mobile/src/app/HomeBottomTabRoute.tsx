@@ -119,15 +119,14 @@ export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteP
           </Tab.Screen>
           <Tab.Screen
             name="MilestonesScreen"
+            component={MilestonesScreen}
             options={{
               title: 'Milestones',
               tabBarLabel: 'Milestones',
               tabBarIcon: tabIcon(MilestonesIcon),
             }}
             listeners={{ tabPress: () => showIntroUnlessSeen('milestonesIntro') }}
-          >
-            {() => <MilestonesScreen onLogout={onLogout} />}
-          </Tab.Screen>
+          />
           <Tab.Screen
             name="ActivitiesScreen"
             component={ActivitiesScreen}

@@ -38,6 +38,7 @@ jest.mock('@/telemetry', () => ({
   trackActivityAction: jest.fn(),
   trackHomeScreenView: jest.fn(),
   trackLeapsScreenView: jest.fn(),
+  trackMilestonesScreenView: jest.fn(),
   trackLeapDetailsScreenView: jest.fn(),
   trackNotificationClicked: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { getChildGraphicFileName, type MonthAge } from '@/domain';
+import { getChildGraphicFileName, getMilestoneChildGraphicFileName, type MonthAge } from '@/domain';
 
 import type { AppSettings } from '../../app.config';
 
@@ -77,4 +77,9 @@ export function graphicUrl(fileName: string): string {
 /** The address of the bracket's picture of a child, for an age or a bracket's upper bound. */
 export function getChildGraphicUrl(age: MonthAge): string {
   return graphicUrl(getChildGraphicFileName(age));
+}
+
+/** The address of the bracket's graphic on the milestones timeline, for a month. */
+export function getMilestoneChildGraphicUrl(month: MonthAge): string {
+  return graphicUrl(getMilestoneChildGraphicFileName(month));
 }

@@ -34,6 +34,11 @@ export {
   type WeekScaleMark,
 } from './leaps';
 export {
+  getMilestoneChildGraphicFileName,
+  getMilestoneRowType,
+  type MilestoneRowType,
+} from './milestoneTimeline';
+export {
   getNotificationType,
   milestoneNotificationTypes,
   notificationType,

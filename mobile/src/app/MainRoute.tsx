@@ -103,9 +103,11 @@ export function MainRoute({ onLogout }: MainRouteProps) {
           component={MilestonesTopTabRoute}
           options={{ ...whiteHeader, title: 'Milestone checklist' }}
         />
-        <Stack.Screen name="ActivityDetailsScreen" options={{ title: 'Activity' }}>
-          {() => <ActivityDetailsScreen onLogout={logout} />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="ActivityDetailsScreen"
+          component={ActivityDetailsScreen}
+          options={{ title: 'Activity' }}
+        />
         <Stack.Screen
           name="AboutThisAgeScreen"
           options={{ ...transparentHeader, title: 'About this age' }}

@@ -82,7 +82,26 @@ async function renderChecklist(
     </SafeAreaProvider>,
   );
   await act(async () => {});
+  await layOutPages();
   return store;
+}
+
+/**
+ * Gives the pager its size, as a phone would on its first layout: without one it draws only the
+ * page in front, and the other pages (which name their own tabs) would not exist.
+ */
+async function layOutPages() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
+  const withLayout: ReturnType<typeof screen.getByText>[] = [];
+  const visit = (node: ReturnType<typeof screen.getByText> | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (typeof node.props.onLayout === 'function') withLayout.push(node);
+    node.children.forEach(visit);
+  };
+  visit(screen.root);
+  await act(async () => {
+    for (const node of withLayout) fireEvent(node, 'layout', layout);
+  });
 }
 
 const answerOf = (store: AppStore, id: string) =>
@@ -103,10 +122,11 @@ async function press(milestone: string, answer: 'Yes' | 'Not yet' | 'Not sure') 
 
 /** The tabs as screen readers hear them. */
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-/** What a tab shows; the bar draws each label twice, for its two colours. */
+/** Whether a tab's second line reads `text`. */
 const tabSays = (label: string, text: string) =>
-  within(screen.getByRole('tab', { name: new RegExp(`^${label},`) })).queryAllByText(text).length >
-  0;
+  within(screen.getByRole('tab', { name: new RegExp(`^${label},`) })).queryAllByText(
+    new RegExp(` ${text}$`),
+  ).length > 0;
 
 describe('the checklist of a bracket', () => {
   test('names the bracket and reports its opening once', async () => {

@@ -1,4 +1,4 @@
-import type { MilestoneCategory, MilestoneMonth } from '@lullo/contract';
+import type { MilestoneMonth } from '@lullo/contract';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -10,13 +10,10 @@ import { TaskCompleted, TaskCompletedDescription } from '@/components';
 import { formatAgeGroup, milestoneCategory } from '@/domain';
 import type { MainScreenProps, MilestonesTopTabParamList } from '@/screens/mainRoutes';
 import { MilestonesCategoryHeaderComponent } from '@/screens/milestones/MilestonesCategoryHeaderComponent';
-import { MilestonesCategoryScreen } from '@/screens/milestones/MilestonesCategoryScreen';
 import {
-  categoryTabName,
-  MilestonesCategoryTabLabel,
-  remainingByCategory,
-} from '@/screens/milestones/MilestonesCategoryTabLabel';
-import { selectMilestones, useAppSelector } from '@/store';
+  CHECKLIST_TAB_COLORS,
+  MilestonesCategoryScreen,
+} from '@/screens/milestones/MilestonesCategoryScreen';
 import { trackMilestonesTopTabRouteView } from '@/telemetry';
 import { palette } from '@/ui';
 
@@ -32,8 +29,8 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   tabBarItemStyle: { width: TAB_WIDTH },
   tabBarStyle: { backgroundColor: palette.white },
   tabBarIndicatorStyle: { backgroundColor: palette.neutral20 },
-  tabBarActiveTintColor: palette.neutral20,
-  tabBarInactiveTintColor: palette.neutral60,
+  tabBarActiveTintColor: CHECKLIST_TAB_COLORS.active,
+  tabBarInactiveTintColor: CHECKLIST_TAB_COLORS.inactive,
   // Every page is built at once, so each tab carries its count from the start.
   lazy: false,
 };
@@ -46,8 +43,6 @@ const screenOptions: MaterialTopTabNavigationOptions = {
 export function MilestonesTopTabRoute({ route }: MilestonesTopTabRouteProps) {
   const { age, source } = route.params;
   const [isCelebrating, setIsCelebrating] = useState(false);
-  const milestones = useAppSelector(selectMilestones);
-  const remaining = remainingByCategory(milestones, age);
   useChecklistViewReported(age, source);
 
   return (
@@ -55,15 +50,7 @@ export function MilestonesTopTabRoute({ route }: MilestonesTopTabRouteProps) {
       <MilestonesCategoryHeaderComponent age={age} />
       <Tab.Navigator screenOptions={screenOptions}>
         {milestoneCategory.map((category) => (
-          <Tab.Screen
-            key={category}
-            name={category}
-            options={{
-              tabBarLabel: categoryTabLabel(category, remaining[category]),
-              // The bar would name the tab by its route, the backend's category alone.
-              tabBarAccessibilityLabel: categoryTabName(category, remaining[category]),
-            }}
-          >
+          <Tab.Screen key={category} name={category}>
             {() => (
               <MilestonesCategoryScreen
                 category={category}
@@ -86,15 +73,6 @@ export function MilestonesTopTabRoute({ route }: MilestonesTopTabRouteProps) {
       />
     </View>
   );
-}
-
-function categoryTabLabel(
-  category: MilestoneCategory,
-  remaining: number,
-): MaterialTopTabNavigationOptions['tabBarLabel'] {
-  return function CategoryTabLabel({ color }) {
-    return <MilestonesCategoryTabLabel category={category} remaining={remaining} color={color} />;
-  };
 }
 
 /** "Viewed milestones checklist screen" once, when the checklist opens. */

@@ -54,6 +54,11 @@ export {
   type ProgressCount,
 } from './MilestonesProgressCard';
 export { ProfileInfoComponent, type ProfileInfoComponentProps } from './ProfileInfoComponent';
+export { pressOnSpace } from './pressOnSpace';
+export {
+  SectionHighlightsComponent,
+  type SectionHighlightsComponentProps,
+} from './SectionHighlightsComponent';
 export { StandInScreen, type StandInScreenProps } from './StandInScreen';
 export {
   TASK_COMPLETED_TITLE,

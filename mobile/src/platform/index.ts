@@ -42,3 +42,11 @@ export {
   type VectorAnimationData,
   type VectorAnimationProps,
 } from './vectorAnimation';
+export {
+  useVideoPlayback,
+  VideoSurface,
+  type VideoPlayback,
+  type VideoPlaybackOptions,
+  type VideoStatus,
+  type VideoSurfaceProps,
+} from './video';

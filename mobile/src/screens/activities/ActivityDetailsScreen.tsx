@@ -1,10 +1,302 @@
-import { StandInScreen } from '@/components';
+import type { ActivityData } from '@lullo/contract';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export interface ActivityDetailsScreenProps {
-  onLogout: () => void;
+import { pressOnSpace, SectionHighlightsComponent, useActivityTick } from '@/components';
+import { categoryLabel, formatAgeGroup } from '@/domain';
+import { setIsActionTaken } from '@/storage';
+import { useAppSelector, type RootState } from '@/store';
+import {
+  captureAppError,
+  trackActivityDetailsScreenView,
+  type ActivityDetailsViewProperties,
+  type YesOrNo,
+} from '@/telemetry';
+import {
+  leapPillInk,
+  outlinedLableChip,
+  palette,
+  radius,
+  screenSideMargin,
+  sectionShadowSmall,
+  spacing,
+  typography,
+} from '@/ui';
+import { CheckIcon, PinIcon } from '@/ui/icons';
+
+import type { MainScreenProps } from '../mainRoutes';
+import { ActivityMedia } from './ActivityMedia';
+
+export type ActivityDetailsScreenProps = MainScreenProps<'ActivityDetailsScreen'>;
+
+/**
+ * The orange for words on the pale fills of this screen, and the ground of the white words of the
+ * "Today's activity" pill: the app's orange reads at 2.1:1 to 2.5:1 there, this darker shade of it
+ * at 4.7:1 or more. The borders and the round check mark keep the app's orange.
+ */
+const ORANGE_INK = leapPillInk.orange;
+
+const PIN_SIZE = 12;
+const CHECK_SIZE = 14;
+const CHECK_DISC_SIZE = 20;
+
+export const MISSING_ACTIVITY =
+  "This activity isn't available any more. Go back to choose another one.";
+
+/** The stored record of an activity: the first of its id, the one done marks are written to. */
+function selectStoredActivity(state: RootState, activityId: string): ActivityData | undefined {
+  return state.activities.find((activity) => activity._id === activityId);
 }
 
-/** One activity in full; its video and sections are still to come. */
-export function ActivityDetailsScreen({ onLogout }: ActivityDetailsScreenProps) {
-  return <StandInScreen title="Activity" onLogout={onLogout} />;
+const yesOrNo = (value: boolean): YesOrNo => (value ? 'Yes' : 'No');
+
+/**
+ * One activity in full: its video, what to do and what it is good for, and the button that marks
+ * it done. Its bracket in events is the activity's own, whatever the child's age.
+ */
+export function ActivityDetailsScreen({ route }: ActivityDetailsScreenProps) {
+  const { activityId, source } = route.params;
+  const activity = useAppSelector((state) => selectStoredActivity(state, activityId));
+  const isToday = useAppSelector((state) => state.child.todaysActivities.includes(activityId));
+  useViewReportedOnce(activity, isToday, source);
+
+  // The screen opens from a card that shows a stored record; a reload may still take it away.
+  if (!activity) return <ActivityMissing />;
+  return <ActivityDetails activity={activity} isToday={isToday} />;
 }
+
+/** Reported as the screen first shows, with what it showed then. */
+function useViewReportedOnce(
+  activity: ActivityData | undefined,
+  isToday: boolean,
+  source: ActivityDetailsViewProperties['source'],
+) {
+  const [firstView] = useState<ActivityDetailsViewProperties | null>(() =>
+    activity
+      ? {
+          activityName: activity.title,
+          category: activity.category,
+          ageGroup: formatAgeGroup(activity.month),
+          todayActivity: yesOrNo(isToday),
+          source,
+        }
+      : null,
+  );
+  useEffect(() => {
+    if (firstView) trackActivityDetailsScreenView(firstView);
+  }, [firstView]);
+}
+
+interface ActivityDetailsProps {
+  activity: ActivityData;
+  isToday: boolean;
+}
+
+function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
+  const insets = useSafeAreaInsets();
+  const tick = useActivityTick();
+  const benefits = activity.details?.benefits;
+
+  const handleComplete = () =>
+    tick(activity, {
+      ageGroup: formatAgeGroup(activity.month),
+      todayActivity: yesOrNo(isToday),
+      onSettled: (confirmed) => {
+        if (!confirmed) return;
+        setIsActionTaken(true).catch((error: unknown) =>
+          captureAppError('Error @ ActivityDetailsScreen action flag', error),
+        );
+      },
+    });
+
+  return (
+    <View style={styles.screen} testID="activity-details-screen">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // A keyboard scrolls the text once the area has focus, and without a video there is no
+        // control inside to bring it there; named, so the stop is not a silent one.
+        tabIndex={0}
+        role="region"
+        aria-label={activity.title}
+      >
+        {isToday ? <TodayPill /> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {activity.title}
+        </Text>
+        <ActivityMedia
+          video={activity.video}
+          thumbnail={activity.thumbnail}
+          thumbnailBlurhash={activity.thumbnailBlurhash}
+        />
+        {activity.details?.description ? (
+          <Text style={styles.description}>{activity.details.description}</Text>
+        ) : null}
+        <SectionHighlightsComponent title="Benefits">
+          {benefits?.description ? (
+            <Text style={styles.benefits}>{benefits.description}</Text>
+          ) : null}
+          <Highlights categories={benefits?.highlights ?? []} />
+        </SectionHighlightsComponent>
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          sectionShadowSmall(palette.neutral98),
+          { paddingBottom: insets.bottom + spacing.lg },
+        ]}
+      >
+        <DoneButton isDone={activity.action === true} onPress={handleComplete} />
+      </View>
+    </View>
+  );
+}
+
+function TodayPill() {
+  return (
+    <View style={styles.pill}>
+      <PinIcon size={PIN_SIZE} color={palette.white} />
+      <Text style={styles.pillText}>{"Today's activity"}</Text>
+    </View>
+  );
+}
+
+function Highlights({ categories }: { categories: readonly string[] }) {
+  if (categories.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {categories.map((category, index) => (
+        <Text key={`${index}-${category}`} style={[outlinedLableChip, styles.chip]}>
+          {categoryLabel(category)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+interface DoneButtonProps {
+  isDone: boolean;
+  onPress: () => void;
+}
+
+/**
+ * Marks the activity done, or not done again. It is a checkbox, as the round mark on the cards
+ * is: screen readers hear the same done state on both, and its name is the label it shows.
+ */
+function DoneButton({ isDone, onPress }: DoneButtonProps) {
+  const label = isDone ? 'Done' : 'Mark as done';
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.doneButton,
+        { backgroundColor: isDone || pressed ? palette.neutral95 : palette.primary90 },
+      ]}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isDone }}
+      // The ARIA state, not `accessibilityState`: browsers only hear the former.
+      aria-checked={isDone}
+      onKeyDown={pressOnSpace(onPress)}
+      onPress={onPress}
+      testID="activity-done-button"
+    >
+      {isDone ? (
+        <View style={styles.doneMark}>
+          <CheckIcon size={CHECK_SIZE} color={palette.neutral95} />
+        </View>
+      ) : null}
+      <Text style={styles.doneLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ActivityMissing() {
+  return (
+    <View style={styles.missing} testID="activity-details-missing">
+      <Text style={styles.missingText}>{MISSING_ACTIVITY}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    gap: spacing.lg,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxl,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xxs,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: ORANGE_INK,
+  },
+  pillText: {
+    ...typography.labelSmall,
+    color: palette.white,
+  },
+  title: {
+    ...typography.headLineXs,
+  },
+  // neutral50 on this ground reads at 4.3:1, short of what body text needs; neutral40 is 6.2:1.
+  description: {
+    ...typography.bodyLarge,
+    color: palette.neutral40,
+  },
+  benefits: {
+    ...typography.bodyMedium,
+    color: palette.neutral40,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  chip: {
+    color: ORANGE_INK,
+  },
+  bar: {
+    paddingTop: spacing.md,
+    paddingHorizontal: screenSideMargin,
+    backgroundColor: palette.neutral98,
+  },
+  doneButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+  },
+  doneMark: {
+    width: CHECK_DISC_SIZE,
+    height: CHECK_DISC_SIZE,
+    borderRadius: CHECK_DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  doneLabel: {
+    ...typography.labelLarge,
+    color: ORANGE_INK,
+  },
+  missing: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: screenSideMargin,
+  },
+  missingText: {
+    ...typography.bodyLarge,
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+});

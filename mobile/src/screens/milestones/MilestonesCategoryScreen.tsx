@@ -4,16 +4,27 @@ import type {
   MilestoneData,
   MilestoneMonth,
 } from '@lullo/contract';
-import { useCallback } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ListRefreshButton, listRefreshControl, useChildRecordRefresh } from '@/components';
+import {
+  BehindSheet,
+  ListRefreshButton,
+  listRefreshControl,
+  useChildRecordRefresh,
+} from '@/components';
 import { setIsActionTaken } from '@/storage';
 import { selectBracketMilestones, useAppSelector, useAppStore } from '@/store';
 import { captureAppError, monitorMilestoneAction } from '@/telemetry';
-import { screenSideMargin, spacing } from '@/ui';
+import { palette, screenSideMargin, spacing } from '@/ui';
 
 import { isBracketAchieved, useMilestoneAnswer, type AnswerMark } from './milestoneAnswers';
+import {
+  categoryTabName,
+  MilestonesCategoryTabLabel,
+  remainingCount,
+} from './MilestonesCategoryTabLabel';
 import { MilestoneVideoCard } from './MilestoneVideoCard';
 
 export interface MilestonesCategoryScreenProps {
@@ -26,6 +37,13 @@ export interface MilestonesCategoryScreenProps {
 
 const CARD_GAP = spacing.xl;
 
+/** The tab bar's label colours: the checklist's tab bar uses these. */
+export const CHECKLIST_TAB_COLORS = {
+  active: palette.neutral20,
+  // Lighter than the active tab, but still readable on white (the paler greys fall short).
+  inactive: palette.neutral40,
+} as const;
+
 /** The milestones of one category of the bracket, each answered on its own card. */
 export function MilestonesCategoryScreen({
   category,
@@ -33,24 +51,54 @@ export function MilestonesCategoryScreen({
   setIsCelebrating,
 }: MilestonesCategoryScreenProps) {
   const milestones = useAppSelector((state) => selectBracketMilestones(state, age, category));
+  useTabLabel(category, remainingCount(milestones));
   const handleActionPress = useActionPress(category, age, setIsCelebrating);
   const { refreshing, refresh } = useChildRecordRefresh();
+  // The pages of the other tabs stay drawn beside this one; out of view, they are out of reach.
+  const isInView = useIsFocused();
   const renderItem: ListRenderItem<MilestoneData> = useCallback(
     ({ item }) => <MilestoneVideoCard milestone={item} onActionPress={handleActionPress} />,
     [handleActionPress],
   );
   return (
-    <FlatList
-      data={milestones}
-      keyExtractor={(milestone) => milestone._id}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      refreshControl={listRefreshControl({ refreshing, onRefresh: refresh })}
-      testID="milestone-list"
-      ListHeaderComponent={<ListRefreshButton refreshing={refreshing} onRefresh={refresh} />}
-    />
+    <BehindSheet covered={!isInView}>
+      <FlatList
+        data={milestones}
+        keyExtractor={(milestone) => milestone._id}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        refreshControl={listRefreshControl({ refreshing, onRefresh: refresh })}
+        testID="milestone-list"
+        ListHeaderComponent={<ListRefreshButton refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </BehindSheet>
   );
+}
+
+/**
+ * The page names its own tab, again whenever its count of milestones still to answer changes:
+ * the tab bar draws the two lines, and screen readers hear both.
+ */
+function useTabLabel(category: MilestoneCategory, remaining: number): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) =>
+        // The bar draws each label twice, in its two colours, and fades between them; the copy
+        // that stands hidden would be read out and named a second time, so it is left empty.
+        isLabelCopyShown(focused, color) ? (
+          <MilestonesCategoryTabLabel category={category} remaining={remaining} color={color} />
+        ) : null,
+      // The bar would name the tab by its route: the backend's category alone.
+      tabBarAccessibilityLabel: categoryTabName(category, remaining),
+    });
+  }, [navigation, category, remaining]);
+}
+
+/** Whether this copy of a tab's label is the one shown: the active colour on the active tab. */
+function isLabelCopyShown(focused: boolean, color: string): boolean {
+  return (color === CHECKLIST_TAB_COLORS.active) === focused;
 }
 
 /**

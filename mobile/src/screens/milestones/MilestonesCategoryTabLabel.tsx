@@ -1,8 +1,8 @@
-import type { MilestoneCategory, MilestoneData, MilestoneMonth } from '@lullo/contract';
+import type { MilestoneCategory, MilestoneData } from '@lullo/contract';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel, milestoneCategory } from '@/domain';
-import { palette, spacing, typography } from '@/ui';
+import { categoryLabel } from '@/domain';
+import { palette, typography } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
 
 export interface MilestonesCategoryTabLabelProps {
@@ -17,20 +17,11 @@ const CHECK_ICON_SIZE = 12;
 const CHECK_CIRCLE_SIZE = 16;
 
 /**
- * How many milestones of each category of the bracket have no answer (none, or an empty one):
- * a milestone answered in any way, "Not yet" and "Not sure" included, is done with.
+ * How many of the milestones have no answer (none, or an empty one): a milestone answered in any
+ * way, "Not yet" and "Not sure" included, is done with.
  */
-export function remainingByCategory(
-  milestones: readonly MilestoneData[],
-  bracket: MilestoneMonth,
-): Record<MilestoneCategory, number> {
-  const remaining = Object.fromEntries(
-    milestoneCategory.map((category) => [category, 0]),
-  ) as Record<MilestoneCategory, number>;
-  for (const milestone of milestones) {
-    if (milestone.month === bracket && !milestone.action) remaining[milestone.category] += 1;
-  }
-  return remaining;
+export function remainingCount(milestones: readonly MilestoneData[]): number {
+  return milestones.filter((milestone) => !milestone.action).length;
 }
 
 /** What the tab says is left: "Done", or "{n} to go". */
@@ -52,35 +43,30 @@ export function MilestonesCategoryTabLabel({
   remaining,
   color,
 }: MilestonesCategoryTabLabelProps) {
+  // One text of two lines, so the tab's words read as its name does ("Physical, 3 to go"); the
+  // check sits inside the second line.
   return (
-    <View style={styles.label}>
-      <Text style={[styles.line, { color }]}>{categoryLabel(category)}</Text>
+    <Text style={[styles.label, { color }]}>
+      {categoryLabel(category)}
+      {'\n'}
       {remaining === 0 ? (
-        <View style={styles.done}>
+        <>
           <View style={[styles.check, { backgroundColor: color }]}>
             <CheckIcon size={CHECK_ICON_SIZE} color={palette.white} />
           </View>
-          <Text style={[styles.line, { color }]}>Done</Text>
-        </View>
+          {' Done'}
+        </>
       ) : (
-        <Text style={[styles.line, { color }]}>{remainingText(remaining)}</Text>
+        remainingText(remaining)
       )}
-    </View>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   label: {
-    alignItems: 'center',
-  },
-  line: {
     ...typography.titleSmall,
     textAlign: 'center',
-  },
-  done: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
   },
   check: {
     width: CHECK_CIRCLE_SIZE,

@@ -145,8 +145,9 @@ const SCREENS = {
       .filter({ visible: true })
       .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'activity details': (page: Page) =>
-    button(page, 'Mark as done')
-      .or(button(page, 'Done'))
+    page
+      .getByRole('checkbox', { name: 'Mark as done', exact: true })
+      .or(page.getByRole('checkbox', { name: 'Done', exact: true }))
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: SCREEN_LIMIT_MS }),

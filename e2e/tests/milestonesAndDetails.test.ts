@@ -134,3 +134,144 @@ test('answers in the checklist move the tab labels, the home card and the timeli
     assertNoPageProblems(testStack.app);
   });
 });
+
+/** The milestones of the child's own bracket, in the order the server keeps them. */
+async function ownBracket(token: string): Promise<{ childId: string; milestones: Milestone[] }> {
+  const info = await accountInfo(token);
+  return {
+    childId: info.child._id,
+    milestones: info.child.milestones.filter((milestone) => milestone.month === 4),
+  };
+}
+
+/** A milestone's answer buttons, by the milestone's title. */
+const answerOf = (page: Page, title: string, answer: string) =>
+  page.getByRole('radiogroup', { name: title }).getByRole('radio', { name: answer, exact: true });
+
+test('answering the last milestones of a bracket "Yes" celebrates once', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'celebration@example.com';
+    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    // Everything but two of the physical milestones is achieved already, as if on another day.
+    const { childId, milestones } = await ownBracket(token);
+    const left = milestones.filter((milestone) => milestone.category === 'Physical').slice(0, 2);
+    assert.equal(left.length, 2);
+    for (const milestone of milestones) {
+      if (!left.includes(milestone)) await answerOnServer(token, childId, milestone._id, 'Yes');
+    }
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await openChecklistFromHome(page);
+
+    const celebration = page.getByRole('dialog', { name: 'Well done!' });
+    await answerOf(page, left[0]!.title, 'Yes').click();
+    await page.waitForTimeout(1000);
+    assert.equal(await celebration.count(), 0, 'no celebration before the last milestone');
+    await answerOf(page, left[1]!.title, 'Yes').click();
+    await celebration.waitFor({ timeout: SCREEN_LIMIT_MS });
+    await keepScreenshot(t, page, 'milestones-celebration');
+    await button(page, "Let's go").click();
+    await celebration.waitFor({ state: 'detached', timeout: SCREEN_LIMIT_MS });
+    assert.equal(await tabName(page, 'Physical'), 'Physical, Done');
+    assertNoPageProblems(testStack.app);
+  });
+});
+
+test('with the server out of reach an answer goes back', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'offline.answer@example.com';
+    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    const first = (await ownBracket(token)).milestones.find((m) => m.category === 'Physical');
+    assert.ok(first);
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await openChecklistFromHome(page);
+
+    const backendOrigin = new URL(testStack.stack.backend.url).origin;
+    await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
+    const yes = await answerOf(page, first.title, 'Yes').elementHandle();
+    await yes?.click();
+    await page.waitForFunction(
+      ([element]) => element?.getAttribute('aria-checked') === 'false',
+      [yes] as const,
+      { timeout: SCREEN_LIMIT_MS },
+    );
+    await page.unroute(`${backendOrigin}/**`);
+    // The refused requests are the point of this test.
+    assertNoPageProblems(testStack.app, [/ERR_CONNECTION_REFUSED|Failed to fetch|Network/i]);
+  });
+});
+
+test("a partner's answer from another phone shows after a refresh", async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'owner@example.com';
+    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    const partner = await pairPartner(testStack.stack.backend, token, 'partner@example.com');
+    const { childId, milestones } = await ownBracket(token);
+    const first = milestones.find((milestone) => milestone.category === 'Physical');
+    assert.ok(first);
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await openChecklistFromHome(page);
+    assert.equal(await answerOf(page, first.title, 'Yes').getAttribute('aria-checked'), 'false');
+
+    await answerOnServer(partner, childId, first._id, 'Yes');
+    const refresh = (await inView(page, page.getByRole('button', { name: 'Refresh' })))[0];
+    assert.ok(refresh, 'a Refresh button on the page in view');
+    await refresh.click();
+    await page.waitForFunction(
+      ([element]) => element?.getAttribute('aria-checked') === 'true',
+      [await answerOf(page, first.title, 'Yes').elementHandle()] as const,
+      { timeout: SCREEN_LIMIT_MS },
+    );
+    assertNoPageProblems(testStack.app);
+  });
+});
+
+test('an activity plays its video, is marked done, and the list follows', async (t) => {
+  const { page } = testStack.app;
+  await withFailureScreenshot(t, page, async () => {
+    const email = 'details@example.com';
+    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+      dateOfBirth: daysAgo(CHILD_AGE_DAYS),
+    });
+    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await page.getByRole('tab', { name: /Activities/ }).click();
+    await button(page, 'Start Exploring Activities Now!').click({ timeout: SCREEN_LIMIT_MS });
+    await arriveAt(page, 'activities');
+    // One of the activities that come with a video.
+    const title = 'Reach for the rattle';
+    await button(page, title).filter({ visible: true }).first().click();
+    await arriveAt(page, 'activity details');
+
+    // It starts by itself where the browser lets it; otherwise the play control starts it.
+    const play = button(page, 'Play video');
+    const pause = button(page, 'Pause video');
+    await play.or(pause).first().waitFor({ timeout: SCREEN_LIMIT_MS });
+    if (await play.count()) await play.click();
+    await pause.waitFor({ timeout: SCREEN_LIMIT_MS });
+    await keepScreenshot(t, page, 'activity-details-playing');
+    await pause.click();
+    await play.waitFor({ timeout: SCREEN_LIMIT_MS });
+
+    const done = page.getByRole('checkbox', { name: 'Mark as done' });
+    await done.click();
+    await page.getByRole('checkbox', { name: 'Done', exact: true }).waitFor({
+      timeout: SCREEN_LIMIT_MS,
+    });
+    await goBack(page);
+    await arriveAt(page, 'activities');
+    const mark = page
+      .getByRole('checkbox', { name: `Done: ${title}` })
+      .filter({ visible: true })
+      .first();
+    assert.equal(await mark.getAttribute('aria-checked'), 'true');
+    assertNoPageProblems(testStack.app);
+  });
+});

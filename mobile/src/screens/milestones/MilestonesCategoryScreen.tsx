@@ -84,12 +84,16 @@ function useTabLabel(category: MilestoneCategory, remaining: number): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
-      tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) =>
+      tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
         // The bar draws each label twice, in its two colours, and fades between them; the copy
-        // that stands hidden would be read out and named a second time, so it is left empty.
-        isLabelCopyShown(focused, color) ? (
-          <MilestonesCategoryTabLabel category={category} remaining={remaining} color={color} />
-        ) : null,
+        // that stands hidden keeps its place (it sizes the tab) but is not read out.
+        <MilestonesCategoryTabLabel
+          category={category}
+          remaining={remaining}
+          color={color}
+          isHiddenCopy={!isLabelCopyShown(focused, color)}
+        />
+      ),
       // The bar would name the tab by its route: the backend's category alone.
       tabBarAccessibilityLabel: categoryTabName(category, remaining),
     });

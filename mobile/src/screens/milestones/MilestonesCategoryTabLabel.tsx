@@ -11,6 +11,8 @@ export interface MilestonesCategoryTabLabelProps {
   remaining: number;
   /** The tab bar's label colour: darker on the active tab. */
   color: string;
+  /** The copy the bar keeps faded out: it takes its place but is kept from screen readers. */
+  isHiddenCopy?: boolean;
 }
 
 const CHECK_ICON_SIZE = 12;
@@ -42,11 +44,17 @@ export function MilestonesCategoryTabLabel({
   category,
   remaining,
   color,
+  isHiddenCopy = false,
 }: MilestonesCategoryTabLabelProps) {
   // One text of two lines, so the tab's words read as its name does ("Physical, 3 to go"); the
   // check sits inside the second line.
   return (
-    <Text style={[styles.label, { color }]}>
+    <Text
+      style={[styles.label, { color }]}
+      accessibilityElementsHidden={isHiddenCopy}
+      importantForAccessibility={isHiddenCopy ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={isHiddenCopy}
+    >
       {categoryLabel(category)}
       {'\n'}
       {remaining === 0 ? (

@@ -59,6 +59,7 @@ export {
   SectionHighlightsComponent,
   type SectionHighlightsComponentProps,
 } from './SectionHighlightsComponent';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { StandInScreen, type StandInScreenProps } from './StandInScreen';
 export {
   TASK_COMPLETED_TITLE,

@@ -1,10 +1,10 @@
 import type { MilestoneMonth } from '@lullo/contract';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BracketPager } from '@/components';
+import { BracketPager, ScreenTitle } from '@/components';
 import type { MonthAge } from '@/domain';
-import { palette, screenSideMargin, spacing, typography } from '@/ui';
+import { palette, screenSideMargin, spacing } from '@/ui';
 
 export interface ActivitiesHeaderComponentProps {
   childAge: MonthAge | null;
@@ -21,12 +21,11 @@ export function ActivitiesHeaderComponent({
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: top + spacing.md }]}>
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
-          Activities
-        </Text>
-        <Text style={styles.subtitle}>{"Explore fun activities to boost your baby's growth"}</Text>
-      </View>
+      <ScreenTitle
+        title="Activities"
+        subtitle="Explore fun activities to boost your baby's growth"
+        style={styles.texts}
+      />
       <BracketPager
         selectedAge={selectedAge}
         childAge={childAge}
@@ -46,14 +45,5 @@ const styles = StyleSheet.create({
   },
   texts: {
     paddingHorizontal: screenSideMargin,
-    gap: spacing.xxs,
-  },
-  title: {
-    ...typography.titleLarge,
-    color: palette.neutral20,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
   },
 });

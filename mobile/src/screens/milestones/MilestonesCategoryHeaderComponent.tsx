@@ -1,18 +1,18 @@
 import type { MilestoneMonth } from '@lullo/contract';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScreenTitle } from '@/components';
 import { getMilestoneTitle } from '@/domain';
-import { palette, screenSideMargin, spacing, typography } from '@/ui';
+import { palette, screenSideMargin, spacing } from '@/ui';
 
 /** The checklist's title, naming the bracket, and what to do on it. */
 export function MilestonesCategoryHeaderComponent({ age }: { age: MilestoneMonth }) {
   return (
-    <View style={styles.band}>
-      <Text style={styles.title} accessibilityRole="header">
-        {`Milestone checklist for ${getMilestoneTitle(age)}`}
-      </Text>
-      <Text style={styles.subtitle}>Select the current status of each milestone</Text>
-    </View>
+    <ScreenTitle
+      title={`Milestone checklist for ${getMilestoneTitle(age)}`}
+      subtitle="Select the current status of each milestone"
+      style={styles.band}
+    />
   );
 }
 
@@ -21,14 +21,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingHorizontal: screenSideMargin,
     paddingBottom: spacing.md,
-    gap: spacing.xxs,
-  },
-  title: {
-    ...typography.titleLarge,
-    color: palette.neutral20,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
   },
 });

@@ -1,19 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, screenSideMargin, spacing, typography } from '@/ui';
+import { ScreenTitle } from '@/components';
+import { palette, screenSideMargin, spacing } from '@/ui';
 
 /** The milestones tab's title band, below the status bar. */
 export function MilestonesHeaderComponent() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: top + spacing.md }]}>
-      <Text style={styles.title} accessibilityRole="header">
-        Milestones
-      </Text>
-      <Text style={styles.subtitle}>
-        {"Track your little one's growth and cheer each achievement"}
-      </Text>
+      <ScreenTitle
+        title="Milestones"
+        subtitle="Track your little one's growth and cheer each achievement"
+      />
     </View>
   );
 }
@@ -25,14 +24,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.neutral90,
     paddingHorizontal: screenSideMargin,
     paddingBottom: spacing.md,
-    gap: spacing.xxs,
-  },
-  title: {
-    ...typography.titleLarge,
-    color: palette.neutral20,
-  },
-  subtitle: {
-    ...typography.bodyMedium,
-    color: palette.neutral40,
   },
 });

@@ -139,6 +139,7 @@ const SCREENS = {
   home: (page: Page) => expectHeading(page, "Today's Activities"),
   activities: (page: Page) => expectHeading(page, 'Activities'),
   milestones: (page: Page) => expectHeading(page, 'Milestones'),
+  'about this age': (page: Page) => expectText(page, 'Reviewed by'),
   'milestone checklist': (page: Page) =>
     page
       .getByRole('heading', { name: /^Milestone checklist for / })

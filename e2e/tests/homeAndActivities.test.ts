@@ -10,6 +10,7 @@ import {
   button,
   expectHomeOf,
   expectText,
+  goBack,
   SCREEN_LIMIT_MS,
   signInWithChild,
 } from '../src/journeys.ts';
@@ -95,6 +96,17 @@ test('a parent sees the child on the home tab, ticks and unticks an activity the
       .getByRole('radio', { name: /^3-4 years/, checked: true })
       .waitFor({ timeout: SCREEN_LIMIT_MS });
     await keepScreenshot(t, page, 'home-other-bracket');
+
+    // The age card opens what the bracket shown brings.
+    await page.getByRole('button', { name: /^About this age/ }).click();
+    await arriveAt(page, 'about this age');
+    await page
+      .getByRole('heading', { name: 'Pro tips' })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
+    await keepScreenshot(t, page, 'about-this-age');
+    await goBack(page);
+    await arriveAt(page, 'home');
     assertNoPageProblems(testStack.app);
   });
 });

@@ -110,10 +110,9 @@ export function MainRoute({ onLogout }: MainRouteProps) {
         />
         <Stack.Screen
           name="AboutThisAgeScreen"
+          component={AboutThisAgeScreen}
           options={{ ...transparentHeader, title: 'About this age' }}
-        >
-          {() => <AboutThisAgeScreen onLogout={logout} />}
-        </Stack.Screen>
+        />
         <Stack.Screen
           name="LeapsIntroScreen"
           component={LeapsIntroScreen}

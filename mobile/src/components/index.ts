@@ -31,6 +31,13 @@ export {
   type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from './FeatureIntroBottomSheet';
+export {
+  DetailRows,
+  DetailSection,
+  detailTextStyle,
+  type DetailRowItem,
+  type DetailRowsProps,
+} from './DetailSections';
 export { EmptyStateInfo, type EmptyStateInfoProps } from './EmptyStateInfo';
 export { FilterChip, type FilterChipProps } from './FilterChip';
 export { InfoCard, type InfoCardProps } from './InfoCard';

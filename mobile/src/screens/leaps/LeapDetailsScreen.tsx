@@ -1,16 +1,23 @@
 import type { LeapData } from '@lullo/contract';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BehindSheet, LeapsGraphicComponent, type AppBottomSheetHandle } from '@/components';
+import {
+  BehindSheet,
+  DetailRows,
+  DetailSection,
+  detailTextStyle,
+  LeapsGraphicComponent,
+  type AppBottomSheetHandle,
+} from '@/components';
 import { graphicUrl } from '@/config';
 import { getAge, leapReferenceDate, type LeapStatus } from '@/domain';
 import { selectChild, useAppSelector } from '@/store';
 import { trackLeapDetailsScreenView } from '@/telemetry';
 import { decorativeImage, divider, palette, screenSideMargin, spacing, typography } from '@/ui';
-import { CalendarIcon, FlagIcon, NoteIcon, type IconComponent } from '@/ui/icons';
+import { CalendarIcon, FlagIcon, NoteIcon } from '@/ui/icons';
 
 import type { LeapDetailsParams, MainScreenProps } from '../mainRoutes';
 import { ActivitiesBanner } from './ActivitiesBanner';
@@ -37,7 +44,6 @@ export const leapDetailsHeaderLooks: Readonly<Record<LeapStatus, LeapDetailsHead
 
 const HEADER_HEIGHT = 272;
 const CALENDAR_SIZE = 24;
-const ROW_ICON_SIZE = 18;
 
 /**
  * One leap: where the child is in it, what it brings and how a parent can help. The status is
@@ -92,17 +98,17 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
               statusRef={peakPillRef}
             />
             <View style={divider} />
-            <Section title="Overview:">
-              <Text style={styles.text}>{leap.description}</Text>
-            </Section>
+            <DetailSection title="Overview:">
+              <Text style={detailTextStyle}>{leap.description}</Text>
+            </DetailSection>
             <View style={divider} />
-            <Section title="Signs:">
-              <Rows Icon={FlagIcon} items={leap.section1} />
-            </Section>
+            <DetailSection title="Signs:">
+              <DetailRows Icon={FlagIcon} items={leap.section1} />
+            </DetailSection>
             <View style={divider} />
-            <Section title="What you can do as a parent:">
-              <Rows Icon={NoteIcon} items={leap.section2} />
-            </Section>
+            <DetailSection title="What you can do as a parent:">
+              <DetailRows Icon={NoteIcon} items={leap.section2} />
+            </DetailSection>
             <View style={divider} />
             <ActivitiesBanner onPress={openActivities} />
           </View>
@@ -169,30 +175,6 @@ function DetailsHeader({ type, leap }: DetailsHeaderProps) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Rows({ Icon, items }: { Icon: IconComponent; items: LeapData['section1'] }) {
-  return (
-    <View style={styles.rows}>
-      {items.map((item, index) => (
-        <View key={index} style={styles.row}>
-          <Icon size={ROW_ICON_SIZE} color={palette.neutral80} style={styles.rowIcon} />
-          <Text style={[styles.text, styles.rowText]}>{item.description}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -214,31 +196,5 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typography.headLineXs,
-  },
-  section: {
-    gap: spacing.sm,
-  },
-  sectionTitle: {
-    ...typography.titleMedium,
-  },
-  text: {
-    ...typography.bodyLarge,
-    // neutral50 on white is 4.48:1, just short of what body text needs; neutral40 is 6.5:1.
-    color: palette.neutral40,
-  },
-  rows: {
-    gap: spacing.sm,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-  },
-  // Level with the middle of the first line of the text beside it.
-  rowIcon: {
-    marginTop: (typography.bodyLarge.lineHeight - ROW_ICON_SIZE) / 2,
-  },
-  rowText: {
-    flex: 1,
   },
 });

@@ -1,6 +1,6 @@
 import type { Backend } from '@lullo/testkit/backend';
 import { readLatestCode } from '@lullo/testkit/outbox';
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { auditScreen } from './accessibility.ts';
 import type { AppPage } from './appPage.ts';
@@ -22,6 +22,29 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 
 /** One choice of several (a relation, a gender, a time of day), which the app draws as radios. */
 export const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+/**
+ * Waits until a checkbox or radio is checked, or not. It takes the element itself: a locator of
+ * unchecked ones would move on to the next once this one changes.
+ */
+export async function waitUntilChecked(
+  page: Page,
+  element: ElementHandle<HTMLElement | SVGElement> | null,
+  on: boolean,
+): Promise<void> {
+  await page.waitForFunction(
+    ([target, expected]) => target?.getAttribute('aria-checked') === String(expected),
+    [element, on] as const,
+    { timeout: SCREEN_LIMIT_MS },
+  );
+}
+
+/** From any tab to the activities tab, through its first-visit introduction. */
+export async function openActivitiesTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Activities/ }).click();
+  await button(page, 'Start Exploring Activities Now!').click({ timeout: SCREEN_LIMIT_MS });
+  await arriveAt(page, 'activities');
+}
 
 /** The header's back control of the screen in front; in a browser it is a link. */
 export async function goBack(page: Page): Promise<void> {

@@ -11,8 +11,10 @@ import {
   expectHomeOf,
   expectText,
   goBack,
+  openActivitiesTab,
   SCREEN_LIMIT_MS,
   signInWithChild,
+  waitUntilChecked,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
@@ -50,18 +52,6 @@ const firstTodayCheck = (page: Page) =>
     .filter({ visible: true })
     .first();
 
-async function waitUntilChecked(
-  page: Page,
-  check: ReturnType<typeof firstTodayCheck>,
-  on: boolean,
-) {
-  await page.waitForFunction(
-    ([element, expected]) => element?.getAttribute('aria-checked') === String(expected),
-    [await check.elementHandle(), on] as const,
-    { timeout: SCREEN_LIMIT_MS },
-  );
-}
-
 test('a parent sees the child on the home tab, ticks and unticks an activity the server then holds, and switches bracket', async (t) => {
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
@@ -80,13 +70,13 @@ test('a parent sees the child on the home tab, ticks and unticks an activity the
     const check = firstTodayCheck(page);
     const name = (await check.getAttribute('aria-label'))?.replace(/^Done: /, '') ?? '';
     await check.click();
-    await waitUntilChecked(page, check, true);
+    await waitUntilChecked(page, await check.elementHandle(), true);
     await page.waitForTimeout(500);
     let stored = (await serverActivities(token)).find((activity) => activity.title === name);
     assert.equal(stored?.action, true, 'the server holds the tick');
 
     await check.click();
-    await waitUntilChecked(page, check, false);
+    await waitUntilChecked(page, await check.elementHandle(), false);
     await page.waitForTimeout(500);
     stored = (await serverActivities(token)).find((activity) => activity.title === name);
     assert.notEqual(stored?.action, true, 'the server holds the untick');
@@ -119,9 +109,7 @@ test('ticking every activity of the bracket on the activities tab celebrates onc
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
     await signInWithChild(testStack.app, testStack.stack.backend, email);
-    await page.getByRole('tab', { name: /Activities/ }).click();
-    await button(page, 'Start Exploring Activities Now!').click({ timeout: SCREEN_LIMIT_MS });
-    await arriveAt(page, 'activities');
+    await openActivitiesTab(page);
     await keepScreenshot(t, page, 'activities');
 
     const celebration = page.getByRole('dialog', { name: 'Well done!' });
@@ -153,7 +141,7 @@ test('with the server out of reach a tick goes back, and the home tab offers to 
     await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
     const check = firstTodayCheck(page);
     await check.click();
-    await waitUntilChecked(page, check, false);
+    await waitUntilChecked(page, await check.elementHandle(), false);
 
     await page.reload({ waitUntil: 'load' });
     await expectText(page, "We couldn't reach Lullo. Check your connection and try again.");

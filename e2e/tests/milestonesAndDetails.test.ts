@@ -10,8 +10,10 @@ import {
   button,
   expectText,
   goBack,
+  openActivitiesTab,
   SCREEN_LIMIT_MS,
   signInWithChild,
+  waitUntilChecked,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
@@ -109,11 +111,7 @@ test('answers in the checklist move the tab labels, the home card and the timeli
     // A handle on the element itself: the locator would move on to the next unchosen answer.
     const yes = await (await firstOpenAnswer(page, 'Yes')).elementHandle();
     await yes?.click();
-    await page.waitForFunction(
-      ([element]) => element?.getAttribute('aria-checked') === 'true',
-      [yes] as const,
-      { timeout: SCREEN_LIMIT_MS },
-    );
+    await waitUntilChecked(page, yes, true);
     assert.equal(await tabName(page, 'Physical'), `Physical, ${total - 1} to go`);
     assert.equal(await categoryTab(page, 'Language').count(), 1);
 
@@ -195,11 +193,7 @@ test('with the server out of reach an answer goes back', async (t) => {
     await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));
     const yes = await answerOf(page, first.title, 'Yes').elementHandle();
     await yes?.click();
-    await page.waitForFunction(
-      ([element]) => element?.getAttribute('aria-checked') === 'false',
-      [yes] as const,
-      { timeout: SCREEN_LIMIT_MS },
-    );
+    await waitUntilChecked(page, yes, false);
     await page.unroute(`${backendOrigin}/**`);
     // The refused requests are the point of this test.
     assertNoPageProblems(testStack.app, [/ERR_CONNECTION_REFUSED|Failed to fetch|Network/i]);
@@ -225,11 +219,7 @@ test("a partner's answer from another phone shows after a refresh", async (t) =>
     const refresh = (await inView(page, page.getByRole('button', { name: 'Refresh' })))[0];
     assert.ok(refresh, 'a Refresh button on the page in view');
     await refresh.click();
-    await page.waitForFunction(
-      ([element]) => element?.getAttribute('aria-checked') === 'true',
-      [await answerOf(page, first.title, 'Yes').elementHandle()] as const,
-      { timeout: SCREEN_LIMIT_MS },
-    );
+    await waitUntilChecked(page, await answerOf(page, first.title, 'Yes').elementHandle(), true);
     assertNoPageProblems(testStack.app);
   });
 });
@@ -242,9 +232,7 @@ test('an activity plays its video, is marked done, and the list follows', async 
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
     await signInWithChild(testStack.app, testStack.stack.backend, email);
-    await page.getByRole('tab', { name: /Activities/ }).click();
-    await button(page, 'Start Exploring Activities Now!').click({ timeout: SCREEN_LIMIT_MS });
-    await arriveAt(page, 'activities');
+    await openActivitiesTab(page);
     // One of the activities that come with a video.
     const title = 'Reach for the rattle';
     await button(page, title).filter({ visible: true }).first().click();

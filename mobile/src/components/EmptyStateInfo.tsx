@@ -1,6 +1,8 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing, typography } from '@/ui';
+import { graphicUrl } from '@/config';
+import { decorativeImage, palette, spacing, typography } from '@/ui';
 import { InfoIcon } from '@/ui/icons';
 
 export interface EmptyStateInfoProps {
@@ -9,6 +11,7 @@ export interface EmptyStateInfoProps {
 }
 
 const ICON_SIZE = 14;
+const PLACEHOLDER_BLUR = 13;
 
 /**
  * A short note laid over a placeholder picture (a milestone without its picture, an activity
@@ -23,7 +26,44 @@ export function EmptyStateInfo({ title, style }: EmptyStateInfoProps) {
   );
 }
 
+export interface EmptyStatePictureProps {
+  /** The placeholder picture among the app's graphics. */
+  fileName: string;
+  /** The note over it. */
+  title: string;
+  /** Of the picture. */
+  testID?: string;
+}
+
+/**
+ * A blurred placeholder filling its box, with the note centred over it: where a picture or a
+ * video is still to come.
+ */
+export function EmptyStatePicture({ fileName, title, testID }: EmptyStatePictureProps) {
+  return (
+    <>
+      <Image
+        source={{ uri: graphicUrl(fileName) }}
+        blurRadius={PLACEHOLDER_BLUR}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        {...decorativeImage}
+      />
+      <View style={styles.centred}>
+        <EmptyStateInfo title={title} />
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -38,7 +38,12 @@ export {
   type DetailRowItem,
   type DetailRowsProps,
 } from './DetailSections';
-export { EmptyStateInfo, type EmptyStateInfoProps } from './EmptyStateInfo';
+export {
+  EmptyStateInfo,
+  EmptyStatePicture,
+  type EmptyStateInfoProps,
+  type EmptyStatePictureProps,
+} from './EmptyStateInfo';
 export { FilterChip, type FilterChipProps } from './FilterChip';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
@@ -68,6 +73,7 @@ export {
 } from './SectionHighlightsComponent';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { StandInScreen, type StandInScreenProps } from './StandInScreen';
+export { TabHeaderBand, type TabHeaderBandProps } from './TabHeaderBand';
 export {
   TASK_COMPLETED_TITLE,
   TaskCompleted,

@@ -1,10 +1,9 @@
 import type { MilestoneMonth } from '@lullo/contract';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { BracketPager, ScreenTitle } from '@/components';
+import { BracketPager, ScreenTitle, TabHeaderBand } from '@/components';
 import type { MonthAge } from '@/domain';
-import { palette, screenSideMargin, spacing } from '@/ui';
+import { screenSideMargin } from '@/ui';
 
 export interface ActivitiesHeaderComponentProps {
   childAge: MonthAge | null;
@@ -18,9 +17,8 @@ export function ActivitiesHeaderComponent({
   selectedAge,
   onAgeFilterPress,
 }: ActivitiesHeaderComponentProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: top + spacing.md }]}>
+    <TabHeaderBand>
       <ScreenTitle
         title="Activities"
         subtitle="Explore fun activities to boost your baby's growth"
@@ -31,18 +29,11 @@ export function ActivitiesHeaderComponent({
         childAge={childAge}
         onAgeFilterPress={onAgeFilterPress}
       />
-    </View>
+    </TabHeaderBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.neutral90,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
-  },
   texts: {
     paddingHorizontal: screenSideMargin,
   },

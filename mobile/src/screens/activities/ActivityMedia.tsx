@@ -3,8 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyStateInfo } from '@/components';
-import { graphicUrl } from '@/config';
+import { EmptyStatePicture } from '@/components';
 import { useVideoPlayback, VideoSurface, type VideoPlayback } from '@/platform';
 import { decorativeImage, palette, radius } from '@/ui';
 
@@ -23,7 +22,6 @@ const PRESS_LABELS: Readonly<Record<PlaybackPress, string>> = {
 
 const VIDEO_COMING_SOON = 'We are updating the video soon';
 const EMPTY_STATE_PICTURE = 'activity-empty-state-image.png';
-const PLACEHOLDER_BLUR = 13;
 const PLAY_ICON_SIZE = 80;
 
 /**
@@ -127,20 +125,11 @@ function ActivityVideo({ video, thumbnail, thumbnailBlurhash }: ActivityVideoPro
 
 function VideoComingSoon() {
   return (
-    <>
-      <Image
-        source={{ uri: graphicUrl(EMPTY_STATE_PICTURE) }}
-        blurRadius={PLACEHOLDER_BLUR}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        testID="activity-video-placeholder"
-        {...decorativeImage}
-      />
-      <View style={styles.centred}>
-        <EmptyStateInfo title={VIDEO_COMING_SOON} />
-      </View>
-    </>
+    <EmptyStatePicture
+      fileName={EMPTY_STATE_PICTURE}
+      title={VIDEO_COMING_SOON}
+      testID="activity-video-placeholder"
+    />
   );
 }
 
@@ -155,11 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.neutral90,
   },
   stopped: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',

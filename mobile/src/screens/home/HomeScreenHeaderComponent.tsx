@@ -1,8 +1,7 @@
 import type { MilestoneMonth } from '@lullo/contract';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BracketPager, monthsOldLabel, ProfileInfoComponent } from '@/components';
+import { BracketPager, monthsOldLabel, ProfileInfoComponent, TabHeaderBand } from '@/components';
 import type { MonthAge } from '@/domain';
 import { palette, screenSideMargin, spacing } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
@@ -32,9 +31,8 @@ export function HomeScreenHeaderComponent({
   onProfilePress,
   onShowChildrenPress,
 }: HomeScreenHeaderComponentProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: top + spacing.md }]} testID="home-header">
+    <TabHeaderBand testID="home-header">
       <View style={styles.row}>
         <ProfileInfoComponent
           title={name}
@@ -56,18 +54,11 @@ export function HomeScreenHeaderComponent({
         ) : null}
       </View>
       <BracketPager selectedAge={selectedAge} childAge={age} onAgeFilterPress={onAgeFilterPress} />
-    </View>
+    </TabHeaderBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.neutral90,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

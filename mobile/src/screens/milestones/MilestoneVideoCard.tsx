@@ -2,8 +2,7 @@ import type { MilestoneAction, MilestoneData } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EmptyStateInfo } from '@/components';
-import { graphicUrl } from '@/config';
+import { EmptyStatePicture } from '@/components';
 import { AppButton, cardShadow, decorativeImage, palette, radius, spacing, typography } from '@/ui';
 
 export interface MilestoneVideoCardProps {
@@ -13,7 +12,6 @@ export interface MilestoneVideoCardProps {
 }
 
 const EMPTY_STATE_PICTURE = 'milestones-empty-state-image.png';
-const EMPTY_STATE_BLUR = 13;
 
 /** The answers in the order the card shows them. */
 const ANSWERS: readonly MilestoneAction[] = ['Not yet', 'Not sure', 'Yes'];
@@ -61,16 +59,11 @@ function MilestonePicture({
   if (!image) {
     return (
       <View style={styles.picture}>
-        <Image
-          source={{ uri: graphicUrl(EMPTY_STATE_PICTURE) }}
-          blurRadius={EMPTY_STATE_BLUR}
-          contentFit="cover"
-          cachePolicy="disk"
-          style={StyleSheet.absoluteFill}
+        <EmptyStatePicture
+          fileName={EMPTY_STATE_PICTURE}
+          title="We are updating images soon"
           testID="milestone-placeholder-picture"
-          {...decorativeImage}
         />
-        <EmptyStateInfo title="We are updating images soon" />
       </View>
     );
   }

@@ -175,6 +175,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-notifications',
       'expo-video',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: "Lullo uses your photos to show your baby's picture on their profile.",
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       ...(vendorPlugins(env) ?? []),
     ],
     extra: {

@@ -5,6 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LeapStatus, MonthAge } from '@/domain';
 
+import type { ProfileStackParamList } from './profile/profileRoutes';
+
 /** The tabs of the signed-in app, left to right. */
 export type HomeTabParamList = {
   HomeScreen: undefined;
@@ -49,7 +51,8 @@ export type MainStackParamList = {
   LeapsIntroScreen: LeapsIntroParams;
   LeapsScreen: undefined;
   LeapDetailsScreen: LeapDetailsParams;
-  ProfileRoute: undefined;
+  /** Opens on the settings list unless another of its screens is named. */
+  ProfileRoute: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -6,6 +6,11 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/store';
 
 import type { MainRouteName, MainScreenProps, MainStackParamList } from '../../mainRoutes';
+import type {
+  ProfileRouteName,
+  ProfileScreenProps,
+  ProfileStackParamList,
+} from '../../profile/profileRoutes';
 
 /** A phone with a notch and a home indicator. */
 export const phoneMetrics: Metrics = {
@@ -21,7 +26,9 @@ export interface FakeMainNavigation {
   popTo: jest.Mock;
   /** Keeps the header options the screen sets; the header's own controls are drawn above it. */
   setOptions: jest.Mock<void, [HeaderOptions]>;
-  getState: jest.Mock<{ routes: { key: string; name: MainRouteName }[] }, []>;
+  getState: jest.Mock<{ routes: { key: string; name: string }[] }, []>;
+  /** The stack around this one, for the screens a profile screen opens outside its own stack. */
+  getParent: jest.Mock<FakeMainNavigation | undefined, []>;
 }
 
 export interface RenderMainScreenOptions {
@@ -29,6 +36,12 @@ export interface RenderMainScreenOptions {
   store?: AppStore;
   /** The stack's routes, bottom first, ending with the screen itself; by default the tabs below it. */
   stack?: MainRouteName[];
+}
+
+export interface RenderProfileScreenOptions {
+  store?: AppStore;
+  /** The profile stack's routes, bottom first, ending with the screen itself. */
+  stack?: ProfileRouteName[];
 }
 
 /** The part of a screen's header options that a screen draws itself. */
@@ -52,9 +65,10 @@ class HeaderSlot {
   }
 }
 
-function fakeNavigation(stack: readonly MainRouteName[], header: HeaderSlot): FakeMainNavigation {
+function fakeNavigation(stack: readonly string[], header: HeaderSlot): FakeMainNavigation {
   const routes = stack.map((name, index) => ({ key: `${name}-${index}`, name }));
   return {
+    getParent: jest.fn(() => undefined),
     push: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -74,6 +88,27 @@ function FakeHeader({ slot }: { slot: HeaderSlot }) {
   return options.headerRight?.() ?? null;
 }
 
+async function renderStackScreen(
+  screenElement: (props: { navigation: FakeMainNavigation; route: unknown }) => ReactNode,
+  name: string,
+  params: unknown,
+  store: AppStore,
+  stack: readonly string[],
+) {
+  const header = new HeaderSlot();
+  const navigation = fakeNavigation(stack, header);
+  const route = { key: `${name}-key`, name, params };
+  const rendered = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <FakeHeader slot={header} />
+        {screenElement({ navigation, route })}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { navigation, store, unmount: rendered.unmount };
+}
+
 /**
  * Draws one screen of the signed-in stack with a real store and safe-area insets, and a
  * navigation object that only records the moves, without a navigator.
@@ -84,18 +119,36 @@ export async function renderMainScreen<Name extends MainRouteName>(
   params: MainStackParamList[Name],
   { store = createAppStore(), stack = ['HomeBottomTabRoute', name] }: RenderMainScreenOptions = {},
 ) {
-  const header = new HeaderSlot();
-  const navigation = fakeNavigation(stack, header);
-  const route = { key: `${name}-key`, name, params };
-  // The screens call only the recorded moves; the rest of the navigator is not needed.
-  const props = { navigation, route } as unknown as MainScreenProps<Name>;
-  const rendered = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <FakeHeader slot={header} />
-        <Screen {...props} />
-      </SafeAreaProvider>
-    </Provider>,
+  return renderStackScreen(
+    // The screens call only the recorded moves; the rest of the navigator is not needed.
+    (props) => <Screen {...(props as unknown as MainScreenProps<Name>)} />,
+    name,
+    params,
+    store,
+    stack,
   );
-  return { navigation, store, unmount: rendered.unmount };
+}
+
+/**
+ * As `renderMainScreen`, for a screen of the profile stack. `navigation.getParent()` answers
+ * with a second recorder standing for the signed-in stack around it.
+ */
+export async function renderProfileScreen<Name extends ProfileRouteName>(
+  Screen: ComponentType<ProfileScreenProps<Name>>,
+  name: Name,
+  params: ProfileStackParamList[Name],
+  { store = createAppStore(), stack = ['SettingsScreen', name] }: RenderProfileScreenOptions = {},
+) {
+  const parent = fakeNavigation(['HomeBottomTabRoute', 'ProfileRoute'], new HeaderSlot());
+  const rendered = await renderStackScreen(
+    (props) => {
+      props.navigation.getParent.mockReturnValue(parent);
+      return <Screen {...(props as unknown as ProfileScreenProps<Name>)} />;
+    },
+    name,
+    params,
+    store,
+    stack,
+  );
+  return { ...rendered, parent };
 }

@@ -3,6 +3,7 @@ import type {
   MilestoneAction,
   MilestoneCategory,
   MilestoneMonth,
+  ParentChildRelation,
 } from './enumerations';
 
 /**
@@ -163,4 +164,81 @@ export interface PairingReply {
   childGender: ChildGender;
   /** The partner's child the caller now shares. */
   childId?: string;
+}
+
+/**
+ * The `value` of the family data export: what the backend holds about the signed-in parent, the
+ * partners they are paired with and the children they see, written for a person to read. It
+ * carries no credential of any kind: no session token, sign-in code, push token or provider id.
+ */
+export interface FamilyDataExport {
+  /** Changes only when a field changes meaning or goes; new fields may appear without it. */
+  formatVersion: 1;
+  exportedAt: string;
+  parent: ExportedParent;
+  partnerLink: ExportedPartnerLink;
+  /** Every child the parent sees, their own and those shared with them, in display order. */
+  children: ExportedChild[];
+}
+
+/** The sign-in identities an account can have linked besides its e-mail address. */
+export type SignInProvider = 'google' | 'apple';
+
+export interface ExportedParent {
+  id: string;
+  name: string;
+  email: string;
+  relation: ParentChildRelation | null;
+  timezone: string | null;
+  startPlaytime: string | null;
+  endPlaytime: string | null;
+  /** Google and Apple identities linked; a code sent to `email` signs in to every account. */
+  signInProviders: SignInProvider[];
+  createdAt: string;
+  /** Whether reminders can reach a device; the token itself is never exported. */
+  hasPushToken: boolean;
+}
+
+export interface ExportedPartner {
+  name: string;
+  linkedAt: string;
+}
+
+export interface ExportedPartnerLink {
+  /** The code a partner enters to pair with this parent. */
+  sharingCode: string;
+  /** Partners who entered this parent's code. */
+  sharedWith: ExportedPartner[];
+  /** Partners whose code this parent entered. */
+  sharedBy: ExportedPartner[];
+}
+
+export interface ExportedChild {
+  id: string;
+  name: string;
+  dateOfBirth: string;
+  dueDate: string | null;
+  gender: ChildGender;
+  /** The address the app loads the picture from. */
+  pictureUrl: string | null;
+  createdAt: string;
+  /** Oldest first. */
+  milestoneAnswers: ExportedMilestoneAnswer[];
+  /** Oldest first. */
+  activityDoneMarks: ExportedActivityDoneMark[];
+}
+
+export interface ExportedMilestoneAnswer {
+  milestoneId: string;
+  /** Null when the milestone is no longer in the content; the answer is kept all the same. */
+  milestoneTitle: string | null;
+  answer: MilestoneAction;
+  answeredAt: string;
+}
+
+export interface ExportedActivityDoneMark {
+  activityId: string;
+  /** Null when the activity is no longer in the content; the mark is kept all the same. */
+  activityTitle: string | null;
+  doneAt: string;
 }

@@ -2,6 +2,7 @@ import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { deleteAccount } from '../services/deletion.ts';
+import { exportFamilyData } from '../services/familyExport.ts';
 import { acceptInvite } from '../services/sharing.ts';
 import { acceptInviteBody } from './schemas.ts';
 
@@ -23,5 +24,17 @@ export function accountRoutes(app: App, context: AppContext): void {
       await deleteAccount(context.db, context.pictures, request.userId);
       return ok(true, 'The account has been deleted');
     },
+  );
+
+  // The app saves the envelope's value as the file itself; like every API reply it is sent with
+  // "cache-control: no-store" (see `enforceHttpRules`), so no proxy or browser keeps a copy.
+  app.get('/api/account/export', { preParsing: authenticate(context) }, async (request) =>
+    ok(
+      await exportFamilyData(context.db, context.content, {
+        user: request.user,
+        mediaBaseUrl: context.mediaBaseUrl(request),
+        now: context.now(),
+      }),
+    ),
   );
 }

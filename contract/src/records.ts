@@ -113,7 +113,8 @@ export interface AgeInfoData {
   month: MilestoneMonth;
   title: string;
   description: string;
-  doctor: AgeInfoDoctor;
+  /** The reviewer who signed the entry off; absent or null while no one has. */
+  doctor?: AgeInfoDoctor | null;
   section1: TitledText[];
   /** What the child loves, then what it dislikes. */
   section2: TitledText[];

@@ -162,7 +162,8 @@ const SCREENS = {
   home: (page: Page) => expectHeading(page, "Today's Activities"),
   activities: (page: Page) => expectHeading(page, 'Activities'),
   milestones: (page: Page) => expectHeading(page, 'Milestones'),
-  'about this age': (page: Page) => expectText(page, 'Reviewed by'),
+  // An entry shows "Reviewed by" only once a reviewer has signed it off; its sections always.
+  'about this age': (page: Page) => expectHeading(page, 'How they are developing'),
   'milestone checklist': (page: Page) =>
     page
       .getByRole('heading', { name: /^Milestone checklist for / })

@@ -1,6 +1,7 @@
 /**
- * The content pictures: one per milestone that has a picture, one per activity and the doctors'
- * portraits, with the BlurHash texts the app draws while a picture loads.
+ * The content pictures: one per milestone that has a picture and one per activity, with the
+ * BlurHash texts the app draws while a picture loads. Reviewers' portraits are not drawn: a
+ * reviewer is a real person, and their own photo comes with their sign-off.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,13 +11,10 @@ import type { MilestoneCategory, MilestoneMonth } from '@lullo/contract';
 import { encode } from 'blurhash';
 import { z } from 'zod';
 
-import { hairColors, palette, skinTones } from './colors.ts';
-import { doctorPortrait } from './drawings.ts';
 import type { PointSize } from './graphics.ts';
 import type { RenderedPicture } from './render.ts';
 import { renderSvg } from './render.ts';
 import { contentPicture } from './scenes.ts';
-import { svgDocument } from './svg.ts';
 
 export type ContentKind = 'milestones' | 'activities';
 
@@ -33,11 +31,8 @@ export const CONTENT_PICTURE_SCALE = 2;
 export const CONTENT_FOLDERS = {
   milestones: 'milestones',
   activities: 'activities',
-  doctors: 'doctors',
   videos: 'videos',
 } as const;
-
-export const DOCTOR_PORTRAITS = ['doctor-1.png', 'doctor-2.png', 'doctor-3.png'] as const;
 
 const recordSchema = z.looseObject({
   _id: z.string().regex(/^[A-Za-z0-9_-]{1,64}$/),
@@ -108,33 +103,5 @@ export function blurhashOf(svg: string): string {
     small.height,
     wide ? 4 : 3,
     wide ? 3 : 4,
-  );
-}
-
-const DOCTOR_LOOKS = [
-  {
-    look: { skin: skinTones[3], hair: hairColors[2], hairStyle: 'short' },
-    background: palette.customColors2.light.colorContainer,
-  },
-  {
-    look: { skin: skinTones[0], hair: hairColors[4], hairStyle: 'long' },
-    background: palette.primary90,
-  },
-  {
-    look: { skin: skinTones[2], hair: hairColors[0], hairStyle: 'curly' },
-    background: palette.customColors1.seed,
-  },
-] as const;
-
-/** Doctor portraits are 48 points round in the app; drawn at 3 pixels a point. */
-export const DOCTOR_PORTRAIT_POINTS = 48;
-
-export function doctorPortraitSvg(index: number): string {
-  const entry = DOCTOR_LOOKS[index];
-  if (entry === undefined) throw new Error(`no doctor portrait ${index + 1}`);
-  const size = DOCTOR_PORTRAIT_POINTS;
-  return svgDocument(
-    { width: size, height: size },
-    doctorPortrait(entry.look, entry.background, size),
   );
 }

@@ -18,9 +18,6 @@ import {
   CONTENT_PICTURE_SCALE,
   CONTENT_PICTURE_SIZE,
   contentPictureSvg,
-  DOCTOR_PORTRAIT_POINTS,
-  DOCTOR_PORTRAITS,
-  doctorPortraitSvg,
   hasPicture,
   pictureAddress,
   readContentList,
@@ -114,17 +111,6 @@ async function renderContentPictures(
   return hashes;
 }
 
-async function renderDoctors(mediaDir: string): Promise<void> {
-  const folder = path.join(mediaDir, 'content', CONTENT_FOLDERS.doctors);
-  await mkdir(folder, { recursive: true });
-  let changed = 0;
-  for (const [index, name] of DOCTOR_PORTRAITS.entries()) {
-    const picture = renderSvg(doctorPortraitSvg(index), DOCTOR_PORTRAIT_POINTS * 3);
-    if (await writeIfChanged(path.join(folder, name), picture.png)) changed += 1;
-  }
-  say(`doctors: ${DOCTOR_PORTRAITS.length} portraits, ${changed} changed`);
-}
-
 /** The field that holds a record's BlurHash; a milestone without a picture gets an empty one. */
 const HASH_FIELD: Record<ContentKind, 'thumbnail' | 'thumbnailBlurhash'> = {
   milestones: 'thumbnail',
@@ -166,7 +152,6 @@ async function main(): Promise<void> {
   const options = readOptions();
   const graphics = await renderGraphics(path.join(options.mediaDir, 'graphics'));
   say(`graphics: ${GRAPHICS.length} files, ${graphics} changed`);
-  await renderDoctors(options.mediaDir);
   const changedFiles: string[] = [];
   for (const kind of ['milestones', 'activities'] as const) {
     const records = await readContentList(options.contentDir, kind);

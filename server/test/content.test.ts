@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
+
+import type { AccountInfo, MilestoneData } from '@lullo/contract';
 
 import { SERVER_ROOT } from '../src/config.ts';
 import { bracketOf, monthAge } from '../src/services/age.ts';
 import { CONTENT_FILES, loadContent } from '../src/services/content.ts';
-import { FIXTURE_CONTENT } from './helpers.ts';
+import { databaseKinds, FIXTURE_CONTENT, startTestServer, type TestServer } from './helpers.ts';
 
 describe('content files', () => {
   test('the shipped content and the test fixture are valid', async () => {
@@ -78,6 +80,42 @@ describe('content files', () => {
       spoil: (l) => l.map((leap, i) => (i === 0 ? { ...leap, peakPeriod: [1, 2] } : leap)),
       reason: /peak window/,
     },
+    {
+      name: 'a reviewer without a sign-off record',
+      file: 'ageInfo',
+      spoil: (l) => withFirstSignOff(l, undefined),
+      reason: /only with their sign-off record/,
+    },
+    {
+      name: 'a sign-off without what was reviewed',
+      file: 'ageInfo',
+      spoil: (l) => withFirstSignOff(l, { credentials: 'MBBS', date: '2025-01-15' }),
+      reason: /signOff\.reviewed/,
+    },
+    {
+      name: 'a sign-off dated in the future',
+      file: 'ageInfo',
+      spoil: (l) => withFirstSignOff(l, { ...SIGN_OFF, date: '2999-01-01' }),
+      reason: /cannot lie in the future/,
+    },
+    {
+      name: 'a sign-off date that is no calendar day',
+      file: 'ageInfo',
+      spoil: (l) => withFirstSignOff(l, { ...SIGN_OFF, date: '2025-02-30' }),
+      reason: /calendar day/,
+    },
+    {
+      name: 'a former milestone id that is still a milestone',
+      file: 'milestones',
+      spoil: (l) => l.map((m, i) => (i === 1 ? { ...m, formerIds: [l[0]?._id] } : m)),
+      reason: /former milestone ids/,
+    },
+    {
+      name: 'a former milestone id claimed by two milestones',
+      file: 'milestones',
+      spoil: (l) => l.map((m) => ({ ...m, formerIds: ['gone-milestone'] })),
+      reason: /former milestone ids/,
+    },
   ];
   for (const item of spoiled) {
     test(`content with ${item.name} is refused`, async () => {
@@ -94,6 +132,117 @@ describe('content files', () => {
     });
   }
 });
+
+const SIGN_OFF = { credentials: 'MBBS', date: '2025-01-15', reviewed: 'the whole entry' };
+
+/** The age information with the first entry's reviewer given this sign-off record, or none. */
+function withFirstSignOff(list: Record<string, unknown>[], signOff: unknown) {
+  return list.map((entry, index) =>
+    index === 0 ? { ...entry, doctor: { ...(entry.doctor as object), signOff } } : entry,
+  );
+}
+
+describe('what the content sends', () => {
+  test('a reviewer comes with the portrait address and without the sign-off record', async () => {
+    const content = await loadContent(FIXTURE_CONTENT);
+    const entries = content.render('http://media.test').ageInfo;
+    const reviewed = entries.find((entry) => entry.month === 2);
+    assert.deepEqual(reviewed?.doctor, {
+      name: 'Dr. Maya Rao',
+      experience: '12 years in paediatrics',
+      avatar: 'http://media.test/graphics/advisor-portrait.png',
+    });
+    // Nobody has signed this one off: it names no reviewer, and the rest of it is all there.
+    const unreviewed = entries.find((entry) => entry.month === 60);
+    assert.equal(unreviewed?.doctor, null);
+    assert.ok((unreviewed?.section4.length ?? 0) > 0);
+  });
+
+  test('a merged milestone answers for its former ids, which are never sent', async () => {
+    const content = await loadContent(FIXTURE_CONTENT);
+    assert.equal(content.currentMilestoneId('milestone-2-physical-old'), 'milestone-4-physical');
+    assert.equal(content.currentMilestoneId('milestone-4-physical'), 'milestone-4-physical');
+    assert.equal(content.currentMilestoneId('never-a-milestone'), undefined);
+    const rendered = content.render('http://media.test').milestones;
+    assert.ok(rendered.every((m) => !('formerIds' in m)));
+  });
+});
+
+for (const kind of databaseKinds()) {
+  describe(`answers given under a former milestone id (${kind})`, () => {
+    const FORMER = 'milestone-2-physical-old';
+    const MERGED = 'milestone-4-physical';
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer(kind);
+    });
+    after(async () => {
+      await server?.close();
+    });
+
+    async function storeOldAnswer(childId: string, action: string) {
+      await server.db
+        .insertInto('milestone_answers')
+        .values({ child_id: childId, milestone_id: FORMER, action, updated_at: '2025-01-01' })
+        .execute();
+    }
+    async function merged(token: string, childId: string): Promise<MilestoneData | undefined> {
+      const info = await server.request<AccountInfo>('GET', `/api/child/info?childId=${childId}`, {
+        token,
+      });
+      assert.equal(info.status, 200, info.body.message);
+      const milestones = info.body.value?.child.milestones ?? [];
+      assert.equal(
+        milestones.some((m) => m._id === FORMER),
+        false,
+      );
+      return milestones.find((m) => m._id === MERGED);
+    }
+    function answer(token: string, childId: string, milestoneId: string, action?: string) {
+      return server.request('PUT', '/api/milestones/action', {
+        token,
+        body: { milestoneId, childId, ...(action === undefined ? {} : { action }) },
+      });
+    }
+
+    test('show on the milestone that took it over, in its bracket', async () => {
+      const { token, childId } = await server.family('former-shown@example.com', 'Ines');
+      await storeOldAnswer(childId, 'Not sure');
+      const milestone = await merged(token, childId);
+      assert.equal(milestone?.action, 'Not sure');
+      assert.equal(milestone?.month, 4);
+    });
+
+    test("give way to the milestone's own answer", async () => {
+      const { token, childId } = await server.family('former-own@example.com', 'Jon');
+      await storeOldAnswer(childId, 'Not sure');
+      assert.equal((await answer(token, childId, MERGED, 'Yes')).status, 200);
+      assert.equal((await merged(token, childId))?.action, 'Yes');
+      // Cleared, the milestone is unanswered: the old answer does not come back.
+      assert.equal((await answer(token, childId, MERGED)).status, 200);
+      assert.equal((await merged(token, childId))?.action, undefined);
+      const rows = await server.db
+        .selectFrom('milestone_answers')
+        .select('milestone_id')
+        .where('child_id', '=', childId)
+        .execute();
+      assert.deepEqual(rows, []);
+    });
+
+    test('an answer sent under the former id is kept for the merged milestone', async () => {
+      // An app still holding the content from before the merge sends the old id.
+      const { token, childId } = await server.family('former-sent@example.com', 'Kai');
+      assert.equal((await answer(token, childId, FORMER, 'Not yet')).status, 200);
+      assert.equal((await merged(token, childId))?.action, 'Not yet');
+      const rows = await server.db
+        .selectFrom('milestone_answers')
+        .select(['milestone_id', 'action'])
+        .where('child_id', '=', childId)
+        .execute();
+      assert.deepEqual(rows, [{ milestone_id: MERGED, action: 'Not yet' }]);
+    });
+  });
+}
 
 describe('age in months, as the app counts it', () => {
   const day = (text: string) => {

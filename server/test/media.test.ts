@@ -153,7 +153,7 @@ describe('media served by the server', () => {
         a.thumbnail,
         ...(a.video === null || a.video === undefined ? [] : [a.video]),
       ]),
-      ...content.ageInfo.map((entry) => entry.doctor.avatar),
+      ...content.ageInfo.flatMap((entry) => (entry.doctor ? [entry.doctor.avatar] : [])),
     ]);
     assert.ok(addresses.size > 0);
     for (const address of addresses) {
@@ -291,7 +291,7 @@ describe('media links in replies follow only the names of this server', () => {
             headers,
           });
           assert.equal(info.status, 200, info.body.message);
-          const avatar = info.body.value?.ageInfo[0]?.doctor.avatar ?? '';
+          const avatar = info.body.value?.ageInfo[0]?.doctor?.avatar ?? '';
           assert.ok(avatar.startsWith(`${base}/`), `${JSON.stringify(headers)}: ${avatar}`);
         }
       } finally {

@@ -141,7 +141,9 @@ for (const kind of databaseKinds()) {
         [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
       );
       assert.deepEqual(leaps[0]?.activePeriod, [31.5, 38.5]);
-      assert.ok(ageInfo.every((entry) => entry.doctor.avatar.startsWith('http://')));
+      // A reviewer's portrait is a media address (the fixture names one on most entries).
+      assert.ok(ageInfo.some((entry) => entry.doctor));
+      assert.ok(ageInfo.every((entry) => entry.doctor?.avatar.startsWith('http://') ?? true));
 
       // Every bracket's milestones, each without an answer yet: no `action` key at all.
       assert.ok(child.milestones.length >= 3);

@@ -42,7 +42,7 @@ export async function accountInfo(
 
   const [userData, milestones, todaysActivities] = await Promise.all([
     toUserData(db, user, request.mediaBaseUrl, children),
-    milestonesWithAnswers(db, child.id, rendered.milestones),
+    milestonesWithAnswers(db, content, child.id, rendered.milestones),
     activitiesWithMarks(db, child.id, todays),
   ]);
   return {

@@ -47,6 +47,9 @@ const milestoneSchema = z.object({
   description: text,
   image: mediaPath.nullable().optional(),
   thumbnail: z.string(),
+  // Answers are stored by milestone id. A milestone that took over another one (two that asked
+  // the same thing, merged) lists the old ids here, so the answers given under them still count.
+  formerIds: z.array(id).optional(),
 });
 
 const activitySchema = z.object({
@@ -63,11 +66,44 @@ const activitySchema = z.object({
   }),
 });
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const NO_SIGN_OFF =
+  'a reviewer is named only with their sign-off record: credentials, date and what they reviewed';
+
+/** A calendar day, YYYY-MM-DD, not after tomorrow (a day's slack for time zones). */
+const signOffDay = z.iso
+  .date({ message: 'a sign-off date is a calendar day written YYYY-MM-DD' })
+  .refine((day) => day <= new Date(Date.now() + DAY_MS).toISOString().slice(0, 10), {
+    message: 'a sign-off date cannot lie in the future',
+  });
+
+/**
+ * A named reviewer tells a parent that a professional vouches for the entry, so the name comes
+ * only with the record of that sign-off. The record stays on the server: the app shows the name,
+ * the line under it and the portrait.
+ */
+const reviewerSchema = z.object({
+  name: text,
+  experience: text,
+  avatar: mediaPath,
+  signOff: z.object(
+    {
+      /** Qualifications and professional registration, as the reviewer gave them. */
+      credentials: text,
+      date: signOffDay,
+      /** What exactly was reviewed, e.g. the whole entry and the bracket's milestones. */
+      reviewed: text,
+    },
+    { error: (issue) => (issue.input === undefined ? NO_SIGN_OFF : undefined) },
+  ),
+});
+
 const ageInfoSchema = z.object({
   month,
   title: text,
   description: text,
-  doctor: z.object({ name: text, experience: text, avatar: mediaPath }),
+  /** Absent until a real reviewer has signed the entry off. */
+  doctor: reviewerSchema.nullable().optional(),
   section1: z.array(titled),
   section2: z.array(titled).length(2, 'section2 holds what the child loves, then dislikes'),
   section3: z.array(titled),
@@ -98,6 +134,16 @@ const contentSchema = z
     const ids = [...content.milestones, ...content.activities, ...content.leaps].map((r) => r._id);
     const repeated = ids.filter((value, index) => ids.indexOf(value) !== index);
     if (repeated.length > 0) problem(`ids used twice: ${[...new Set(repeated)].join(', ')}`);
+    const milestoneIds = new Set(content.milestones.map((m) => m._id));
+    const formerIds = content.milestones.flatMap((m) => m.formerIds ?? []);
+    const reused = formerIds.filter(
+      (value, index) => milestoneIds.has(value) || formerIds.indexOf(value) !== index,
+    );
+    if (reused.length > 0) {
+      problem(
+        `former milestone ids must name no milestone and only one successor: ${[...new Set(reused)].join(', ')}`,
+      );
+    }
     const months = content.ageInfo.map((entry) => entry.month);
     if (
       milestoneMonths.some((m) => !months.includes(m)) ||
@@ -134,7 +180,10 @@ export interface RenderedContent {
 
 export interface Content {
   render(mediaBaseUrl: string): RenderedContent;
-  hasMilestone(milestoneId: string): boolean;
+  /** The milestone an id stands for now: itself, or the one that took over that former id. */
+  currentMilestoneId(milestoneId: string): string | undefined;
+  /** The ids a milestone was known by before, whose stored answers count for it. */
+  formerMilestoneIds(milestoneId: string): readonly string[];
   hasActivity(activityId: string): boolean;
   activitiesOf(month: MilestoneMonth): readonly string[];
 }
@@ -162,6 +211,10 @@ export async function loadContent(folder: string): Promise<Content> {
 
 function createContent(raw: RawContent): Content {
   const milestoneIds = new Set(raw.milestones.map((m) => m._id));
+  const successors = new Map(
+    raw.milestones.flatMap((m) => (m.formerIds ?? []).map((former) => [former, m._id] as const)),
+  );
+  const formerIds = new Map(raw.milestones.map((m) => [m._id, m.formerIds ?? []]));
   const activityIds = new Set(raw.activities.map((a) => a._id));
   const byMonth = new Map<MilestoneMonth, string[]>();
   for (const activity of raw.activities) {
@@ -177,7 +230,7 @@ function createContent(raw: RawContent): Content {
       if (cached !== undefined) return cached;
       const media = (p: string) => mediaAddress(mediaBaseUrl, p);
       const result: RenderedContent = {
-        milestones: raw.milestones.map((m) => ({
+        milestones: raw.milestones.map(({ formerIds: _former, ...m }) => ({
           ...m,
           image: m.image === null || m.image === undefined ? null : media(m.image),
         })),
@@ -186,9 +239,12 @@ function createContent(raw: RawContent): Content {
           thumbnail: media(a.thumbnail),
           video: a.video === null || a.video === undefined ? null : media(a.video),
         })),
-        ageInfo: ageInfo.map((entry) => ({
+        ageInfo: ageInfo.map(({ doctor, ...entry }) => ({
           ...entry,
-          doctor: { ...entry.doctor, avatar: media(entry.doctor.avatar) },
+          doctor:
+            doctor === null || doctor === undefined
+              ? null
+              : { name: doctor.name, experience: doctor.experience, avatar: media(doctor.avatar) },
         })),
         leaps,
       };
@@ -196,7 +252,9 @@ function createContent(raw: RawContent): Content {
       if (rendered.size < 16) rendered.set(mediaBaseUrl, result);
       return result;
     },
-    hasMilestone: (milestoneId) => milestoneIds.has(milestoneId),
+    currentMilestoneId: (milestoneId) =>
+      milestoneIds.has(milestoneId) ? milestoneId : successors.get(milestoneId),
+    formerMilestoneIds: (milestoneId) => formerIds.get(milestoneId) ?? [],
     hasActivity: (activityId) => activityIds.has(activityId),
     activitiesOf: (m) => byMonth.get(m) ?? [],
   };

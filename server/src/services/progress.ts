@@ -7,14 +7,40 @@ import type { Content, ContentActivity, ContentMilestone } from './content.ts';
 
 export const TODAYS_ACTIVITY_COUNT = 3;
 
-/** Sets or, with no action, clears a child's answer to a milestone. */
+/**
+ * Sets or, with no action, clears a child's answer to a milestone. An id the milestone was known
+ * by before is taken as the milestone itself, and answers kept under its former ids give way to
+ * the new one, so an old answer cannot come back once the parent has answered again.
+ */
 export async function setMilestoneAction(
   db: Db,
   content: Content,
   change: { childId: string; milestoneId: string; action: MilestoneAction | undefined },
   now: Date,
 ): Promise<void> {
-  if (!content.hasMilestone(change.milestoneId)) throw notFound('Milestone not found');
+  const milestoneId = content.currentMilestoneId(change.milestoneId);
+  if (milestoneId === undefined) throw notFound('Milestone not found');
+  const formerIds = content.formerMilestoneIds(milestoneId);
+  const write = async (trx: Db) => {
+    if (formerIds.length > 0) {
+      await trx
+        .deleteFrom('milestone_answers')
+        .where('child_id', '=', change.childId)
+        .where('milestone_id', 'in', [...formerIds])
+        .execute();
+    }
+    await saveAnswer(trx, { ...change, milestoneId }, now);
+  };
+  // Most milestones have no former ids: one statement, no transaction needed.
+  if (formerIds.length === 0) await write(db);
+  else await db.transaction().execute(write);
+}
+
+async function saveAnswer(
+  db: Db,
+  change: { childId: string; milestoneId: string; action: MilestoneAction | undefined },
+  now: Date,
+): Promise<void> {
   if (change.action === undefined) {
     await db
       .deleteFrom('milestone_answers')
@@ -65,8 +91,13 @@ export async function setActivityDone(
     .execute();
 }
 
+/**
+ * The milestones with this child's answers. A milestone not answered under its own id takes the
+ * answer given under one of its former ids, so answers stored before a merge are not lost.
+ */
 export async function milestonesWithAnswers(
   db: Db,
+  content: Content,
   childId: string,
   milestones: readonly ContentMilestone[],
 ): Promise<MilestoneData[]> {
@@ -76,10 +107,16 @@ export async function milestonesWithAnswers(
     .where('child_id', '=', childId)
     .execute();
   const byId = new Map(answers.map((a) => [a.milestone_id, a.action as MilestoneAction]));
+  const answerOf = (milestoneId: string): MilestoneAction | undefined =>
+    byId.get(milestoneId) ??
+    content
+      .formerMilestoneIds(milestoneId)
+      .map((former) => byId.get(former))
+      .find((action) => action !== undefined);
   // An unanswered milestone carries no `action` key at all: the app reads its absence as
   // "no status given".
   return milestones.map((m) => {
-    const action = byId.get(m._id);
+    const action = answerOf(m._id);
     return action === undefined ? m : { ...m, action };
   });
 }

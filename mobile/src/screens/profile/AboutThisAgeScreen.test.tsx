@@ -53,6 +53,20 @@ describe('AboutThisAgeScreen', () => {
     expect(screen.queryByRole('button', { name: /Dr. Amara Osei/ })).toBeNull();
   });
 
+  const { doctor: _reviewer, ...WITHOUT_REVIEWER } = SIX_TO_NINE;
+  test.each([
+    ['null', { ...SIX_TO_NINE, doctor: null }],
+    ['absent', WITHOUT_REVIEWER],
+  ])('an entry whose reviewer is %s names no one and shows everything else', async (_, entry) => {
+    await renderAbout(entry);
+    expect(screen.queryByText('Reviewed by')).toBeNull();
+    expect(screen.queryByTestId('profile-info')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Your baby at 6-9 months' })).toBeTruthy();
+    expect(screen.getByText('Sitting up and reaching out.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'How they are developing' })).toBeTruthy();
+    expect(screen.getByText('Read together every day.')).toBeTruthy();
+  });
+
   test("the viewed event carries the child's own bracket, not the entry's", async () => {
     await renderAbout(SIX_TO_NINE, 3.2);
     expect(trackAboutThisAgeScreenView).toHaveBeenCalledTimes(1);

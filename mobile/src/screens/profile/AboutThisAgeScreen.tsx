@@ -28,8 +28,8 @@ const SMALL_GRAPHIC_WIDTH = 185;
 
 /**
  * What a bracket brings: how the child develops, what it loves and dislikes, what parents should
- * be ready for, and tips, as reviewed by a doctor. It shows the entry it was opened with, whatever
- * the home tab shows later.
+ * be ready for, and tips, with the doctor who reviewed it once one has. It shows the entry it was
+ * opened with, whatever the home tab shows later.
  */
 export function AboutThisAgeScreen({ route }: AboutThisAgeScreenProps) {
   const { ageInfo, age } = route.params;
@@ -49,13 +49,7 @@ export function AboutThisAgeScreen({ route }: AboutThisAgeScreenProps) {
     >
       <AgeHeader ageInfo={ageInfo} />
       <View style={styles.content}>
-        <ProfileInfoComponent
-          heading="Reviewed by"
-          title={ageInfo.doctor.name}
-          subtitle={ageInfo.doctor.experience}
-          avatar={ageInfo.doctor.avatar}
-        />
-        <View style={divider} />
+        <ReviewerBlock doctor={ageInfo.doctor} />
         <Text style={detailTextStyle}>{ageInfo.description}</Text>
         <View style={divider} />
         <DetailSection title="How they are developing">
@@ -91,6 +85,25 @@ function useViewReportedOnce(age: number): void {
   useEffect(() => {
     trackAboutThisAgeScreenView({ ageGroup });
   }, [ageGroup]);
+}
+
+/**
+ * Who reviewed the entry, and the divider under it. An entry no one has signed off names no one:
+ * a made-up or missing name would read as an endorsement nobody gave.
+ */
+function ReviewerBlock({ doctor }: { doctor: AgeInfoData['doctor'] }) {
+  if (!doctor) return null;
+  return (
+    <>
+      <ProfileInfoComponent
+        heading="Reviewed by"
+        title={doctor.name}
+        subtitle={doctor.experience}
+        avatar={doctor.avatar}
+      />
+      <View style={divider} />
+    </>
+  );
 }
 
 /** The bracket's picture of a child and the entry's title; the header lies over its top. */

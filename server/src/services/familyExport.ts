@@ -49,7 +49,11 @@ export async function exportFamilyData(
       exportedChild(child, mediaBaseUrl, {
         milestoneAnswers: (answers.get(child.id) ?? []).map((answer) => ({
           milestoneId: answer.milestone_id,
-          milestoneTitle: titles.milestones.get(answer.milestone_id) ?? null,
+          // An answer kept under a milestone's former id is titled by the milestone it counts for.
+          milestoneTitle:
+            titles.milestones.get(
+              content.currentMilestoneId(answer.milestone_id) ?? answer.milestone_id,
+            ) ?? null,
           answer: answer.action as MilestoneAction,
           answeredAt: answer.updated_at,
         })),

@@ -26,7 +26,6 @@ export interface AppSettings {
   socialPageUrl?: string;
   storePackageId?: string;
   storeListingUrl?: string;
-  storeRatingUrl?: string;
   privacyPolicyUrl?: string;
   termsUrl?: string;
   featureBoardUrl?: string;
@@ -81,7 +80,6 @@ export function readAppSettings(env: Env): AppSettings {
     socialPageUrl: url('EXPO_PUBLIC_SOCIAL_PAGE_URL'),
     storePackageId: optional(env, 'EXPO_PUBLIC_STORE_PACKAGE_ID'),
     storeListingUrl: url('EXPO_PUBLIC_STORE_LISTING_URL'),
-    storeRatingUrl: url('EXPO_PUBLIC_STORE_RATING_URL'),
     privacyPolicyUrl: url('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
     termsUrl: url('EXPO_PUBLIC_TERMS_URL'),
     featureBoardUrl: url('EXPO_PUBLIC_FEATURE_BOARD_URL'),

@@ -29,3 +29,15 @@ jest.mock('@sentry/react-native', () => ({
   mobileReplayIntegration: jest.fn(() => ({ name: 'MobileReplay' })),
   feedbackIntegration: jest.fn(() => ({ name: 'MobileFeedback' })),
 }));
+
+// react-native-webview reaches for its native module as it is imported, which does not exist
+// under Node; a plain view stands in for the page and keeps the props it was given, so a test can
+// read the address it was opened on.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { ...props, testID: 'fake-web-view' });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

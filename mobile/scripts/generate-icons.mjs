@@ -58,6 +58,7 @@ const ICONS = [
   { name: 'CheckCircleIcon', viewBox: [12, 12], symbol: 'check_circle', filled: true },
   { name: 'CloseIcon', viewBox: [21, 21], symbol: 'close' },
   { name: 'Diversity1Icon', viewBox: [30, 30], symbol: 'diversity_1' },
+  { name: 'DownloadIcon', viewBox: [20, 20], symbol: 'download' },
   { name: 'EditIcon', viewBox: [20, 20], symbol: 'edit' },
   { name: 'ErrorIcon', viewBox: [20, 20], symbol: 'error' },
   { name: 'EventNoteIcon', viewBox: [12, 12], symbol: 'event_note' },

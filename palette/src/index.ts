@@ -17,6 +17,8 @@ export const palette = {
   primary90: '#FFE9DA',
   primary95: '#FFF5EF',
   error: '#DE3730',
+  /** Destructive buttons: white text on it keeps 4.5:1, which `error` and `error60` fall short of. */
+  error40: '#BA1A1A',
   error60: '#FF5449',
   error80: '#FFB4AB',
   error90: '#FFDAD6',

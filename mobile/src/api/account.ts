@@ -1,4 +1,4 @@
-import type { AcceptInviteRequest, PairingReply } from '@lullo/contract';
+import type { AcceptInviteRequest, FamilyDataExport, PairingReply } from '@lullo/contract';
 
 import { callApi } from './operation';
 import type { ApiResult } from './resolve';
@@ -18,4 +18,9 @@ export function linkPartnerApi(request: AcceptInviteRequest): Promise<ApiResult<
 
 export function deleteAccountApi(): Promise<ApiResult<unknown>> {
   return callApi({ method: 'DELETE', path: '/api/account/delete-account' });
+}
+
+/** Everything the backend holds about the signed-in parent's family, for the parent to keep. */
+export function exportFamilyDataApi(): Promise<ApiResult<FamilyDataExport>> {
+  return callApi({ method: 'GET', path: '/api/account/export' });
 }

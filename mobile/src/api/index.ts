@@ -27,7 +27,7 @@ export {
   type SendSettled,
 } from './orderedSends';
 export { updateUserApi } from './user';
-export { deleteAccountApi, linkPartnerApi } from './account';
+export { deleteAccountApi, exportFamilyDataApi, linkPartnerApi } from './account';
 export { AUTH_HEADER, clearAuthHeader, setAuthHeader, type ApiReply } from './client';
 export {
   GENERIC_ERROR_MESSAGE,

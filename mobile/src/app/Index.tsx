@@ -81,7 +81,7 @@ export function Index() {
   );
   const onLogin = useCallback(() => void handleLogin(controls), [controls]);
   const onLogout = useCallback(
-    (deleteAccount?: boolean) => void handleLogout(controls, deleteAccount),
+    (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
     [controls],
   );
   const onIntroEnd = useCallback(() => setIntroShowing(false), []);

@@ -23,8 +23,11 @@ import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 import { ProfileRoute } from './ProfileRoute';
 
 export interface MainRouteProps {
-  /** Leaves the signed-in app; with true the account is deleted first. */
-  onLogout: (deleteAccount?: boolean) => void;
+  /**
+   * Leaves the signed-in app; with true the account is deleted first. Settles once done, or once
+   * the deletion was refused and the parent stays signed in.
+   */
+  onLogout: (deleteAccount?: boolean) => Promise<void>;
 }
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -85,7 +88,7 @@ export function useScreenViewReporting(
 export function MainRoute({ onLogout }: MainRouteProps) {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const reporting = useScreenViewReporting(navigationRef);
-  const logout = () => onLogout();
+  const logout = () => void onLogout();
 
   return (
     <NavigationContainer
@@ -129,7 +132,7 @@ export function MainRoute({ onLogout }: MainRouteProps) {
           options={{ ...transparentHeader, title: 'Leap' }}
         />
         <Stack.Screen name="ProfileRoute" options={{ headerShown: false, title: 'Profile' }}>
-          {() => <ProfileRoute onLogout={logout} />}
+          {() => <ProfileRoute onLogout={onLogout} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

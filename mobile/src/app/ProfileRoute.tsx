@@ -1,10 +1,75 @@
-import { StandInScreen } from '@/components';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { ChildPlayTimeScreen } from '@/screens/onboarding/ChildPlayTimeScreen';
+import { EditChildProfileScreen } from '@/screens/profile/EditChildProfileScreen';
+import { FeatureRequestScreen } from '@/screens/profile/FeatureRequestScreen';
+import { LinkYourPartnerIntroScreen } from '@/screens/profile/LinkYourPartnerIntroScreen';
+import { LinkYourPartnerSharingScreen } from '@/screens/profile/LinkYourPartnerSharingScreen';
+import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
+import { palette, typography } from '@/ui';
 
 export interface ProfileRouteProps {
-  onLogout: () => void;
+  /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
+  onLogout: (deleteAccount?: boolean) => Promise<void>;
 }
 
-/** The profile and settings; its screens are still to come. */
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/**
+ * Every screen has a header with the back control and no title text: the screen's own heading
+ * names it. `title` still names the screen for the browser tab and for screen readers.
+ */
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTitle: () => null,
+  headerTitleAlign: 'left',
+  headerTitleStyle: typography.titleMedium,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: palette.white },
+};
+
+/**
+ * The profile and settings, pushed over the tabs from the home screen's profile control. It opens
+ * on the settings list, from which every other screen here is reached.
+ */
 export function ProfileRoute({ onLogout }: ProfileRouteProps) {
-  return <StandInScreen title="Profile" onLogout={onLogout} />;
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="SettingsScreen" options={{ title: 'Settings' }}>
+        {(props) => <SettingsScreen {...props} onLogout={onLogout} />}
+      </Stack.Screen>
+      <Stack.Screen name="ChildPlayTimeScreen" options={{ title: 'Preferred playtime' }}>
+        {({ navigation, route }) => (
+          <ChildPlayTimeScreen isFromSettings navigation={navigation} route={route} />
+        )}
+      </Stack.Screen>
+      <Stack.Screen
+        name="LinkYourPartnerIntroScreen"
+        component={LinkYourPartnerIntroScreen}
+        options={{ title: 'Lullo for Partners', headerTransparent: true }}
+      />
+      <Stack.Screen
+        name="LinkYourPartnerSharingScreen"
+        component={LinkYourPartnerSharingScreen}
+        options={{ title: 'Link your partner' }}
+      />
+      <Stack.Screen
+        name="FeatureRequestScreen"
+        component={FeatureRequestScreen}
+        options={{ title: 'Feature request', headerStyle: { backgroundColor: palette.white } }}
+      />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={{ title: 'Profile' }} />
+      <Stack.Screen
+        name="EditChildProfileScreen"
+        component={EditChildProfileScreen}
+        options={({ route }) => ({ title: route.params?.childId ? 'Edit profile' : 'Add Child' })}
+      />
+    </Stack.Navigator>
+  );
 }

@@ -19,12 +19,46 @@ export {
   BracketPager,
   type BracketPagerProps,
 } from './BracketPager';
+export { ChildCardCarousel, type ChildCardCarouselProps } from './ChildCardCarousel';
 export {
   CHILD_PROFILE_CARD_SIZE,
   ChildProfileCard,
   monthsOldLabel,
   type ChildProfileCardProps,
 } from './ChildProfileCard';
+export {
+  CHILD_GENDER_LABEL,
+  CHILD_NAME_LABEL,
+  ChildDetailsFields,
+  type ChildDetailsChange,
+  type ChildDetailsFieldsProps,
+} from './childForm/ChildDetailsFields';
+export {
+  BIRTH_DATE_MESSAGE,
+  CHILD_NAME_MESSAGE,
+  DUE_DATE_MESSAGE,
+  EMPTY_CHILD_DETAILS,
+  GENDER_MESSAGE,
+  handleValidation,
+  type ChildDetails,
+  type ChildDetailsErrors,
+  type ChildDetailsField,
+  type ChildDetailsValidation,
+  type ChildDetailsValidationOptions,
+  type ValidChildDetails,
+} from './childForm/childDetailsValidation';
+export { childDetailsOf } from './childForm/childDetailsOf';
+export {
+  ChildReadOnlyDetails,
+  type ChildReadOnlyDetailsProps,
+} from './childForm/ChildReadOnlyDetails';
+export {
+  TYPED_DATE_PLACEHOLDER,
+  TypedDateInput,
+  type TypedDateInputProps,
+} from './childForm/TypedDateInput';
+export { useChildDetailsForm, type ChildDetailsFormState } from './childForm/useChildDetailsForm';
+export { ChoiceChips, type Choice, type ChoiceChipsProps } from './ChoiceChips';
 export {
   FeatureIntroBottomSheet,
   OutlinedVerifiedIcon,
@@ -65,6 +99,13 @@ export {
   type MilestonesProgressType,
   type ProgressCount,
 } from './MilestonesProgressCard';
+export {
+  NavigationBadge,
+  NavigationChevron,
+  NavigationUnit,
+  type NavigationBadgeProps,
+  type NavigationUnitProps,
+} from './NavigationUnit';
 export { ProfileInfoComponent, type ProfileInfoComponentProps } from './ProfileInfoComponent';
 export { pressOnSpace } from './pressOnSpace';
 export {
@@ -72,7 +113,6 @@ export {
   type SectionHighlightsComponentProps,
 } from './SectionHighlightsComponent';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
-export { StandInScreen, type StandInScreenProps } from './StandInScreen';
 export { TabHeaderBand, type TabHeaderBandProps } from './TabHeaderBand';
 export {
   TASK_COMPLETED_TITLE,

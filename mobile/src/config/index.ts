@@ -25,7 +25,6 @@ export interface Config {
   socialPageUrl?: string;
   storePackageId?: string;
   storeListingUrl?: string;
-  storeRatingUrl?: string;
   privacyPolicyUrl?: string;
   termsUrl?: string;
   featureBoardUrl?: string;

@@ -9,6 +9,7 @@ export { DatePickerModal, type DatePickerModalProps } from './datePicker';
 export { currentFocus, moveFocusTo } from './focus';
 export { setInert } from './inert';
 export { appendFormFile, type FormFile } from './formFile';
+export { shareTextFile, type FileShareOutcome, type SharedTextFile } from './fileShare';
 export {
   platformClientId,
   toGoogleSignInResponse,
@@ -19,11 +20,17 @@ export {
   type GoogleSignInResponse,
 } from './googleSignIn';
 export { clearImageCache } from './imageCache';
+export {
+  getMediaLibraryPermission,
+  pickSquarePicture,
+  requestMediaLibraryPermission,
+  type MediaLibraryPermission,
+} from './imagePicker';
 export { hideInactiveScreens } from './inactiveScreens';
 export { passIncomingLinksToSystem } from './incomingLinks';
 export { lowerKeyboard, submitKeepingFocus } from './keyboard';
 export { getLaunchQueryParam } from './launchQuery';
-export { openExternalUrl } from './links';
+export { openAppSettings, openExternalUrl } from './links';
 export {
   addNotificationTapListener,
   getLaunchNotificationTap,
@@ -35,6 +42,7 @@ export {
 export { getNotificationPermission } from './pushToken';
 export { isRunningInExpoGo } from './runtime';
 export { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
+export { shareMessage, type MessageShareOutcome, type SharedMessage } from './share';
 export { hideSplashScreen, holdSplashScreen } from './splashScreen';
 export { canRequestReview, requestReview } from './storeReview';
 export {
@@ -50,3 +58,4 @@ export {
   type VideoStatus,
   type VideoSurfaceProps,
 } from './video';
+export { WebPage, type WebPageProps } from './webView';

@@ -14,3 +14,16 @@ export async function openExternalUrl(url: string | undefined): Promise<boolean>
     return false;
   }
 }
+
+/**
+ * Opens this app's page in the system settings, where the parent allows notifications or photos.
+ * A browser has no such page: the result is then false.
+ */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -5,6 +5,8 @@ export interface SentRequest {
   method: string;
   path: string;
   json: unknown;
+  /** The parts of a multipart body, in order; none for other bodies. */
+  form?: [name: string, value: FormDataEntryValue][];
   headers: Record<string, string>;
 }
 
@@ -49,7 +51,14 @@ export function installFakeBackend(): FakeBackend {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input)).pathname;
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({ method: init?.method ?? 'GET', path, json: body, headers: headersOf(init) });
+    const multipart = init?.body instanceof FormData ? { form: [...init.body.entries()] } : {};
+    sent.push({
+      method: init?.method ?? 'GET',
+      path,
+      json: body,
+      ...multipart,
+      headers: headersOf(init),
+    });
     await holds.get(path)?.shift();
     const reply = queues.get(path)?.shift();
     if (reply === undefined || 'networkDown' in reply) {

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatChildAgeISO } from '@/domain';
-import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
-
-import { ChildInfoScreen } from './ChildInfoScreen';
 import {
   BIRTH_DATE_MESSAGE,
   CHILD_NAME_MESSAGE,
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
-} from './childInfoValidation';
+} from '@/components';
+import { formatChildAgeISO } from '@/domain';
+import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
+
+import { ChildInfoScreen } from './ChildInfoScreen';
 import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resultValue, updateUserApi } from '@/api';
+import { ChoiceChips, type Choice } from '@/components';
 import {
   describePlaytimeChoice,
   deviceTimeZone,
@@ -18,7 +19,6 @@ import { updateUser, useAppDispatch } from '@/store';
 import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppLoading, screenSideMargin, spacing, typography } from '@/ui';
 
-import { ChoiceChips, type Choice } from './ChoiceChips';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';

@@ -3,12 +3,12 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 // The mini build: the same checks at a fraction of the full library's size in the bundle.
 import { z } from 'zod/mini';
 
+import { ChoiceChips, type Choice } from '@/components';
 import { parentChildRelation, type ParentChildRelation } from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppTextInput, FieldError, spacing, typography } from '@/ui';
 import { ManIcon, PersonIcon, WomanIcon } from '@/ui/icons';
 
-import { ChoiceChips, type Choice } from './ChoiceChips';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';

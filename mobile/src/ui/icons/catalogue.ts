@@ -30,6 +30,7 @@ export const iconCatalogue: readonly IconCatalogueEntry[] = [
   { name: 'CloseIcon', Icon: icons.CloseIcon },
   { name: 'CongnitiveIcon', Icon: icons.CongnitiveIcon },
   { name: 'Diversity1Icon', Icon: icons.Diversity1Icon },
+  { name: 'DownloadIcon', Icon: icons.DownloadIcon },
   { name: 'EditIcon', Icon: icons.EditIcon },
   { name: 'ErrorIcon', Icon: icons.ErrorIcon },
   { name: 'EventNoteIcon', Icon: icons.EventNoteIcon },

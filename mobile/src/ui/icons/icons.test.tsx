@@ -51,6 +51,7 @@ const VIEW_BOXES: Record<string, string> = {
   CloseIcon: '0 0 21 21',
   CongnitiveIcon: '0 0 32 32',
   Diversity1Icon: '0 0 30 30',
+  DownloadIcon: '0 0 20 20',
   EditIcon: '0 0 20 20',
   ErrorIcon: '0 0 20 20',
   EventNoteIcon: '0 0 12 12',
@@ -131,9 +132,10 @@ describe('the catalogue', () => {
     const names = iconCatalogue.map((entry) => entry.name).sort();
     expect(names).toEqual(Object.keys(VIEW_BOXES).sort());
     const components = new Set(iconCatalogue.map((entry) => entry.name.split(' ')[0]));
-    // 55 of the product's set, and four glyphs drawn like the rest instead of loaded from an
-    // icon font: the leap pills' clock and check mark, the introductions' alarm and chart.
-    expect(components.size).toBe(59);
+    // 55 of the product's set, four glyphs drawn like the rest instead of loaded from an icon
+    // font (the leap pills' clock and check mark, the introductions' alarm and chart), and the
+    // data export's arrow.
+    expect(components.size).toBe(60);
   });
 
   test.each(iconCatalogue.map((entry) => [entry.name, entry] as const))(

@@ -12,6 +12,7 @@ export { CheckCircleIcon } from './CheckCircleIcon';
 export { CheckIcon } from './CheckIcon';
 export { CloseIcon } from './CloseIcon';
 export { Diversity1Icon } from './Diversity1Icon';
+export { DownloadIcon } from './DownloadIcon';
 export { EditIcon } from './EditIcon';
 export { ErrorIcon } from './ErrorIcon';
 export { EventNoteIcon } from './EventNoteIcon';

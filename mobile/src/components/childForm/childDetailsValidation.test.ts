@@ -4,21 +4,21 @@ import {
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
   handleValidation,
-  type ChildInfoErrors,
-  type ChildInfoForm,
-} from './childInfoValidation';
+  type ChildDetailsErrors,
+  type ChildDetails,
+} from './childDetailsValidation';
 
 // Noon, local time, so the cases hold in every time zone.
 const now = new Date(2024, 5, 1, 12);
 
-const validForm: ChildInfoForm = {
+const validForm: ChildDetails = {
   childName: 'Eli',
   dateOfBirth: '01/04/2024',
   dueDate: '15/04/2024',
   gender: 'Girl',
 };
 
-function errorsFor(changes: Partial<ChildInfoForm>, dueDateOptional = false): ChildInfoErrors {
+function errorsFor(changes: Partial<ChildDetails>, dueDateOptional = false): ChildDetailsErrors {
   const result = handleValidation({ ...validForm, ...changes }, { now, dueDateOptional });
   return result.success ? {} : result.errors;
 }
@@ -44,7 +44,7 @@ describe('handleValidation', () => {
     });
   });
 
-  test.each<[string, Partial<ChildInfoForm>, ChildInfoErrors]>([
+  test.each<[string, Partial<ChildDetails>, ChildDetailsErrors]>([
     ['a one-letter name', { childName: 'E' }, { childName: CHILD_NAME_MESSAGE }],
     ['a name of two spaces is not trimmed', { childName: '  ' }, {}],
     [
@@ -72,7 +72,7 @@ describe('handleValidation', () => {
     expect(errorsFor(changes)).toEqual(expected);
   });
 
-  test.each<[string, string, ChildInfoErrors]>([
+  test.each<[string, string, ChildDetailsErrors]>([
     ['an empty due date passes', '', {}],
     ['a due date that is there is still checked', '01/06/2019', { dueDate: DUE_DATE_MESSAGE }],
   ])('for a shared child without a due date, %s', (_case, dueDate, expected) => {

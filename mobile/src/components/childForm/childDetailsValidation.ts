@@ -9,7 +9,7 @@ export const DUE_DATE_MESSAGE = "Child's due date should be between 0 to 5 years
 export const GENDER_MESSAGE = 'Please select a gender';
 
 /** The child details as the form holds them: dates are the "DD/MM/YYYY" texts shown. */
-export interface ChildInfoForm {
+export interface ChildDetails {
   childName: string;
   dateOfBirth: string;
   dueDate: string;
@@ -17,15 +17,23 @@ export interface ChildInfoForm {
   gender: ChildGender | '';
 }
 
-export type ChildInfoField = keyof ChildInfoForm;
+export type ChildDetailsField = keyof ChildDetails;
+
+/** A form for a child not known yet. */
+export const EMPTY_CHILD_DETAILS: Readonly<ChildDetails> = {
+  childName: '',
+  dateOfBirth: '',
+  dueDate: '',
+  gender: '',
+};
 
 /** The message under each failing field; a field that passes has none. */
-export type ChildInfoErrors = Partial<Record<ChildInfoField, string>>;
+export type ChildDetailsErrors = Partial<Record<ChildDetailsField, string>>;
 
 /** Details that passed every check. */
-export type ValidChildInfo = Omit<ChildInfoForm, 'gender'> & { gender: ChildGender };
+export type ValidChildDetails = Omit<ChildDetails, 'gender'> & { gender: ChildGender };
 
-export interface ChildInfoValidationOptions {
+export interface ChildDetailsValidationOptions {
   /** The moment the dates are checked against; the device clock when absent. */
   now?: Date;
   /**
@@ -35,10 +43,10 @@ export interface ChildInfoValidationOptions {
   dueDateOptional?: boolean;
 }
 
-export type ChildInfoValidation =
-  { success: true; data: ValidChildInfo } | { success: false; errors: ChildInfoErrors };
+export type ChildDetailsValidation =
+  { success: true; data: ValidChildDetails } | { success: false; errors: ChildDetailsErrors };
 
-function childInfoSchema(now: Date, dueDateOptional: boolean) {
+function childDetailsSchema(now: Date, dueDateOptional: boolean) {
   return (
     z
       .object({
@@ -63,10 +71,10 @@ function childInfoSchema(now: Date, dueDateOptional: boolean) {
   );
 }
 
-function errorsOf(issues: readonly z.core.$ZodIssue[]): ChildInfoErrors {
-  const errors: ChildInfoErrors = {};
+function errorsOf(issues: readonly z.core.$ZodIssue[]): ChildDetailsErrors {
+  const errors: ChildDetailsErrors = {};
   for (const issue of issues) {
-    const field = issue.path[0] as ChildInfoField;
+    const field = issue.path[0] as ChildDetailsField;
     errors[field] ??= issue.message;
   }
   return errors;
@@ -78,10 +86,10 @@ function errorsOf(issues: readonly z.core.$ZodIssue[]): ChildInfoErrors {
  * five years or up to 20 weeks after the birth, and a gender.
  */
 export function handleValidation(
-  form: ChildInfoForm,
-  { now = new Date(), dueDateOptional = false }: ChildInfoValidationOptions = {},
-): ChildInfoValidation {
-  const result = childInfoSchema(now, dueDateOptional).safeParse(form);
+  form: ChildDetails,
+  { now = new Date(), dueDateOptional = false }: ChildDetailsValidationOptions = {},
+): ChildDetailsValidation {
+  const result = childDetailsSchema(now, dueDateOptional).safeParse(form);
   return result.success
     ? { success: true, data: result.data }
     : { success: false, errors: errorsOf(result.error.issues) };

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, radius, spacing, typography } from '@/ui';
+import { ChevronIcon, type IconComponent } from '@/ui/icons';
+
+export interface NavigationUnitProps {
+  title: string;
+  Icon: IconComponent;
+  /** Drawn at the row's right end: a chevron, a badge, a value. */
+  trailing?: ReactNode;
+  /** Without it the row only shows something and is not a control. */
+  onPress?: () => void;
+  /** "link" for a row that leaves the app (a web page, the mail app). */
+  accessibilityRole?: 'button' | 'link';
+  iconColor?: string;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ICON_SIZE = 20;
+const CHEVRON_SIZE = 12;
+
+/**
+ * One row of a settings list: an icon and a title on the left, `trailing` on the right. A screen
+ * reader hears the title and the trailing text together ("Push Notifications, Enabled").
+ */
+export function NavigationUnit({
+  title,
+  Icon,
+  trailing,
+  onPress,
+  accessibilityRole = 'button',
+  iconColor = palette.neutral50,
+  textColor = palette.neutral20,
+  style,
+  testID,
+}: NavigationUnitProps) {
+  const content = (
+    <>
+      <View style={styles.lead}>
+        <Icon size={ICON_SIZE} color={iconColor} />
+        <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      </View>
+      {trailing}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={[styles.row, style]} accessible testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The usual trailing mark of a row that opens something. */
+export function NavigationChevron() {
+  return <ChevronIcon size={CHEVRON_SIZE} color={palette.neutral50} />;
+}
+
+export interface NavigationBadgeProps {
+  text: string;
+}
+
+/** A short status at the row's end, on a rounded ground. */
+export function NavigationBadge({ text }: NavigationBadgeProps) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    minHeight: 56,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderWidth: 1,
+    borderColor: palette.neutral80,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
+  },
+  pressed: {
+    backgroundColor: palette.neutral95,
+  },
+  lead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    flexShrink: 1,
+  },
+  title: {
+    ...typography.labelLarge,
+    flexShrink: 1,
+  },
+  badge: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: palette.neutral95,
+  },
+  badgeText: {
+    ...typography.labelLarge,
+    color: palette.neutral40,
+  },
+});

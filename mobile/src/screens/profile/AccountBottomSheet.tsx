@@ -1,0 +1,231 @@
+import { useEffect, type Ref } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
+import { AppButton, BottomSheetAppTextInput, palette, radius, spacing, typography } from '@/ui';
+
+export interface AccountBottomSheetProps {
+  ref?: Ref<AppBottomSheetHandle>;
+  /** Which question the sheet asks: deleting the account, or logging out. */
+  deleteMode: boolean;
+  onOpenChange: (isOpen: boolean) => void;
+  /** What was typed to confirm the deletion; kept while the sheet closes and opens again. */
+  confirmationText: string;
+  onConfirmationTextChange: (text: string) => void;
+  /** Set after "Confirm" with a text other than "delete". */
+  confirmationError: boolean;
+  onLogoutPress: () => void;
+  onConfirmDeletePress: () => void;
+  onCancelPress: () => void;
+}
+
+const LOGOUT_TITLE = 'Logging out?';
+const DELETE_TITLE = 'Delete Account?';
+/** The word to type, in any case, before an account is deleted. */
+export const DELETE_CONFIRMATION_WORD = 'delete';
+const CONFIRMATION_LABEL = `Type ${DELETE_CONFIRMATION_WORD} to confirm`;
+const MISMATCH_ANNOUNCEMENT = `That is not "${DELETE_CONFIRMATION_WORD}". ${CONFIRMATION_LABEL}.`;
+const CONFIRMATION_FIELD_WIDTH = 206;
+
+/** Whether the typed text confirms the deletion: any case, nothing around it. */
+export function confirmsDeletion(text: string): boolean {
+  return text.toLowerCase() === DELETE_CONFIRMATION_WORD;
+}
+
+/** The settings' questions before logging out and before deleting the account. */
+export function AccountBottomSheet({
+  ref,
+  deleteMode,
+  onOpenChange,
+  ...content
+}: AccountBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBottomSheet
+      ref={ref}
+      title={deleteMode ? DELETE_TITLE : LOGOUT_TITLE}
+      onOpenChange={onOpenChange}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      testID="account-sheet"
+    >
+      {(isShown) =>
+        deleteMode ? (
+          <DeleteContent isShown={isShown} {...content} />
+        ) : (
+          <LogoutContent isShown={isShown} {...content} />
+        )
+      }
+    </AppBottomSheet>
+  );
+}
+
+type ContentProps = Omit<AccountBottomSheetProps, 'ref' | 'deleteMode' | 'onOpenChange'> & {
+  isShown: boolean;
+};
+
+function LogoutContent({ isShown, onLogoutPress, onCancelPress }: ContentProps) {
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {LOGOUT_TITLE}
+      </Text>
+      <Text style={styles.line}>Are you sure you want to logout from Lullo</Text>
+      <View style={styles.stacked}>
+        <AppButton
+          title="Logout"
+          focusable={isShown}
+          onPress={onLogoutPress}
+          style={styles.destructive}
+        />
+        <AppButton
+          title="Cancel"
+          type="secondary"
+          focusable={isShown}
+          onPress={onCancelPress}
+          style={styles.cancel}
+        />
+      </View>
+    </>
+  );
+}
+
+function DeleteContent({
+  isShown,
+  confirmationText,
+  onConfirmationTextChange,
+  confirmationError,
+  onConfirmDeletePress,
+  onCancelPress,
+}: ContentProps) {
+  useMismatchAnnouncement(confirmationError);
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {DELETE_TITLE}
+      </Text>
+      <View>
+        <Text style={styles.line}>This action can&apos;t be undone.</Text>
+        <Text style={styles.line}>
+          {' Type '}
+          <Text style={styles.word}>&apos;{DELETE_CONFIRMATION_WORD}&apos;</Text>
+          {' to confirm'}
+        </Text>
+      </View>
+      <BottomSheetAppTextInput
+        value={confirmationText}
+        onChangeText={onConfirmationTextChange}
+        placeholder={`Type "${DELETE_CONFIRMATION_WORD}"`}
+        placeholderTextColor={palette.neutral80}
+        accessibilityLabel={CONFIRMATION_LABEL}
+        aria-invalid={confirmationError}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onConfirmDeletePress}
+        {...(isShown ? {} : { focusable: false, tabIndex: -1 })}
+        style={[styles.field, confirmationError ? styles.fieldError : styles.fieldOk]}
+        testID="delete-confirmation-field"
+      />
+      {/* The red border alone says nothing to a screen reader: the mismatch is also spoken. */}
+      {confirmationError ? (
+        <Text style={styles.offscreen} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {MISMATCH_ANNOUNCEMENT}
+        </Text>
+      ) : null}
+      <View style={styles.sideBySide}>
+        <AppButton
+          title="Cancel"
+          type="secondary"
+          focusable={isShown}
+          onPress={onCancelPress}
+          style={[styles.half, styles.cancel]}
+        />
+        <AppButton
+          title="Confirm"
+          focusable={isShown}
+          onPress={onConfirmDeletePress}
+          style={[styles.half, styles.destructive]}
+        />
+      </View>
+    </>
+  );
+}
+
+/** iOS does not speak a view that appears; the other platforms hear the alert above. */
+function useMismatchAnnouncement(confirmationError: boolean): void {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && confirmationError) {
+      AccessibilityInfo.announceForAccessibility(MISMATCH_ANNOUNCEMENT);
+    }
+  }, [confirmationError]);
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+  },
+  title: {
+    ...typography.headLineXs,
+    textAlign: 'center',
+  },
+  line: {
+    ...typography.labelLarge,
+    // neutral50 on white falls just short of 4.5:1 for text of this size.
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+  word: {
+    color: palette.neutral20,
+  },
+  field: {
+    width: CONFIRMATION_FIELD_WIDTH,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    backgroundColor: palette.primary95,
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.neutral10,
+  },
+  fieldOk: {
+    borderColor: palette.primary95,
+  },
+  fieldError: {
+    borderColor: palette.error60,
+  },
+  stacked: {
+    alignSelf: 'stretch',
+    gap: spacing.md,
+  },
+  sideBySide: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  half: {
+    flex: 1,
+  },
+  // Red as the question is, but dark enough for the white title to keep 4.5:1.
+  destructive: {
+    backgroundColor: palette.error40,
+  },
+  cancel: {
+    backgroundColor: palette.white,
+  },
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

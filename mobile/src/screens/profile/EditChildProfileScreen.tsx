@@ -1,0 +1,230 @@
+import type { ChildData } from '@lullo/contract';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createChildApi, resultValue, updateChildApi, type ChildFormValues } from '@/api';
+import {
+  ChildDetailsFields,
+  childDetailsOf,
+  EMPTY_CHILD_DETAILS,
+  handleValidation,
+  useChildDetailsForm,
+  type ValidChildDetails,
+} from '@/components';
+import { graphicUrl } from '@/config';
+import { formatChildAgeISO } from '@/domain';
+import {
+  addChild,
+  resetStore,
+  selectChild,
+  selectChildren,
+  updateChild,
+  useAppDispatch,
+  useAppStore,
+  type AppDispatch,
+  type ChildRecord,
+} from '@/store';
+import { captureAppError } from '@/telemetry';
+import {
+  AppButton,
+  AppLoading,
+  decorativeImage,
+  palette,
+  radius,
+  screenSideMargin,
+  spacing,
+  toast,
+  typography,
+} from '@/ui';
+import { CheckIcon, PhotoLibraryIcon } from '@/ui/icons';
+
+import { choosePicture } from './choosePicture';
+import type { ProfileScreenProps } from './profileRoutes';
+
+const PICTURE_BUTTON_LABEL = 'Choose a picture';
+const SAVED_MESSAGE = 'Profile Updated';
+export const PICTURE_PLACEHOLDER = graphicUrl('child-avatar-placeholder-1.svg');
+
+const chosenPicture = {
+  accessible: true,
+  accessibilityRole: 'image',
+  accessibilityLabel: "Child's picture",
+} as const;
+
+const PICTURE_ICON_SIZE = 20;
+const PICTURE_BUTTON_SIZE = 44;
+
+/** The form's record for the backend: each date as the instant of its local midnight. */
+function childFormValues(
+  child: ValidChildDetails,
+  avatar: string | undefined,
+  childId: string | undefined,
+): ChildFormValues {
+  return {
+    childId,
+    childName: child.childName,
+    childAvatar: avatar,
+    childAge: formatChildAgeISO(child.dateOfBirth),
+    childDueDate: formatChildAgeISO(child.dueDate),
+    childGender: child.gender,
+  };
+}
+
+/**
+ * Puts a saved child in the store. An edit of the child shown replaces it in place. An edit of
+ * another child makes that child the one shown, as choosing it would: the store is emptied down to
+ * its id, so that none of the previous child's details, answers or done marks (milestones share
+ * their ids across children) stay behind, and the home tab loads everything for it again.
+ */
+function storeSavedChild(
+  dispatch: AppDispatch,
+  saved: ChildData,
+  editedId: string | undefined,
+  shownId: string | null,
+): void {
+  if (editedId === undefined) {
+    dispatch(addChild(saved));
+  } else if (editedId === shownId) {
+    dispatch(updateChild(saved));
+  } else {
+    dispatch(resetStore());
+    dispatch(updateChild({ _id: editedId }));
+  }
+}
+
+function findChild(childList: readonly ChildRecord[], childId: string | undefined) {
+  return childId === undefined ? undefined : childList.find((child) => child.id === childId);
+}
+
+/**
+ * The child form of the profile: with a child id it edits that child, without one it adds a
+ * child. The picture is optional and comes from the photo library.
+ */
+export function EditChildProfileScreen({
+  navigation,
+  route,
+}: ProfileScreenProps<'EditChildProfileScreen'>) {
+  const childId = route.params?.childId || undefined;
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  // Filled once as the form opens; later changes in the store do not overwrite what is typed.
+  const [edited] = useState(() => findChild(selectChildren(store.getState()), childId));
+  const { form, setField, errors, setErrors } = useChildDetailsForm(() =>
+    edited ? childDetailsOf(edited) : { ...EMPTY_CHILD_DETAILS },
+  );
+  const [avatar, setAvatar] = useState<string | undefined>(edited?.avatar || undefined);
+  const [busy, setBusy] = useState(false);
+
+  const handlePicturePress = async () => {
+    try {
+      const picked = await choosePicture();
+      if (picked) setAvatar(picked);
+    } catch (error) {
+      captureAppError('Error while picking image', error);
+    }
+  };
+
+  const handleSave = async () => {
+    // A due date is asked for here even for a child saved without one.
+    const result = handleValidation(form);
+    if (!result.success) {
+      setErrors(result.errors);
+      return;
+    }
+    // Every field passed this press: no message from an earlier press stays under it.
+    setErrors({});
+    const values = childFormValues(result.data, avatar, childId);
+    setBusy(true);
+    let saved: ChildData | undefined;
+    try {
+      saved = resultValue(await (childId ? updateChildApi(values) : createChildApi(values)));
+    } catch (error) {
+      captureAppError('Error @ EditChildProfileScreen', error);
+    } finally {
+      setBusy(false);
+    }
+    // The failure banner has been shown; everything typed stays for another try.
+    if (!saved) return;
+    storeSavedChild(dispatch, saved, childId, selectChild(store.getState()).id);
+    toast.info({ title: SAVED_MESSAGE, Icon: CheckIcon });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-child-profile-screen">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {childId ? 'Edit profile' : 'Add Child'}
+        </Text>
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: avatar ?? PICTURE_PLACEHOLDER }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            testID="child-picture"
+            // The placeholder says nothing; a chosen picture is named, so it can be found.
+            {...(avatar ? chosenPicture : decorativeImage)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={PICTURE_BUTTON_LABEL}
+            onPress={() => void handlePicturePress()}
+            style={styles.pictureButton}
+          >
+            <PhotoLibraryIcon size={PICTURE_ICON_SIZE} color={palette.neutral98} />
+          </Pressable>
+        </View>
+        <ChildDetailsFields
+          form={form}
+          errors={errors}
+          onChange={setField}
+          genderDismissesKeyboard={false}
+        />
+        <AppButton title="Save" onPress={() => void handleSave()} />
+      </ScrollView>
+      <AppLoading isSubmit visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.neutral98,
+  },
+  content: {
+    gap: spacing.xxl,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.sm,
+  },
+  title: {
+    ...typography.headLineXs,
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: palette.neutral90,
+  },
+  pictureButton: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    width: PICTURE_BUTTON_SIZE,
+    height: PICTURE_BUTTON_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.neutral10,
+  },
+});

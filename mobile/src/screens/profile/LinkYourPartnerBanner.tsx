@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { graphicUrl } from '@/config';
+import {
+  decorativeImage,
+  hiddenFromAssistiveTech,
+  palette,
+  radius,
+  spacing,
+  typography,
+} from '@/ui';
+import { CloseIcon } from '@/ui/icons';
+
+import { LINK_PARTNER_LABEL, PARTNERS_TITLE } from './partnerLinking';
+
+export interface LinkYourPartnerBannerProps {
+  /** Anywhere on the card but its close control. */
+  onBannerPress: () => void;
+  /** The close control: the settings screen hides the banner for good. */
+  onClosePress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SUBTITLE = "Share your baby's profile with your partner";
+export const CLOSE_PARTNER_BANNER_LABEL = 'Hide the partner banner';
+
+const GRAPHIC_FILE = 'link-your-partner-graphic-small.svg';
+const GRAPHIC_WIDTH = 175;
+const GRAPHIC_HEIGHT = 110;
+const CLOSE_ICON_SIZE = 16;
+/** Around the 16-point glyph, so the control is a comfortable 40-point target. */
+const CLOSE_PADDING = spacing.md;
+
+/**
+ * The settings screen's invitation to link a partner. The card and its close control are two
+ * separate buttons side by side, so a keyboard or a screen reader reaches each on its own and a
+ * press on the close control never opens the introduction.
+ */
+export function LinkYourPartnerBanner({
+  onBannerPress,
+  onClosePress,
+  style,
+}: LinkYourPartnerBannerProps) {
+  return (
+    <View style={[styles.card, style]} testID="link-your-partner-banner">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={PARTNERS_TITLE}
+        onPress={onBannerPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <LinearGradient
+          colors={[palette.primary80, palette.primary95]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.gradient}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.title}>{PARTNERS_TITLE}</Text>
+            <Text style={styles.subtitle}>{SUBTITLE}</Text>
+            <View style={styles.label}>
+              <Text style={styles.labelText}>{LINK_PARTNER_LABEL}</Text>
+            </View>
+          </View>
+          <Image
+            source={graphicUrl(GRAPHIC_FILE)}
+            contentFit="contain"
+            cachePolicy="disk"
+            style={styles.graphic}
+            testID="link-your-partner-banner-graphic"
+            {...decorativeImage}
+          />
+        </LinearGradient>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE_PARTNER_BANNER_LABEL}
+        onPress={onClosePress}
+        hitSlop={spacing.xxs}
+        style={styles.close}
+      >
+        <View {...hiddenFromAssistiveTech}>
+          <CloseIcon size={CLOSE_ICON_SIZE} color={palette.neutral50} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  gradient: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: spacing.lg,
+  },
+  texts: {
+    flex: 1,
+    gap: spacing.xs,
+    paddingVertical: spacing.lg,
+  },
+  title: {
+    ...typography.titleMedium,
+  },
+  subtitle: {
+    ...typography.bodySmall,
+    color: palette.neutral30,
+  },
+  label: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: palette.primary,
+  },
+  // Dark on the orange: white on it is about 2.4:1, too faint for text this small.
+  labelText: {
+    ...typography.labelSmall,
+    color: palette.neutral10,
+  },
+  graphic: {
+    width: GRAPHIC_WIDTH,
+    height: GRAPHIC_HEIGHT,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: CLOSE_PADDING,
+  },
+});

@@ -1,0 +1,183 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { graphicUrl } from '@/config';
+import {
+  AppButton,
+  decorativeImage,
+  hiddenFromAssistiveTech,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+} from '@/ui';
+import {
+  AutoGraphIcon,
+  ExtensionOutlinedIcon,
+  IntroSupportGraphic,
+  type IconComponent,
+} from '@/ui/icons';
+
+import { LINK_PARTNER_LABEL, PARTNERS_TITLE } from './partnerLinking';
+import type { ProfileScreenProps } from './profileRoutes';
+
+export type LinkYourPartnerIntroScreenProps = ProfileScreenProps<'LinkYourPartnerIntroScreen'>;
+
+const PICTURE_FILE = 'link-your-partner-graphic.svg';
+const PICTURE_ASPECT_RATIO = 103 / 77;
+/**
+ * The stack draws its back control over the top of this screen: the picture starts below the
+ * tallest of the platforms' header bars (Android's 56 points) so the control never covers it.
+ */
+const HEADER_BAR_HEIGHT = 56;
+const SUBTITLE = 'Make parenting a team effort,\none milestone at a time';
+const UNDERLINE_WIDTH = 80;
+const UNDERLINE_HEIGHT = 12;
+const ITEM_ICON_SIZE = 30;
+
+interface IntroItem {
+  Icon: IconComponent;
+  title: string;
+  text: string;
+}
+
+const INTRO_ITEMS: readonly IntroItem[] = [
+  {
+    Icon: AutoGraphIcon,
+    title: "Track your baby's growth as a team",
+    text: "Both of you can track milestones & stay in sync with your baby's development",
+  },
+  {
+    Icon: ExtensionOutlinedIcon,
+    title: 'Sync up on playtime and activities',
+    text: 'Both parents stay updated on every engaging activity and their status',
+  },
+];
+
+/** What linking a partner brings, before the page that sends the pairing code. */
+export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroScreenProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="link-your-partner-intro-screen"
+    >
+      <View style={{ paddingTop: insets.top + HEADER_BAR_HEIGHT }}>
+        <Image
+          source={graphicUrl(PICTURE_FILE)}
+          contentFit="contain"
+          cachePolicy="disk"
+          style={styles.picture}
+          testID="link-your-partner-intro-picture"
+          {...decorativeImage}
+        />
+      </View>
+      <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header">
+            {PARTNERS_TITLE}
+          </Text>
+          <Text style={styles.subtitle}>{SUBTITLE}</Text>
+          <View style={styles.underline} {...hiddenFromAssistiveTech}>
+            <IntroSupportGraphic
+              width={UNDERLINE_WIDTH}
+              height={UNDERLINE_HEIGHT}
+              color={palette.primary}
+            />
+          </View>
+        </View>
+        <View style={styles.items}>
+          {INTRO_ITEMS.map((item) => (
+            <IntroItemRow key={item.title} {...item} />
+          ))}
+        </View>
+        <AppButton
+          title={LINK_PARTNER_LABEL}
+          onPress={() => navigation.navigate('LinkYourPartnerSharingScreen')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A screen reader takes each point in one go: its title, then its explanation. */
+function IntroItemRow({ Icon, title, text }: IntroItem) {
+  return (
+    <View style={styles.item} accessible>
+      <View {...hiddenFromAssistiveTech}>
+        <Icon size={ITEM_ICON_SIZE} color={palette.primary} />
+      </View>
+      <View style={styles.itemTexts}>
+        <Text style={styles.itemTitle}>{title}</Text>
+        <Text style={styles.itemText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: PICTURE_ASPECT_RATIO,
+  },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: palette.neutral98,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.xxl,
+    gap: spacing.xxxl,
+  },
+  heading: {
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  // The darkest orange, a size up: the brand orange is about 2.4:1 on this ground, and the dark
+  // one keeps the 3:1 that large text needs.
+  title: {
+    ...typography.headlineSmall,
+    color: palette.primary10,
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...typography.titleLarge,
+    textAlign: 'center',
+  },
+  // Under the right part of the subtitle's last line.
+  underline: {
+    alignSelf: 'flex-end',
+    marginTop: -spacing.xs,
+    marginRight: spacing.xxxl,
+  },
+  items: {
+    flexGrow: 1,
+    gap: spacing.xxl,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+  },
+  itemTexts: {
+    flex: 1,
+    gap: spacing.xxs,
+  },
+  itemTitle: {
+    ...typography.titleSmall,
+  },
+  itemText: {
+    ...typography.bodyMedium,
+    // neutral50 on this ground is under 4.5:1, too faint for body text; neutral40 passes.
+    color: palette.neutral40,
+  },
+});

@@ -1,0 +1,374 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  BehindSheet,
+  NavigationBadge,
+  NavigationChevron,
+  NavigationUnit,
+  type AppBottomSheetHandle,
+} from '@/components';
+import { config, graphicUrl } from '@/config';
+import { getPlaytime, getPlaytimePeriod } from '@/domain';
+import { openAppSettings, openExternalUrl } from '@/platform';
+import {
+  getIsLinkPartnerBannerVisible,
+  getIsNotLeapsFirstTime,
+  setIsLinkPartnerBannerVisible,
+} from '@/storage';
+import { selectChild, selectUser, useAppSelector } from '@/store';
+import { captureAppError } from '@/telemetry';
+import {
+  AppLoading,
+  decorativeImage,
+  palette,
+  screenSideMargin,
+  spacing,
+  toast,
+  typography,
+} from '@/ui';
+import {
+  AccountCircleIcon,
+  AtIcon,
+  CalendarIcon,
+  DownloadIcon,
+  InstagramIcon,
+  LightbulbIcon,
+  LogoutIcon,
+  MailIcon,
+  NotificationIcon,
+  PersonAddOutlineIcon,
+  PrivacyIcon,
+  RateUsOutlinedIcon,
+  SocialIcon,
+} from '@/ui/icons';
+
+import { AccountBottomSheet, confirmsDeletion } from './AccountBottomSheet';
+import { LinkYourPartnerBanner } from './LinkYourPartnerBanner';
+import type { ProfileScreenProps } from './profileRoutes';
+import { settingsLinks } from './settingsLinks';
+import { useFamilyDataExport } from './useFamilyDataExport';
+import { useNotificationStatus } from './useNotificationStatus';
+
+export type SettingsScreenProps = ProfileScreenProps<'SettingsScreen'> & {
+  /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
+  onLogout: (deleteAccount?: boolean) => Promise<void>;
+};
+
+const links = settingsLinks(Platform.OS, config);
+
+/**
+ * The settings list: the profile, the child's leaps, help and feedback, notifications, play time,
+ * partner linking, outside pages, the data export, logout and account deletion.
+ */
+export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector(selectUser);
+  const childName = useAppSelector((state) => selectChild(state).name);
+  const notificationsEnabled = useNotificationStatus();
+  const [bannerShown, setBannerShown] = usePartnerBannerShown();
+  const exportData = useFamilyDataExport();
+  const sheetRef = useRef<AppBottomSheetHandle>(null);
+  const account = useAccountSheet(onLogout, sheetRef);
+
+  const hasPartner = user.share.sharedBy.length > 0 || user.share.sharedWith.length > 0;
+  const openPartnerIntro = () => navigation.navigate('LinkYourPartnerIntroScreen');
+  const closeBanner = () => {
+    setBannerShown(false);
+    setIsLinkPartnerBannerVisible(true).catch((error: unknown) =>
+      captureAppError('Error @ partner banner flag', error),
+    );
+  };
+  const openLeaps = async () => {
+    let introPassed = false;
+    try {
+      introPassed = (await getIsNotLeapsFirstTime()) === true;
+    } catch (error) {
+      // An unreadable flag shows the introduction again: it is never wrong to show.
+      captureAppError('Error @ SettingsScreen leaps', error);
+    }
+    const main = navigation.getParent();
+    if (introPassed) main?.navigate('LeapsScreen');
+    else main?.navigate('LeapsIntroScreen', { from: 'settings' });
+  };
+  const openNotificationSettings = async () => {
+    if (!(await openAppSettings())) {
+      toast.info({ title: 'Notifications can be turned on in the phone app' });
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <BehindSheet covered={account.sheetOpen}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            Settings
+          </Text>
+          {bannerShown && !hasPartner ? (
+            <LinkYourPartnerBanner onBannerPress={openPartnerIntro} onClosePress={closeBanner} />
+          ) : null}
+          <View style={styles.rows}>
+            <NavigationUnit
+              title="Profile"
+              Icon={AccountCircleIcon}
+              trailing={<NavigationChevron />}
+              onPress={() => navigation.navigate('ProfileScreen')}
+            />
+            {childName ? (
+              <NavigationUnit
+                title={`${childName}'s Leaps`}
+                Icon={CalendarIcon}
+                trailing={<NavigationChevron />}
+                onPress={() => void openLeaps()}
+              />
+            ) : null}
+            <OutsideLinkRow title="Support" Icon={AtIcon} url={links.support} />
+            {config.featureBoardUrl ? (
+              <NavigationUnit
+                title="Feature request"
+                Icon={LightbulbIcon}
+                trailing={<NavigationChevron />}
+                onPress={() => navigation.navigate('FeatureRequestScreen')}
+              />
+            ) : null}
+            <NavigationUnit
+              title="Email"
+              Icon={MailIcon}
+              trailing={<Text style={styles.value}>{user.userEmail}</Text>}
+            />
+            <NavigationUnit
+              title="Push Notifications"
+              Icon={NotificationIcon}
+              trailing={
+                notificationsEnabled ? (
+                  <NavigationBadge text="Enabled" />
+                ) : (
+                  <View style={styles.enable}>
+                    <Text style={styles.enableText}>Enable</Text>
+                    <NavigationChevron />
+                  </View>
+                )
+              }
+              onPress={() => void openNotificationSettings()}
+            />
+            <NavigationUnit
+              title="Preferred Playtime"
+              Icon={SocialIcon}
+              trailing={<NavigationBadge text={playtimeText(user)} />}
+              onPress={() =>
+                navigation.navigate('ChildPlayTimeScreen', {
+                  userStartPlaytime: user.userStartPlaytime,
+                  userEndPlaytime: user.userEndPlaytime,
+                })
+              }
+            />
+            <NavigationUnit
+              title="Link your Partner"
+              Icon={PersonAddOutlineIcon}
+              trailing={<NavigationChevron />}
+              onPress={openPartnerIntro}
+            />
+            <OutsideLinkRow title="Our Instagram" Icon={InstagramIcon} url={links.socialPage} />
+            <OutsideLinkRow title="Rate Us" Icon={RateUsOutlinedIcon} url={links.rateUs} />
+            <OutsideLinkRow title="Privacy Policy" Icon={PrivacyIcon} url={links.privacyPolicy} />
+            <NavigationUnit
+              title="Export my data"
+              Icon={DownloadIcon}
+              trailing={<NavigationChevron />}
+              onPress={() => void exportData.start()}
+            />
+            <NavigationUnit
+              title="Logout"
+              Icon={LogoutIcon}
+              trailing={<NavigationChevron />}
+              onPress={account.openLogout}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={account.openDelete}
+            hitSlop={spacing.sm}
+            style={styles.deleteAccount}
+          >
+            <Text style={styles.deleteAccountText}>Delete Account</Text>
+          </Pressable>
+          <Image
+            source={graphicUrl('made-with-love.svg')}
+            style={styles.madeWithLove}
+            contentFit="contain"
+            {...decorativeImage}
+          />
+        </ScrollView>
+      </BehindSheet>
+      <AccountBottomSheet
+        ref={sheetRef}
+        deleteMode={account.deleteMode}
+        onOpenChange={account.handleOpenChange}
+        confirmationText={account.confirmationText}
+        onConfirmationTextChange={account.setConfirmationText}
+        confirmationError={account.confirmationError}
+        onLogoutPress={() => void account.logout()}
+        onConfirmDeletePress={() => void account.confirmDelete()}
+        onCancelPress={account.close}
+      />
+      <AppLoading isSubmit visible={account.busy || exportData.busy} />
+    </View>
+  );
+}
+
+interface OutsideLinkRowProps {
+  title: string;
+  Icon: typeof AtIcon;
+  /** Without an address configured the row is not offered. */
+  url: string | undefined;
+}
+
+function OutsideLinkRow({ title, Icon, url }: OutsideLinkRowProps) {
+  if (!url) return null;
+  return (
+    <NavigationUnit
+      title={title}
+      Icon={Icon}
+      trailing={<NavigationChevron />}
+      accessibilityRole="link"
+      // A link no installed app can open opens nothing; there is nothing to tell the parent.
+      onPress={() => void openExternalUrl(url)}
+    />
+  );
+}
+
+/** The play time as the badge shows it, once one was saved with its time zone. */
+export function playtimeText(user: {
+  userTimezone: string | null;
+  userStartPlaytime: string | null;
+  userEndPlaytime: string | null;
+}): string {
+  const { userTimezone, userStartPlaytime, userEndPlaytime } = user;
+  if (!userTimezone || !userStartPlaytime || !userEndPlaytime) return 'Not set';
+  return `${getPlaytimePeriod(userStartPlaytime)}, ${getPlaytime(userStartPlaytime, userEndPlaytime)}`;
+}
+
+/**
+ * Whether the partner banner is offered: read once as the screen opens. The stored flag records
+ * that the parent closed the banner, so it is shown while the flag is not true.
+ */
+function usePartnerBannerShown(): [boolean, (shown: boolean) => void] {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    getIsLinkPartnerBannerVisible()
+      .then((closed) => {
+        if (mounted) setShown(closed !== true);
+      })
+      .catch((error: unknown) => captureAppError('Error @ partner banner flag', error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return [shown, setShown];
+}
+
+/** The logout and deletion questions and what their buttons do. */
+function useAccountSheet(
+  onLogout: SettingsScreenProps['onLogout'],
+  sheetRef: RefObject<AppBottomSheetHandle | null>,
+) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [confirmationText, setConfirmationText] = useState('');
+  const [confirmationError, setConfirmationError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const runCovered = async (deleteAccount: boolean) => {
+    setBusy(true);
+    try {
+      await (deleteAccount ? onLogout(true) : onLogout());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return {
+    sheetOpen,
+    deleteMode,
+    confirmationText,
+    setConfirmationText,
+    confirmationError,
+    busy,
+    openLogout: () => {
+      setDeleteMode(false);
+      sheetRef.current?.open();
+    },
+    openDelete: () => {
+      setDeleteMode(true);
+      sheetRef.current?.open();
+    },
+    close: () => sheetRef.current?.close(),
+    handleOpenChange: (isOpen: boolean) => {
+      setSheetOpen(isOpen);
+      // However it closed, the next "Logout" asks about logging out.
+      if (!isOpen) setDeleteMode(false);
+    },
+    logout: () => runCovered(false),
+    confirmDelete: async () => {
+      if (!confirmsDeletion(confirmationText)) {
+        setConfirmationError(true);
+        return;
+      }
+      setConfirmationError(false);
+      await runCovered(true);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+  },
+  content: {
+    gap: spacing.xl,
+    paddingHorizontal: screenSideMargin,
+    paddingTop: spacing.sm,
+  },
+  title: {
+    ...typography.headLineXs,
+  },
+  rows: {
+    gap: spacing.md,
+  },
+  value: {
+    ...typography.labelLarge,
+    // neutral70 on white is 2.3:1; the address must be readable.
+    color: palette.neutral40,
+    flexShrink: 1,
+  },
+  enable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  enableText: {
+    ...typography.labelLarge,
+  },
+  deleteAccount: {
+    alignSelf: 'center',
+  },
+  deleteAccountText: {
+    ...typography.labelLarge,
+    // neutral70 on white is 2.3:1, too faint for a control.
+    color: palette.neutral40,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  madeWithLove: {
+    width: 160,
+    height: 60,
+    alignSelf: 'center',
+  },
+});

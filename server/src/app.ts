@@ -30,6 +30,8 @@ import {
   HttpError,
 } from './http.ts';
 import { CHILD_MEDIA_FOLDER, createPictureStore } from './media/pictures.ts';
+import { createExpoPushService } from './reminders/expo.ts';
+import { createReminderScheduler } from './reminders/scheduler.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { childRoutes } from './routes/child.ts';
@@ -188,6 +190,23 @@ export async function buildApp(options: AppOptions) {
       reply.header('cache-control', CHILD_PICTURE_CACHE);
     },
   });
+
+  // Built here so that closing the server stops it; `main.ts` starts it.
+  const reminders = createReminderScheduler({
+    db,
+    content,
+    push: createExpoPushService({
+      url: config.pushServiceUrl,
+      accessToken: config.pushAccessToken,
+      timeoutMs: config.pushTimeoutMs,
+    }),
+    now,
+    log: app.log,
+    intervalMs: config.reminderIntervalMs,
+    pushTimeoutMs: config.pushTimeoutMs,
+  });
+  app.decorate('reminders', reminders);
+  app.addHook('onClose', () => reminders.stop());
 
   authRoutes(app, context);
   childRoutes(app, context);

@@ -58,6 +58,14 @@ export interface Config {
   keepAliveTimeoutMs: number;
   /** How long a SQLite write waits for another process's lock before the request gives up. */
   sqliteBusyTimeoutMs: number;
+  /** The push service's API: `/send` and `/getReceipts` are appended. */
+  pushServiceUrl: string;
+  /** Access token of the push project, when the project requires one; a secret. */
+  pushAccessToken: string | undefined;
+  /** How long one call to the push service may take. */
+  pushTimeoutMs: number;
+  /** How often the server plans and sends reminders; 0 means it never does. */
+  reminderIntervalMs: number;
 }
 
 const optionalText = z
@@ -70,6 +78,14 @@ const wholeNumber = (fallback: number, min = 1) =>
   z.coerce.number().int().min(min).default(fallback);
 
 const httpUrl = z.url({ protocol: /^https?$/ });
+
+const LOOPBACK_URL = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:\/|$)/i;
+
+/** An address a secret is sent to: https, or plain http only to this machine (a local fake). */
+const secretSafeUrl = httpUrl.refine(
+  (url) => url.startsWith('https://') || LOOPBACK_URL.test(url),
+  'must be an https:// address (plain http only on loopback)',
+);
 
 /** `name`, `name:port`, `[v6 address]` or `[v6 address]:port`, as a Host header carries them. */
 const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/;
@@ -143,6 +159,10 @@ const environmentSchema = z
     // send a request on a connection the server is closing.
     KEEP_ALIVE_TIMEOUT_MS: wholeNumber(72_000),
     SQLITE_BUSY_TIMEOUT_MS: wholeNumber(5000, 0),
+    PUSH_SERVICE_URL: secretSafeUrl.default('https://exp.host/--/api/v2/push'),
+    PUSH_ACCESS_TOKEN: optionalText,
+    PUSH_TIMEOUT_MS: wholeNumber(10_000),
+    REMINDER_INTERVAL_SECONDS: wholeNumber(60, 0),
   })
   .refine((e) => e.HEADERS_TIMEOUT_MS <= e.REQUEST_TIMEOUT_MS, {
     path: ['HEADERS_TIMEOUT_MS'],
@@ -196,6 +216,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     idleTimeoutMs: e.IDLE_TIMEOUT_MS,
     keepAliveTimeoutMs: e.KEEP_ALIVE_TIMEOUT_MS,
     sqliteBusyTimeoutMs: e.SQLITE_BUSY_TIMEOUT_MS,
+    pushServiceUrl: e.PUSH_SERVICE_URL.replace(/\/+$/, ''),
+    pushAccessToken: e.PUSH_ACCESS_TOKEN,
+    pushTimeoutMs: e.PUSH_TIMEOUT_MS,
+    reminderIntervalMs: e.REMINDER_INTERVAL_SECONDS * 1000,
   };
 }
 

@@ -36,10 +36,13 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stop('SIGTERM'));
 
   await app.listen({ port: config.port, host: config.host });
+  app.reminders.start();
   app.log.info(
     {
       database: config.databaseUrl === undefined ? 'sqlite' : 'postgres',
       mail: config.smtpUrl === undefined ? 'development outbox' : 'smtp',
+      reminders:
+        config.reminderIntervalMs > 0 ? `every ${config.reminderIntervalMs / 1000} s` : 'off',
     },
     'server ready',
   );

@@ -136,6 +136,54 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0003_reminders': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('reminders')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+        .addColumn('child_id', 'text', (c) =>
+          c.notNull().references('children.id').onDelete('cascade'),
+        )
+        .addColumn('type', 'text', (c) => c.notNull())
+        .addColumn('occasion', 'text', (c) => c.notNull())
+        .addColumn('local_day', 'text', (c) => c.notNull())
+        .addColumn('slot', 'integer', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('body', 'text', (c) => c.notNull())
+        .addColumn('payload', 'text', (c) => c.notNull())
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('claimed_at', 'text', (c) => c.notNull())
+        .addColumn('send_before', 'text', (c) => c.notNull())
+        .addColumn('retry_at', 'text')
+        .addColumn('lease_until', 'text')
+        .addColumn('sent_at', 'text')
+        .addColumn('token', 'text')
+        .addColumn('ticket_id', 'text')
+        .addColumn('receipt', 'text')
+        .addColumn('error', 'text')
+        .addUniqueConstraint('reminders_occasion', ['user_id', 'child_id', 'type', 'occasion'])
+        .addUniqueConstraint('reminders_slot', ['user_id', 'child_id', 'local_day', 'slot'])
+        .execute();
+      await db.schema
+        .createIndex('reminders_user_claimed')
+        .on('reminders')
+        .columns(['user_id', 'claimed_at'])
+        .execute();
+      await db.schema.createIndex('reminders_child').on('reminders').column('child_id').execute();
+      await db.schema
+        .createIndex('reminders_queue')
+        .on('reminders')
+        .columns(['status', 'claimed_at'])
+        .execute();
+      await db.schema
+        .createIndex('reminders_receipts')
+        .on('reminders')
+        .columns(['status', 'sent_at'])
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -97,6 +97,50 @@ export interface LockoutsTable {
   last_failure_at: string;
 }
 
+/**
+ * A notification claimed for a parent about a child: claimed before it is sent, and at most once
+ * per type and occasion (the day of a daily one, the leap or bracket of a one-off), so no restart
+ * or second server process ever sends it again. `slot` (1 or 2) is its place among the child's
+ * notifications of the parent's day, which no two claims share.
+ */
+export interface RemindersTable {
+  id: string;
+  user_id: string;
+  child_id: string;
+  type: string;
+  occasion: string;
+  /** The parent's calendar day it was claimed for, YYYY-MM-DD. */
+  local_day: string;
+  slot: number;
+  title: string;
+  body: string;
+  /** The push's data as JSON: `type` and the child's date of birth as `age`. */
+  payload: string;
+  /**
+   * due: waiting to go out (again after `retry_at`); sending: handed to the push service by a
+   * process that has not yet recorded the answer; sent: accepted (its receipt read later);
+   * failed: refused for good; unknown: the service may or may not have taken it (a timeout, or a
+   * process that stopped mid-send), so it is not sent again; expired: its time passed unsent;
+   * dropped: the parent had no device to send to any more.
+   */
+  status: 'due' | 'sending' | 'sent' | 'failed' | 'unknown' | 'expired' | 'dropped';
+  attempts: number;
+  claimed_at: string;
+  /** Quiet hours, or the end of the parent's day: not sent from then on. */
+  send_before: string;
+  retry_at: string | null;
+  /** While `sending`: when the process that took it is presumed gone. */
+  lease_until: string | null;
+  sent_at: string | null;
+  /** The device it went to, so a later receipt clears only that token. */
+  token: string | null;
+  ticket_id: string | null;
+  /** The push service's receipt: "ok" or its error code. */
+  receipt: string | null;
+  /** The push service's error code (never a token or a text of the message). */
+  error: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   children: ChildrenTable;
@@ -108,4 +152,5 @@ export interface Database {
   rate_counters: RateCountersTable;
   sessions: SessionsTable;
   lockouts: LockoutsTable;
+  reminders: RemindersTable;
 }

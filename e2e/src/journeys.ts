@@ -87,6 +87,22 @@ export async function expectHomeOf(page: Page, name: string): Promise<void> {
     .waitFor({ timeout: 2 * SCREEN_LIMIT_MS });
 }
 
+/** From the home tab to the settings list, through the header's profile control. */
+export async function openSettings(page: Page, childName: string): Promise<void> {
+  await childSummary(page, childName).click();
+  await arriveAt(page, 'settings');
+}
+
+/** From the settings list, logged out through the question sheet. */
+export async function logOut(page: Page): Promise<void> {
+  await button(page, 'Logout').click();
+  await arriveAt(page, 'logout question');
+  await page
+    .getByRole('dialog', { name: 'Logging out?' })
+    .getByRole('button', { name: 'Logout' })
+    .click();
+}
+
 /** Waits until a control can be pressed: shown, still, and under no overlay. */
 async function expectPressable(page: Page, name: string): Promise<void> {
   await button(page, name).click({ trial: true, timeout: SCREEN_LIMIT_MS });
@@ -176,10 +192,27 @@ const SCREENS = {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: SCREEN_LIMIT_MS }),
+  settings: async (page: Page) => {
+    await expectHeading(page, 'Settings');
+    await expectPressable(page, 'Logout');
+  },
   profile: async (page: Page) => {
     await expectHeading(page, 'Profile');
-    await expectPressable(page, 'Log out');
+    await expectPressable(page, 'Edit Profile');
   },
+  'child form': (page: Page) =>
+    page
+      .getByRole('textbox', { name: "Baby's Name" })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'logout question': (page: Page) =>
+    page.getByRole('dialog', { name: 'Logging out?' }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'deletion question': (page: Page) =>
+    page.getByRole('dialog', { name: 'Delete Account?' }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'play time settings': (page: Page) =>
+    expectText(page, 'When do you usually play\nwith your baby?'),
+  'partner introduction': (page: Page) => expectPressable(page, 'Link your partner'),
+  'pairing page': (page: Page) => expectPressable(page, 'Send pairing code'),
   'leaps introduction': (page: Page) =>
     page
       .getByRole('heading', { name: /Understand Your Baby's Brain/ })

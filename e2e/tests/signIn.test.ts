@@ -9,11 +9,12 @@ import {
   arriveAt,
   askForCode,
   button,
-  childSummary,
   enterCode,
   expectHomeOf,
   expectText,
+  logOut,
   openApp,
+  openSettings,
   SCREEN_LIMIT_MS,
   walkThroughIntroduction,
 } from '../src/journeys.ts';
@@ -83,9 +84,8 @@ test('a parent whose account has a child enters the signed-in app, and logging o
     await expectHomeOf(page, 'Juno');
     await arriveAt(page, 'signed in');
 
-    await childSummary(page, 'Juno').click();
-    await arriveAt(page, 'profile');
-    await button(page, 'Log out').click();
+    await openSettings(page, 'Juno');
+    await logOut(page);
     // Straight to the sign-in buttons: no introduction and no pre-sign-up animation.
     await button(page, 'Continue with Email').waitFor({ timeout: 3000 });
     assert.equal(await page.getByText("Your baby's world\nis full of surprises!").count(), 0);

@@ -3,10 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { AboutThisAgeScreen } from '@/screens/profile/AboutThisAgeScreen';
@@ -16,11 +13,12 @@ import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
 import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
 import type { MainStackParamList } from '@/screens/mainRoutes';
 import { captureAppError, monitorScreenView } from '@/telemetry';
-import { navigationTheme, palette, typography } from '@/ui';
+import { navigationTheme } from '@/ui';
 
 import { HomeBottomTabRoute } from './HomeBottomTabRoute';
 import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 import { ProfileRoute } from './ProfileRoute';
+import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
 
 export interface MainRouteProps {
   /**
@@ -31,28 +29,6 @@ export interface MainRouteProps {
 }
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-
-/**
- * Every pushed screen has a header with the back control and no title text: the screen's own
- * heading names it. `title` still names the screen for the browser tab and for screen readers.
- */
-const defaultScreenOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTitle: () => null,
-  headerTitleAlign: 'left',
-  headerTitleStyle: typography.titleMedium,
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-};
-
-const whiteHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: palette.white },
-};
-
-/** Drawn over the screen's own top, which paints the colour behind the back control. */
-const transparentHeader: NativeStackNavigationOptions = {
-  headerTransparent: true,
-};
 
 /**
  * Reports each change of the innermost route (a tab, a stack screen, a tab inside a screen) as a
@@ -97,7 +73,7 @@ export function MainRoute({ onLogout }: MainRouteProps) {
       onReady={reporting.onReady}
       onStateChange={reporting.onStateChange}
     >
-      <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Navigator screenOptions={pushedScreenOptions}>
         <Stack.Screen name="HomeBottomTabRoute" options={{ headerShown: false, title: 'Home' }}>
           {(props) => <HomeBottomTabRoute {...props} onLogout={logout} />}
         </Stack.Screen>

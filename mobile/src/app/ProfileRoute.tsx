@@ -11,7 +11,9 @@ import { LinkYourPartnerSharingScreen } from '@/screens/profile/LinkYourPartnerS
 import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
-import { palette, typography } from '@/ui';
+import { palette } from '@/ui';
+
+import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
 
 export interface ProfileRouteProps {
   /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
@@ -20,17 +22,8 @@ export interface ProfileRouteProps {
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-/**
- * Every screen has a header with the back control and no title text: the screen's own heading
- * names it. `title` still names the screen for the browser tab and for screen readers.
- */
 const screenOptions: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTitle: () => null,
-  headerTitleAlign: 'left',
-  headerTitleStyle: typography.titleMedium,
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
+  ...pushedScreenOptions,
   contentStyle: { backgroundColor: palette.white },
 };
 
@@ -52,7 +45,7 @@ export function ProfileRoute({ onLogout }: ProfileRouteProps) {
       <Stack.Screen
         name="LinkYourPartnerIntroScreen"
         component={LinkYourPartnerIntroScreen}
-        options={{ title: 'Lullo for Partners', headerTransparent: true }}
+        options={{ ...transparentHeader, title: 'Lullo for Partners' }}
       />
       <Stack.Screen
         name="LinkYourPartnerSharingScreen"
@@ -62,7 +55,7 @@ export function ProfileRoute({ onLogout }: ProfileRouteProps) {
       <Stack.Screen
         name="FeatureRequestScreen"
         component={FeatureRequestScreen}
-        options={{ title: 'Feature request', headerStyle: { backgroundColor: palette.white } }}
+        options={{ ...whiteHeader, title: 'Feature request' }}
       />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={{ title: 'Profile' }} />
       <Stack.Screen

@@ -14,7 +14,7 @@ async function renderBanner() {
 describe('LinkYourPartnerBanner', () => {
   test('is one button named by its title, showing the invitation and a decorative picture', async () => {
     await renderBanner();
-    const card = screen.getByRole('button', { name: 'Lullo for Partners' });
+    const card = screen.getByRole('button', { name: /^Lullo for Partners/ });
     expect(within(card).getByText("Share your baby's profile with your partner")).toBeTruthy();
     expect(within(card).getByText('Link your partner')).toBeTruthy();
     const picture = screen.getByTestId('link-your-partner-banner-graphic', {
@@ -28,13 +28,13 @@ describe('LinkYourPartnerBanner', () => {
 
   test('the close control is a button of its own beside the card, not inside it', async () => {
     await renderBanner();
-    const card = screen.getByRole('button', { name: 'Lullo for Partners' });
+    const card = screen.getByRole('button', { name: /^Lullo for Partners/ });
     expect(screen.getByRole('button', { name: 'Hide the partner banner' })).toBeTruthy();
     expect(within(card).queryByRole('button', { name: 'Hide the partner banner' })).toBeNull();
   });
 
   test.each([
-    { control: 'the card', name: 'Lullo for Partners', handler: 'onBannerPress' },
+    { control: 'the card', name: /^Lullo for Partners/, handler: 'onBannerPress' },
     { control: 'the close control', name: 'Hide the partner banner', handler: 'onClosePress' },
   ] as const)('pressing $control calls $handler only', async ({ name, handler }) => {
     const handlers = await renderBanner();

@@ -47,7 +47,7 @@ export function LinkYourPartnerBanner({
     <View style={[styles.card, style]} testID="link-your-partner-banner">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={PARTNERS_TITLE}
+        // Named by everything it shows, so the spoken name matches the words on the card.
         onPress={onBannerPress}
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -3,13 +3,14 @@ import path from 'node:path';
 import { readBaseline, writeBaseline } from './baseline.ts';
 import { measureBundleSize } from './bundleSize.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
+import { formatReminders, measureReminders } from './reminders.ts';
 import { formatRenders, measureRenders } from './renders.ts';
 import { formatSection } from './report.ts';
 import { DEFAULT_LOAD, formatServerLoad, measureServerLoad } from './serverLoad.ts';
 import { formatStartup, measureStartup } from './startup.ts';
 
 /** The benchmarks by the name that selects them on the command line. */
-const BENCHMARKS = ['bundle', 'server', 'startup', 'renders'] as const;
+const BENCHMARKS = ['bundle', 'server', 'startup', 'renders', 'reminders'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 interface Options {
@@ -42,6 +43,12 @@ async function main(argv: readonly string[]): Promise<void> {
   if (selected('server')) await runServerLoad();
   if (selected('startup')) await runStartup();
   if (selected('renders')) await runRenders();
+  if (selected('reminders')) await runReminders();
+}
+
+/** Planner and round times vary from run to run: shown with their spread, for information. */
+async function runReminders(): Promise<void> {
+  process.stdout.write(`\n${formatReminders(await measureReminders())}\n`);
 }
 
 /** Counts are exact; the times are shown with their spread, not kept. */

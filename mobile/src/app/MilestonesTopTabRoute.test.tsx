@@ -99,9 +99,8 @@ async function layOutPages() {
     node.children.forEach(visit);
   };
   visit(screen.root);
-  await act(async () => {
-    for (const node of withLayout) fireEvent(node, 'layout', layout);
-  });
+  // One at a time: each event settles inside its own act scope.
+  for (const node of withLayout) await fireEvent(node, 'layout', layout);
 }
 
 const answerOf = (store: AppStore, id: string) =>
@@ -117,7 +116,7 @@ function answerButton(milestone: string, answer: 'Yes' | 'Not yet' | 'Not sure')
 }
 
 async function press(milestone: string, answer: 'Yes' | 'Not yet' | 'Not sure') {
-  await act(async () => fireEvent.press(answerButton(milestone, answer)));
+  await fireEvent.press(answerButton(milestone, answer));
 }
 
 /** The tabs as screen readers hear them. */
@@ -259,7 +258,7 @@ describe('the celebration', () => {
     expect(screen.getByRole('header', { name: 'Well done!' })).toBeTruthy();
     expect(await getIsActionTaken()).toBe(true);
     expect(monitorMilestoneAction).toHaveBeenCalledWith('Yes');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Let's go" })));
+    await fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
     expect(screen.queryByRole('header', { name: 'Well done!' })).toBeNull();
   });
 

@@ -347,6 +347,21 @@ describe('reminder planner: stages and milestones', () => {
     const aWeekAgo = [claim('Milestone Reminder', plus(QUIET_DAY, -7))];
     assert.deepEqual(types(plan(user, open, at, aWeekAgo)), ['Milestone Reminder']);
   });
+
+  test("an answer kept under a milestone's former id counts for it", () => {
+    // About 21 months old: the 18-24 months bracket, past the last leap, far from the next one.
+    const user = parent(TOKYO);
+    const at = local(TOKYO, '2026-01-10 09:00');
+    const without = new Set(everyMilestone);
+    without.delete('milestone-24-communication-1');
+    const missing: PlannerChild = { ...child(TOKYO, '2024-04-10'), answeredMilestoneIds: without };
+    assert.deepEqual(types(plan(user, missing, at)), ['Milestone Reminder']);
+    const underFormerId: PlannerChild = {
+      ...missing,
+      answeredMilestoneIds: new Set([...without, 'milestone-18-communication-4']),
+    };
+    assert.deepEqual(types(plan(user, underFormerId, at)), []);
+  });
 });
 
 describe('reminder planner: leaps', () => {

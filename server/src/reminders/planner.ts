@@ -188,7 +188,12 @@ function hasUnansweredMilestones(
   child: PlannerChild,
 ): boolean {
   const ids = content.milestoneIdsByBracket.get(bracket) ?? [];
-  return ids.some((id) => !child.answeredMilestoneIds.has(id));
+  const isAnswered = (id: string) =>
+    child.answeredMilestoneIds.has(id) ||
+    (content.formerMilestoneIds?.get(id) ?? []).some((former) =>
+      child.answeredMilestoneIds.has(former),
+    );
+  return ids.some((id) => !isAnswered(id));
 }
 
 function remindedLately(day: ParentDay, claimed: readonly ClaimedReminder[]): boolean {

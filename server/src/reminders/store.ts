@@ -56,6 +56,12 @@ export function plannerContent(content: Content): PlannerContent {
       activePeriod: leap.activePeriod,
     })),
     milestoneIdsByBracket: byBracket,
+    formerMilestoneIds: new Map(
+      rendered.milestones.map((milestone) => [
+        milestone._id,
+        content.formerMilestoneIds(milestone._id),
+      ]),
+    ),
   };
 }
 

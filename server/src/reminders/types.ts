@@ -52,6 +52,8 @@ export interface LeapWindow {
 export interface PlannerContent {
   leaps: readonly LeapWindow[];
   milestoneIdsByBracket: ReadonlyMap<MilestoneMonth, readonly string[]>;
+  /** The ids a milestone was known by before: an answer stored under one counts for it. */
+  formerMilestoneIds?: ReadonlyMap<string, readonly string[]>;
 }
 
 /** A notification already claimed for this parent, sent or not. */

@@ -1,13 +1,44 @@
 /**
- * The floor of the server-load benchmark: a bare Fastify instance answering one small JSON
- * route, and the same route taking a JSON body for the writes, started as its own process like
- * the real server. Prints its port when listening.
+ * The floors of the server-load benchmark, started as their own process like the real server;
+ * prints its port when listening. Each is a bare Fastify route doing nothing but answer:
+ * - GET /floor: one tiny JSON reply, the most requests one Fastify process answers here;
+ * - PUT /floor: the same with a JSON body parsed, beside the write;
+ * - GET /floor/same-bytes: the JSON text of the file named on the command line, held as fixed
+ *   bytes and sent through the compression the real server applies to its API replies, so a
+ *   route that sends that text differs from it only by its own work.
  */
+import { readFile } from 'node:fs/promises';
+import zlib from 'node:zlib';
+
+import compress from '@fastify/compress';
+import type { FastifyCompressOptions } from '@fastify/compress';
 import Fastify from 'fastify';
 
+/** As the server's API_COMPRESSION: the same encodings, threshold and brotli settings. */
+const FLOOR_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: 1024,
+  brotliOptions: {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+      [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+    },
+  },
+  globalDecompression: false,
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const bodyFile = process.argv[2];
+const sameBytes = bodyFile === undefined ? Buffer.from('{}') : await readFile(bodyFile);
 const app = Fastify({ logger: false });
 app.get('/floor', async () => ({ success: true, message: '', value: { ok: true } }));
 app.put('/floor', async (request) => ({ success: true, message: '', value: request.body }));
+// In a scope of its own, as on the server, so the tiny floors stay as bare as they were.
+await app.register(async (scope) => {
+  await scope.register(compress, FLOOR_COMPRESSION);
+  scope.get('/floor/same-bytes', (_request, reply) => reply.type(JSON_TYPE).send(sameBytes));
+});
 
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
 process.stdout.write(`listening ${new URL(address).port}\n`);

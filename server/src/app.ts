@@ -2,7 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import type { Writable } from 'node:stream';
+import zlib from 'node:zlib';
 
+import compress from '@fastify/compress';
+import type { FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -68,6 +71,28 @@ const REDACTED_PATHS = [
   'req.body',
   'res.body',
 ];
+
+/**
+ * API replies above a kilobyte go compressed to clients that accept it (the app's fetch asks for
+ * br and gzip); others get them as they are. Brotli at quality 4 compresses about as well as
+ * gzip's default in less time; its best qualities cost far more than a phone saves in bytes. A
+ * 256 KB window spans every API reply: brotli's default of 4 MB compresses them no better, and
+ * each compressor's memory counts towards the runtime's external memory, whose growth sets off
+ * full garbage collections, about three times as many under load.
+ * Request bodies are never decompressed: the app sends none compressed, and a compressed body
+ * would only be a way to make the server inflate more than it was sent.
+ */
+const API_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: 1024,
+  brotliOptions: {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+      [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+    },
+  },
+  globalDecompression: false,
+};
 
 /** Uploaded child pictures: kept on the phone, never by a proxy or a shared cache. */
 const CHILD_PICTURE_CACHE = 'private, max-age=86400';
@@ -208,11 +233,16 @@ export async function buildApp(options: AppOptions) {
   app.decorate('reminders', reminders);
   app.addHook('onClose', () => reminders.stop());
 
-  authRoutes(app, context);
-  childRoutes(app, context);
-  progressRoutes(app, context);
-  userRoutes(app, context);
-  accountRoutes(app, context);
+  // Compression in a scope of the API routes alone: the media files are served as they are
+  // stored, and their partial (range) replies must stay byte ranges of the file itself.
+  await app.register(async (api) => {
+    await api.register(compress, API_COMPRESSION);
+    authRoutes(api, context);
+    childRoutes(api, context);
+    progressRoutes(api, context);
+    userRoutes(api, context);
+    accountRoutes(api, context);
+  });
   return app;
 }
 

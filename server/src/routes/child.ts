@@ -15,7 +15,7 @@ import {
   STORED_PICTURE_TYPE,
 } from '../media/pictures.ts';
 import { toChildData } from '../services/accounts.ts';
-import { accountInfo } from '../services/accountInfo.ts';
+import { accountInfoReplies } from '../services/accountInfo.ts';
 import type { ChildFields } from '../services/children.ts';
 import {
   createFirstChild,
@@ -39,6 +39,8 @@ const FORM_FIELDS = new Set([
 export const NOT_A_PICTURE = 'The picture must be a PNG, JPEG, HEIC or WebP image of at most 10 MB';
 export const TOO_MANY_PIXELS = `The picture is too large: at most ${MAX_PICTURE_SIDE} pixels a side`;
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 /** Children an account may add; more is no family, and each may hold a picture on disk. */
 export const MAX_CHILDREN_PER_ACCOUNT = 10;
 export const TOO_MANY_CHILDREN = `An account can hold at most ${MAX_CHILDREN_PER_ACCOUNT} children`;
@@ -46,18 +48,21 @@ export const TOO_MANY_CHILDREN = `An account can hold at most ${MAX_CHILDREN_PER
 export function childRoutes(app: App, context: AppContext): void {
   const guard = authenticate(context);
 
+  // The reply comes whole, as JSON text, from the service: most of it is the content's text,
+  // made once, and serialising it again for each request was most of the route's time.
+  const accountInfo = accountInfoReplies(context.content);
   app.get(
     '/api/child/info',
     { schema: { querystring: childInfoQuery }, preParsing: guard },
-    async (request) =>
-      ok(
-        await accountInfo(context.db, context.content, {
-          user: request.user,
-          childId: request.query.childId,
-          mediaBaseUrl: context.mediaBaseUrl(request),
-          now: context.now(),
-        }),
-      ),
+    async (request, reply) => {
+      const text = await accountInfo.reply(context.db, {
+        user: request.user,
+        childId: request.query.childId,
+        mediaBaseUrl: context.mediaBaseUrl(request),
+        now: context.now(),
+      });
+      return reply.type(JSON_TYPE).send(text);
+    },
   );
 
   app.post(

@@ -168,6 +168,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       favicon: './assets/favicon.png',
     },
+    experiments: {
+      // The web export splits the parts of the app that arrive later (the signed-in app, the
+      // onboarding after sign-in, the error tracker's and analytics' SDKs) into chunks. Granular
+      // chunking puts what several of them share in chunks of its own, fetched with the first
+      // part that needs them; the default would put it in one chunk loaded with the first page.
+      chunking: { mode: 'granular' },
+    },
     plugins: [
       'expo-secure-store',
       'expo-font',

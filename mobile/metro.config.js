@@ -1,9 +1,30 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryFeedbackResolver, withSentryResolver } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+/**
+ * Release exports keep only the exports something uses (Expo's tree shaking, for every platform):
+ * the libraries' barrel files and the error tracker's SDK otherwise bring in every module they
+ * list. Development bundles are not affected; it only runs in production mode. Set here rather
+ * than in a .env file because every export (the browser tests', the benchmarks') leaves the .env
+ * files out; a value already in the environment wins, so `=0` turns it off for one build.
+ */
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+/**
+ * The error tracker's browser packages for session replay and for its feedback widget, which its
+ * SDK lists whether or not they are used, are left out with the SDK's own resolvers. Recordings
+ * come from its phone SDK (the replay integration the app sets up does nothing in a browser, and
+ * the browser replay is never set up), so no platform loses one; the feedback form the app shows
+ * is the SDK's own React Native form, on every platform, so the browser widget goes from the
+ * phone bundles only.
+ */
+const INCLUDE_WEB_REPLAY = false;
+const config = withSentryFeedbackResolver(
+  withSentryResolver(getDefaultConfig(__dirname), INCLUDE_WEB_REPLAY),
+  undefined,
+);
 
 /**
  * EXPO_PUBLIC_ settings are written into the code when it is transformed, but Metro's cache does
@@ -21,18 +42,21 @@ function publicSettingsFingerprint(env) {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettingsFingerprint(process.env)}`;
 
-/** Zod's index of all message translations, which the core library imports as a whole. */
-const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodEnglishLocale.js');
-
+/**
+ * The carousel publishes its source for phones (its `react-native` entry) and, for everything
+ * else, a build whose worklets were compiled with the code strings a phone's UI thread reads. A
+ * browser gets the same source as the phones, compiled here with the web options of the worklets
+ * plugin (babel.config.js), which leave those strings out.
+ */
+const CAROUSEL = 'react-native-reanimated-carousel';
 const resolveWithDefaults = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveWithDefaults ?? context.resolveRequest;
-  const resolution = resolve(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && ZOD_LOCALES.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
+  if (platform === 'web' && moduleName === CAROUSEL) {
+    const conditions = [...(context.unstable_conditionNames ?? []), 'react-native'];
+    return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
-  return resolution;
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -3,6 +3,7 @@ import { open, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { expoExport } from './expoExport.ts';
+import { formatBytes } from './figures.ts';
 import type { Figure } from './figures.ts';
 import { filesEndingWith, totalSize } from './files.ts';
 import { groupBytes } from './modules.ts';
@@ -15,6 +16,22 @@ import type { ByteOwner } from './sourceMap.ts';
 /** How many of the largest modules are shown, and how many are kept in the baseline. */
 const MODULES_SHOWN = 10;
 const MODULES_KEPT = 20;
+
+/**
+ * The goals of the size figures, with every screen built: at most these. The web figure counts
+ * every chunk of the export, the ones fetched later as well as the first screen's.
+ */
+export const SIZE_GOALS: Readonly<Record<string, number>> = {
+  'web.js.gzip': 700 * 1024,
+  'android.hbc.raw': 5 * 1024 * 1024,
+};
+
+/** "≤ 700.0 KiB, met" or "…, missed" for a figure with a goal; nothing for one without. */
+export function sizeGoalNote(key: string, bytes: number): string | undefined {
+  const goal = SIZE_GOALS[key];
+  if (goal === undefined) return undefined;
+  return `≤ ${formatBytes(goal)}, ${bytes <= goal ? 'met' : 'missed'}`;
+}
 
 /** The first bytes of every Hermes bytecode file. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -51,8 +68,8 @@ export async function measureBundleSize(): Promise<BundleSizeResult> {
   const android = await totalSize(hbc);
 
   const sizes: Figure[] = [
-    { key: 'web.js.raw', label: 'web JS, minified', value: web.raw, unit: 'bytes' },
-    { key: 'web.js.gzip', label: 'web JS, gzip', value: web.gzip, unit: 'bytes' },
+    { key: 'web.js.raw', label: 'web JS, all chunks, minified', value: web.raw, unit: 'bytes' },
+    { key: 'web.js.gzip', label: 'web JS, all chunks, gzip', value: web.gzip, unit: 'bytes' },
     { key: 'android.hbc.raw', label: 'Android Hermes bytecode', value: android.raw, unit: 'bytes' },
     {
       key: 'android.hbc.gzip',
@@ -61,10 +78,12 @@ export async function measureBundleSize(): Promise<BundleSizeResult> {
       unit: 'bytes',
     },
   ];
-  return {
-    sections: [{ title: 'Bundle size', figures: sizes }, largestModulesSection(modules, web.raw)],
-    steps,
+  const sizeSection: Section = {
+    title: `Bundle size (every screen built; the web export in ${webJs.length} chunks)`,
+    noteHeader: 'goal',
+    figures: sizes.map((figure) => ({ ...figure, note: sizeGoalNote(figure.key, figure.value) })),
   };
+  return { sections: [sizeSection, largestModulesSection(modules, web.raw)], steps };
 }
 
 function largestModulesSection(modules: readonly ModuleShare[], totalBytes: number): Section {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -60,6 +60,18 @@ function sourceFiles(dir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
+/**
+ * Metro tries the extensions in order (`.ts` before `.tsx`), each with the platform suffix and
+ * then without, so a `name.ts` beside a `name.web.tsx` wins over it in a web build: the web file
+ * is never used. The base file it shadows, if any.
+ */
+function shadowingBase(file: string): string | undefined {
+  const match = /^(.+)\.(web|ios|android|native)\.tsx$/.exec(path.basename(file));
+  if (!match) return undefined;
+  const base = path.join(path.dirname(file), `${match[1]}.ts`);
+  return existsSync(base) ? base : undefined;
+}
+
 describe('platform files', () => {
   const file = path.join(SRC_DIR, 'platform', 'links.web.ts');
 
@@ -74,6 +86,14 @@ describe('platform files', () => {
     ['a package', "import { Linking } from 'react-native';", []],
   ])('%s', (_case, source, expected) => {
     expect(selfImports(file, source).map((specifier) => `'${specifier}'`)).toEqual(expected);
+  });
+
+  it('none is shadowed by a base file that Metro finds first', () => {
+    const mismatched = sourceFiles(SRC_DIR).flatMap((name) => {
+      const base = shadowingBase(name);
+      return base ? [`${path.relative(SRC_DIR, name)} beside ${path.relative(SRC_DIR, base)}`] : [];
+    });
+    expect(mismatched).toEqual([]);
   });
 
   it('none under src imports a value from its own base name', () => {

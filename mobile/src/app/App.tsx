@@ -1,21 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { hideInactiveScreens, holdSplashScreen } from '@/platform';
+import { hideInactiveScreens, holdSplashScreen, releaseIntroFrame } from '@/platform';
 import { createAppStore } from '@/store';
 import { initErrorTracker, initTelemetry, wrapRoot } from '@/telemetry';
 import { ToastSurface, useAppFonts } from '@/ui';
 
+import { AppGestureRoot } from './appGestureRoot';
 import { Index } from './Index';
 import { requestedKitGallery } from './kitGallery';
 
-// The error tracker and the analytics clients start before the first frame, so a failure while
-// drawing the first screen is already reported. The splash screen stays until the session is
-// known.
+// The error tracker and the analytics clients start setting up now; their SDKs arrive after the
+// first frame (in a browser, chunks of their own), and what is reported meanwhile, a failure while
+// drawing the first screen included, waits for them. The splash screen stays until the session
+// is known.
 initErrorTracker();
 initTelemetry();
 holdSplashScreen();
@@ -27,6 +28,8 @@ const KitGallery = requestedKitGallery();
 /** The kit gallery, for looking at the controls in a development build; it waits for the fonts. */
 function Gallery({ Screen }: { Screen: NonNullable<typeof KitGallery> }) {
   const [fontsLoaded, fontError] = useAppFonts();
+  // No intro plays before the gallery, so the page's own intro frame goes as soon as it is up.
+  useEffect(releaseIntroFrame, []);
   return fontsLoaded || fontError !== null ? <Screen /> : null;
 }
 
@@ -37,11 +40,11 @@ function AppRoot() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.fill}>
+        <AppGestureRoot style={styles.fill}>
           <StatusBar style="dark" />
           {KitGallery ? <Gallery Screen={KitGallery} /> : <Index />}
           <ToastSurface />
-        </GestureHandlerRootView>
+        </AppGestureRoot>
       </Provider>
     </SafeAreaProvider>
   );

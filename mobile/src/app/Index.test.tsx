@@ -30,7 +30,11 @@ jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecu
 // press event is not passed on: `onLogout` reads its first argument as "delete the account too".
 jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { loadedModule } =
+    jest.requireActual<typeof import('@/platform/deferred')>('@/platform/deferred');
   return {
+    introductionSlides: loadedModule(undefined),
+    onboardingAfterSignIn: loadedModule(undefined),
     OnBoardingRoute: (props: { onLogin: () => void; token?: string; preferedScreen?: string }) => (
       <Pressable onPress={() => props.onLogin()}>
         <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
@@ -49,12 +53,43 @@ jest.mock('./MainRoute', () => {
   };
 });
 
+// The signed-in app is a part that may still be on its way (in a browser); here it either is there
+// from the start, as on a phone, or arrives when a test lets it.
+const mockSignedInApp = { arrived: true, arrive: [] as (() => void)[] };
+jest.mock('./signedInApp', () => {
+  const part = {
+    MainRoute: jest.requireMock<typeof import('./MainRoute')>('./MainRoute').MainRoute,
+  };
+  return {
+    signedInApp: {
+      loaded: () => (mockSignedInApp.arrived ? part : undefined),
+      load: () =>
+        mockSignedInApp.arrived
+          ? Promise.resolve(part)
+          : new Promise((resolve) => {
+              mockSignedInApp.arrive.push(() => {
+                mockSignedInApp.arrived = true;
+                resolve(part);
+              });
+            }),
+    },
+  };
+});
+
+async function signedInAppArrives() {
+  await act(async () => {
+    for (const arrive of mockSignedInApp.arrive.splice(0)) arrive();
+  });
+}
+
 const secureItems = jest.requireMock<{ items: Map<string, string> }>(
   '@/platform/secureStore',
 ).items;
 let requests: string[] = [];
 
 beforeEach(async () => {
+  mockSignedInApp.arrived = true;
+  mockSignedInApp.arrive = [];
   jest.useFakeTimers();
   clearAuthHeader();
   secureItems.clear();
@@ -122,6 +157,31 @@ describe('start-up', () => {
     await playIntro();
     expect(screen.getByTestId('intro-animation')).toBeTruthy();
     await act(async () => release());
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+  });
+});
+
+describe('a signed-in app that is still on its way', () => {
+  test('a restored session fetches it during the intro and stays on the last frame until it is there', async () => {
+    mockSignedInApp.arrived = false;
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await startApp();
+    expect(mockSignedInApp.arrive).not.toHaveLength(0);
+    await playIntro();
+    expect(screen.getByTestId('intro-animation')).toBeTruthy();
+    await signedInAppArrives();
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+  });
+
+  test('signing in keeps the onboarding screen until it is there', async () => {
+    mockSignedInApp.arrived = false;
+    await startApp();
+    await playIntro();
+    await fireEvent.press(screen.getByText('onboarding token=- prefered=-'));
+    expect(screen.getByText('onboarding token=- prefered=-')).toBeTruthy();
+    expect(screen.queryByText('signed-in app')).toBeNull();
+    await signedInAppArrives();
     expect(screen.getByText('signed-in app')).toBeTruthy();
   });
 });

@@ -1,14 +1,22 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { isRunningInExpoGo, passIncomingLinksToSystem } from '@/platform';
-import { OnBoardingRoute } from '@/screens/onboarding/OnBoardingRoute';
+import {
+  isRunningInExpoGo,
+  passIncomingLinksToSystem,
+  preloadModules,
+  useDeferredModule,
+} from '@/platform';
+import {
+  introductionSlides,
+  OnBoardingRoute,
+  onboardingAfterSignIn,
+} from '@/screens/onboarding/OnBoardingRoute';
 import type { OnboardingScreenName } from '@/screens/onboarding/onboardingRoutes';
 import { resetStore, useAppDispatch } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { useAppFonts } from '@/ui';
 
 import { IntroAnimationScreen } from './IntroAnimationScreen';
-import { MainRoute } from './MainRoute';
 import {
   finishStartup,
   handleLogin,
@@ -16,6 +24,7 @@ import {
   restoreSession,
   type SessionControls,
 } from './session';
+import { signedInApp } from './signedInApp';
 
 /** Restores the session once, then lets the splash go; says when the session is known. */
 function useStartup(onRestored: (token: string | undefined, childAdded: boolean) => void) {
@@ -36,6 +45,32 @@ function useStartup(onRestored: (token: string | undefined, childAdded: boolean)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return restored;
+}
+
+type Tree = 'intro' | 'onboarding' | 'signedIn';
+
+/**
+ * The tree to draw: the one wanted once it is there, until then the one shown before (the intro
+ * on its last frame, or the onboarding screen the parent signed in from), so no blank page comes
+ * between them while a part of the app is still on its way.
+ */
+function useTreeOnceArrived(wanted: Tree, arrived: boolean): Tree {
+  const [shown, setShown] = useState<Tree>(wanted);
+  if (arrived && shown !== wanted) setShown(wanted);
+  return arrived ? wanted : shown;
+}
+
+/**
+ * Once onboarding is up, the parts of the app that come after it start loading, so each is there
+ * by the time the parent reaches it (in a browser; on a phone they are there already). The
+ * signed-in app needs nothing more: onboarding only comes back after a logout, which loads it.
+ */
+function useLaterPartsAhead(tree: Tree) {
+  useEffect(() => {
+    if (tree === 'onboarding') {
+      preloadModules([introductionSlides, onboardingAfterSignIn, signedInApp]);
+    }
+  }, [tree]);
 }
 
 /** Outside Expo Go, links that reach the running app go back to the system to be opened. */
@@ -64,8 +99,18 @@ export function Index() {
   const sessionRestored = useStartup((restoredToken, childAdded) => {
     setToken(restoredToken);
     setSignedInAppShowing(restoredToken !== undefined && childAdded);
+    // A restored session opens on a part that may still be on its way: it loads during the intro.
+    if (restoredToken !== undefined) {
+      preloadModules([childAdded ? signedInApp : onboardingAfterSignIn]);
+    }
   });
   useIncomingLinks();
+  const SignedIn = useDeferredModule(signedInApp, signedInAppShowing);
+  // The intro stays on its last frame until the session is known, so the wrong tree never shows.
+  const wanted: Tree =
+    introShowing || !sessionRestored ? 'intro' : signedInAppShowing ? 'signedIn' : 'onboarding';
+  const tree = useTreeOnceArrived(wanted, wanted !== 'signedIn' || SignedIn !== undefined);
+  useLaterPartsAhead(fontsReady ? tree : 'intro');
 
   const controls = useMemo<SessionControls>(
     () => ({
@@ -87,10 +132,7 @@ export function Index() {
   const onIntroEnd = useCallback(() => setIntroShowing(false), []);
 
   if (!fontsReady) return null;
-  // The intro stays on its last frame until the session is known, so the wrong tree never shows.
-  if (introShowing || !sessionRestored) {
-    return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
-  }
-  if (signedInAppShowing) return <MainRoute onLogout={onLogout} />;
+  if (tree === 'intro') return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
+  if (tree === 'signedIn' && SignedIn) return <SignedIn.MainRoute onLogout={onLogout} />;
   return <OnBoardingRoute onLogin={onLogin} token={token} preferedScreen={preferedScreen} />;
 }

@@ -1,12 +1,21 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getChildInfo, resultValue } from '@/api';
 import { graphicUrl } from '@/config';
+import { introFramePlayedMs, releaseIntroFrame } from '@/platform';
 import { setPrefetchedAccountInfo, useAppDispatch } from '@/store';
-import { decorativeImage, palette, runProgress, spacing, typography, useProgress } from '@/ui';
+import {
+  decorativeImage,
+  palette,
+  PROGRESS_END,
+  runProgress,
+  spacing,
+  typography,
+  useProgress,
+} from '@/ui';
 
 export interface IntroAnimationScreenProps {
   /** Called once, when the animation has ended. */
@@ -44,7 +53,63 @@ export const INTRO_TIMELINE = {
   hold: 1000,
 } as const;
 
-const INTRO_GRADIENT = [palette.primary80, palette.primary] as const;
+/** The whole intro, from its first frame to its end. */
+export const INTRO_LENGTH_MS =
+  INTRO_TIMELINE.gradientDelay + INTRO_TIMELINE.gradientDuration + INTRO_TIMELINE.hold;
+
+export const INTRO_GRADIENT = [palette.primary80, palette.primary] as const;
+
+/** What is left of one animation of the intro: where it stands, how long until and how long for. */
+export interface IntroSegment {
+  /** Progress it starts from, 0 to 100. */
+  from: number;
+  delay: number;
+  duration: number;
+}
+
+function segmentAfter(playedMs: number, delay: number, duration: number): IntroSegment {
+  if (playedMs <= delay) return { from: 0, delay: delay - playedMs, duration };
+  const into = Math.min(playedMs - delay, duration);
+  return { from: (into / duration) * PROGRESS_END, delay: 0, duration: duration - into };
+}
+
+/**
+ * The rest of the intro once `playedMs` of it has been shown already: in a browser the page draws
+ * its first part before the app has arrived, and the intro goes on from there rather than from
+ * the start, so it ends INTRO_LENGTH_MS after it was first drawn. `hold` counts from the end of
+ * the gradient.
+ */
+export function introTimelineAfter(playedMs: number) {
+  const played = Math.max(0, playedMs);
+  const logo = segmentAfter(played, INTRO_TIMELINE.logoDelay, INTRO_TIMELINE.logoDuration);
+  const gradient = segmentAfter(
+    played,
+    INTRO_TIMELINE.gradientDelay,
+    INTRO_TIMELINE.gradientDuration,
+  );
+  const gradientEnds = gradient.delay + gradient.duration;
+  const hold = Math.max(0, INTRO_LENGTH_MS - played - gradientEnds);
+  return { logo, gradient, hold };
+}
+
+/** The logo and the logo beside the word mark. */
+const INTRO_PICTURES = 2;
+
+/**
+ * Takes the page's own intro frame away once both pictures of the app's intro have loaded (or
+ * failed), so the frame is never replaced by an intro still missing its logo; and at the latest
+ * when the intro goes.
+ */
+function useIntroFrameHandOver(): { onPictureSettled: () => void } {
+  const settled = useRef(0);
+  useEffect(() => releaseIntroFrame, []);
+  return {
+    onPictureSettled: () => {
+      settled.current += 1;
+      if (settled.current === INTRO_PICTURES) releaseIntroFrame();
+    },
+  };
+}
 
 function keyframe<T extends string | number>(progress: Animated.Value, outputRange: readonly T[]) {
   return progress.interpolate<T>({
@@ -71,40 +136,44 @@ function usePrefetch(token: string | undefined): void {
 
 /**
  * The intro played on every cold start: the first logo spins and grows, then the warm gradient
- * with the second logo and the word mark fades in over it. It ends about 2850 ms after mount,
- * whatever the start-up is doing meanwhile, and its transforms run on the native driver.
+ * with the second logo and the word mark fades in over it. It ends INTRO_LENGTH_MS (2850 ms) after
+ * it was first drawn (on a phone when it mounts, in a browser when the page drew its own first
+ * frame), whatever the start-up is doing meanwhile, and its transforms run on the native driver.
  */
 export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationScreenProps) {
-  const progressA = useProgress();
-  const progressB = useProgress();
+  const [timeline] = useState(() => introTimelineAfter(introFramePlayedMs()));
+  const progressA = useProgress(timeline.logo.from);
+  const progressB = useProgress(timeline.gradient.from);
   const onEnd = useRef(onAnimationEnd);
   useEffect(() => {
     onEnd.current = onAnimationEnd;
   }, [onAnimationEnd]);
   usePrefetch(token);
+  const { onPictureSettled } = useIntroFrameHandOver();
 
   useEffect(() => {
     let holdTimer: ReturnType<typeof setTimeout> | undefined;
+    const { logo: logoLeft, gradient: gradientLeft } = timeline;
     const logo = runProgress(progressA, {
-      duration: INTRO_TIMELINE.logoDuration,
-      delay: INTRO_TIMELINE.logoDelay,
+      duration: logoLeft.duration,
+      delay: logoLeft.delay,
       easing: Easing.linear,
     });
     const gradient = runProgress(progressB, {
-      duration: INTRO_TIMELINE.gradientDuration,
-      delay: INTRO_TIMELINE.gradientDelay,
+      duration: gradientLeft.duration,
+      delay: gradientLeft.delay,
       easing: Easing.linear,
     });
     logo.start();
     gradient.start(() => {
-      holdTimer = setTimeout(() => onEnd.current(), INTRO_TIMELINE.hold);
+      holdTimer = setTimeout(() => onEnd.current(), timeline.hold);
     });
     return () => {
       logo.stop();
       gradient.stop();
       if (holdTimer) clearTimeout(holdTimer);
     };
-  }, [progressA, progressB]);
+  }, [progressA, progressB, timeline]);
 
   const logoStyle = {
     opacity: keyframe(progressA, firstLogoKeyframes.opacity),
@@ -131,6 +200,8 @@ export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationSc
         <Image
           source={{ uri: graphicUrl('intro-animation-logo-1.svg') }}
           style={styles.firstLogo}
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
           accessibilityIgnoresInvertColors
           {...decorativeImage}
         />
@@ -141,6 +212,8 @@ export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationSc
             <Image
               source={{ uri: graphicUrl('intro-animation-logo-2.svg') }}
               style={styles.secondLogo}
+              onLoad={onPictureSettled}
+              onError={onPictureSettled}
               {...decorativeImage}
             />
             <Animated.Text

@@ -79,6 +79,7 @@ export {
   type EmptyStatePictureProps,
 } from './EmptyStateInfo';
 export { FilterChip, type FilterChipProps } from './FilterChip';
+export { GestureArea, type GestureAreaProps } from './GestureArea';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
 export { LeapsBanner, type LeapsBannerProps } from './leaps/LeapsBanner';

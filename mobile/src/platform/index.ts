@@ -6,6 +6,15 @@
 export { isAppleSignInAvailable, signInWithApple, type AppleCredential } from './appleSignIn';
 export { addBackPressListener, type BackPressHandler } from './backButton';
 export { DatePickerModal, type DatePickerModalProps } from './datePicker';
+export {
+  DEFERRED_RETRY_MS,
+  deferredComponent,
+  deferredModule,
+  loadedModule,
+  preloadModules,
+  useDeferredModule,
+  type DeferredModule,
+} from './deferred';
 export { currentFocus, moveFocusTo } from './focus';
 export { setInert } from './inert';
 export { appendFormFile, type FormFile } from './formFile';
@@ -27,6 +36,7 @@ export {
   type MediaLibraryPermission,
 } from './imagePicker';
 export { hideInactiveScreens } from './inactiveScreens';
+export { introFramePlayedMs, releaseIntroFrame } from './introFrame';
 export { passIncomingLinksToSystem } from './incomingLinks';
 export { lowerKeyboard, submitKeepingFocus } from './keyboard';
 export { getLaunchQueryParam } from './launchQuery';
@@ -52,6 +62,7 @@ export {
 } from './vectorAnimation';
 export {
   useVideoPlayback,
+  useVideoPlayerReady,
   VideoSurface,
   type VideoPlayback,
   type VideoPlaybackOptions,

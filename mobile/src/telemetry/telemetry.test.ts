@@ -70,7 +70,11 @@ function fakeUsageAnalytics(): jest.Mocked<UsageAnalyticsClient> {
   };
 }
 
-/** A fresh telemetry module (nothing set up yet) under the given build settings. */
+/**
+ * A fresh telemetry module (nothing set up yet) under the given build settings. The registry is
+ * reset rather than isolated: the vendor adapters are loaded later, on first use, and must come
+ * from the same registry as the module that asks for them.
+ */
 function loadTelemetry(settings: Settings) {
   const product = fakeProductAnalytics();
   const usage = fakeUsageAnalytics();
@@ -82,7 +86,8 @@ function loadTelemetry(settings: Settings) {
         errorTracker: ErrorTrackerAdapter;
       }
     | undefined;
-  jest.isolateModules(() => {
+  jest.resetModules();
+  {
     const { expoGo = false, ...buildSettings } = settings;
     Object.assign(require('@/config').config, {
       productAnalyticsKey: undefined,
@@ -102,12 +107,12 @@ function loadTelemetry(settings: Settings) {
       createUsageAnalyticsClient,
       errorTracker: require('./vendors/errorTracker') as ErrorTrackerAdapter,
     };
-  });
+  }
   if (!loaded) throw new Error('telemetry did not load');
   return { ...loaded, product, usage };
 }
 
-/** Lets pending promise callbacks run. */
+/** Lets pending promise callbacks run: a vendor's SDK arrives, and what waited for it goes on. */
 function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
@@ -318,10 +323,11 @@ const productEvents: ProductEventCase[] = [
 ];
 
 describe('product events', () => {
-  test.each(productEvents)('%s sends "%s"', (_name, eventName, send, properties) => {
+  test.each(productEvents)('%s sends "%s"', async (_name, eventName, send, properties) => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     send(telemetry);
+    await settle();
 
     expect(product.client.track).toHaveBeenCalledTimes(1);
     // toStrictEqual: a property that should be absent must not even be present as undefined.
@@ -334,27 +340,30 @@ describe('product events', () => {
     expect(exported.sort()).toEqual(productEvents.map(([name]) => name).sort());
   });
 
-  test('a cleared milestone answer sends the event with no status at all', () => {
+  test('a cleared milestone answer sends the event with no status at all', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     telemetry.trackMilestonesAction({ ageGroup: '6-9', category: 'Physical' });
     telemetry.trackMilestonesAction({ ageGroup: '6-9', category: 'Physical', status: null });
+    await settle();
 
+    expect(product.client.track).toHaveBeenCalledTimes(2);
     for (const [, properties] of product.client.track.mock.calls) {
       expect(properties).toStrictEqual({ ageGroup: '6-9', category: 'Physical' });
       expect(properties).not.toHaveProperty('status');
     }
   });
 
-  test('a checklist opened from a notification sends no source', () => {
+  test('a checklist opened from a notification sends no source', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     telemetry.trackMilestonesTopTabRouteView({ ageGroup: '9-12' });
+    await settle();
 
     expect(product.client.track.mock.calls[0]?.[1]).toStrictEqual({ ageGroup: '9-12' });
   });
 
-  test('only the properties of the event are sent, whatever else the caller holds', () => {
+  test('only the properties of the event are sent, whatever else the caller holds', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
     const childForm = {
       babyAge: 3,
@@ -364,24 +373,27 @@ describe('product events', () => {
     };
 
     telemetry.trackChildInfoScreenSubmit(childForm);
+    await settle();
 
     expect(product.client.track.mock.calls[0]?.[1]).toStrictEqual({ babyAge: 3, gender: 'Boy' });
   });
 });
 
 describe('diagnostic events', () => {
-  test('captureEvent sends "Test-" directly followed by the name, with no properties', () => {
+  test('captureEvent sends "Test-" directly followed by the name, with no properties', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     telemetry.captureEvent('Login success');
+    await settle();
 
     expect(product.client.track.mock.calls).toStrictEqual([['Test-Login success', undefined]]);
   });
 
-  test('captureEvent passes the properties it is given', () => {
+  test('captureEvent passes the properties it is given', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     telemetry.captureEvent('Apple login error', { attempt: 2 });
+    await settle();
 
     expect(product.client.track).toHaveBeenCalledWith('Test-Apple login error', { attempt: 2 });
   });
@@ -422,6 +434,7 @@ describe('usage events', () => {
       settled = true;
     });
     await settle();
+    expect(usage.logScreenView).toHaveBeenCalledWith('ProfileRoute');
     expect(settled).toBe(false);
 
     accept();
@@ -439,6 +452,7 @@ describe('usage events', () => {
     await telemetry.monitorScreenView('HomeBottomTabRoute');
     await telemetry.monitorMilestoneAction('Yes');
     telemetry.trackHomeScreenView();
+    await settle();
 
     expect(createUsageAnalyticsClient).not.toHaveBeenCalled();
     expect(usage.logScreenView).not.toHaveBeenCalled();
@@ -461,40 +475,43 @@ describe('error capture', () => {
       (t: Telemetry) => t.captureAppError('Error @ HomeScreen', failure),
       { category: 'app-error', name: 'Error @ HomeScreen' },
     ],
-  ])('%s is sent with its tags and written to the debug log', (_case, capture, tags) => {
+  ])('%s is sent with its tags and written to the debug log', async (_case, capture, tags) => {
     const { telemetry, errorTracker } = loadTelemetry(allVendorsOn);
 
     capture(telemetry);
+    await settle();
 
     expect(errorTracker.reportException.mock.calls).toStrictEqual([[failure, tags]]);
     expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('[telemetry]'), failure);
   });
 
-  test('the tracker is started once, with the configured address', () => {
+  test('the tracker is started once, with the configured address', async () => {
     const { telemetry, errorTracker } = loadTelemetry(allVendorsOn);
 
     telemetry.initErrorTracker();
     telemetry.initErrorTracker();
     telemetry.captureAppError('Error @ handleLogout', failure);
+    await settle();
 
     expect(errorTracker.startErrorTracker.mock.calls).toEqual([[DSN]]);
   });
 });
 
 describe('identity', () => {
-  test('the client is set up once, with the key and no user', () => {
+  test('the client is set up once, with the key and no user', async () => {
     const { telemetry, product, createProductAnalyticsClient } = loadTelemetry(allVendorsOn);
 
     telemetry.initTelemetry();
     telemetry.initTelemetry();
     telemetry.trackFirstLaunch();
+    await settle();
 
     expect(createProductAnalyticsClient.mock.calls).toEqual([[PRODUCT_KEY]]);
     expect(product.client.identify).not.toHaveBeenCalled();
     expect(product.sent[0]?.userId).toBeUndefined();
   });
 
-  test('events after sign-in carry the e-mail address, events after logout no user id', () => {
+  test('events after sign-in carry the e-mail address, events after logout no user id', async () => {
     const { telemetry, product } = loadTelemetry(allVendorsOn);
 
     telemetry.setAnalyticsUser('parent@example.com');
@@ -503,6 +520,7 @@ describe('identity', () => {
     telemetry.trackLoginScreenView();
     telemetry.setAnalyticsUser('other@example.com');
     telemetry.trackHomeScreenView();
+    await settle();
 
     expect(product.sent.map(({ name, userId }) => [name, userId])).toEqual([
       ['Viewed homepage', 'parent@example.com'],
@@ -524,6 +542,7 @@ describe('with no vendor configured', () => {
     telemetry.resetAnalyticsUser();
     await telemetry.monitorScreenView('HomeBottomTabRoute');
     telemetry.captureAppError('Error @ handleLogin', new Error('no'));
+    await settle();
 
     expect(createProductAnalyticsClient).not.toHaveBeenCalled();
     expect(createUsageAnalyticsClient).not.toHaveBeenCalled();
@@ -560,15 +579,89 @@ describe('with no vendor configured', () => {
   });
 });
 
-describe('the root', () => {
-  test('is wrapped by the error tracker when one is configured', () => {
-    const { telemetry, errorTracker } = loadTelemetry(allVendorsOn);
-    const Root: ComponentType<Record<string, unknown>> = () => null;
-    const Wrapped: ComponentType<Record<string, unknown>> = () => null;
+/**
+ * Draws the root as the app registers it and says which stand-in shows, once the error tracker's
+ * SDK has had its chance to arrive. React and the renderer come from the same fresh registry as
+ * the telemetry module, so the root's hooks and the renderer share one React.
+ */
+async function drawnRoot(telemetry: Telemetry, errorTracker: ErrorTrackerAdapter) {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  // The pure entry: the suite's own entry would register its clean-up hooks inside this test.
+  const { act, render } =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  const Root: ComponentType<Record<string, unknown>> = () => createElement(Text, null, 'bare');
+  const Wrapped: ComponentType<Record<string, unknown>> = () =>
+    createElement(Text, null, 'wrapped');
+  if (!errorTracker.wrapWithErrorTracker.getMockImplementation()) {
     errorTracker.wrapWithErrorTracker.mockReturnValue(Wrapped);
+  }
+  const view = await render(createElement(telemetry.wrapRoot(Root)));
+  await act(settle);
+  const shown = ['bare', 'wrapped'].filter((text) => view.queryByText(text) !== null);
+  await view.unmount();
+  return { Root, shown };
+}
 
-    expect(telemetry.wrapRoot(Root)).toBe(Wrapped);
+describe('the root', () => {
+  test('is drawn wrapped by the error tracker, and only once its SDK has arrived', async () => {
+    const { telemetry, errorTracker } = loadTelemetry(allVendorsOn);
+
+    const { Root, shown } = await drawnRoot(telemetry, errorTracker);
+
+    expect(shown).toEqual(['wrapped']);
+    expect(errorTracker.wrapWithErrorTracker).toHaveBeenCalledWith(Root);
     expect(errorTracker.startErrorTracker).toHaveBeenCalledWith(DSN);
+  });
+
+  test('with no tracker configured, is drawn as it is', async () => {
+    const { telemetry, errorTracker } = loadTelemetry(allVendorsOff);
+
+    const { shown } = await drawnRoot(telemetry, errorTracker);
+
+    expect(shown).toEqual(['bare']);
+  });
+});
+
+describe('calls made before the SDKs have arrived', () => {
+  test('wait for them in order, and reach them once they have started', async () => {
+    const { telemetry, product, errorTracker } = loadTelemetry(allVendorsOn);
+    const failure = new Error('first screen');
+
+    telemetry.initErrorTracker();
+    telemetry.initTelemetry();
+    telemetry.trackFirstLaunch();
+    telemetry.captureAppError('Error @ PrivacyScreen', failure);
+    telemetry.setAnalyticsUser('parent@example.com');
+    telemetry.trackHomeScreenView();
+    expect(product.client.track).not.toHaveBeenCalled();
+    expect(errorTracker.reportException).not.toHaveBeenCalled();
+    await settle();
+
+    expect(product.sent.map(({ name, userId }) => [name, userId])).toEqual([
+      ['First launch', undefined],
+      ['Viewed homepage', 'parent@example.com'],
+    ]);
+    expect(errorTracker.startErrorTracker.mock.invocationCallOrder[0]).toBeLessThan(
+      errorTracker.reportException.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(errorTracker.reportException.mock.calls).toEqual([
+      [failure, { category: 'app-error', name: 'Error @ PrivacyScreen' }],
+    ]);
+  });
+
+  test('are dropped, not thrown, when a set-up fails, and later ones go to the debug log', async () => {
+    const { telemetry, createProductAnalyticsClient, product } = loadTelemetry(allVendorsOn);
+    createProductAnalyticsClient.mockImplementation(() => {
+      throw new Error('vendor down');
+    });
+
+    telemetry.trackFirstLaunch();
+    await settle();
+    telemetry.trackHomeScreenView();
+
+    expect(product.client.track).not.toHaveBeenCalled();
+    expect(debugSpy).toHaveBeenCalledWith('[telemetry] product event: Viewed homepage');
   });
 });
 
@@ -596,7 +689,6 @@ describe('a failing vendor never reaches the app', () => {
     errorTracker.wrapWithErrorTracker.mockImplementation(() => {
       throw broken;
     });
-    const Root: ComponentType<Record<string, unknown>> = () => null;
 
     expect(() => {
       telemetry.trackHomeScreenView();
@@ -608,7 +700,7 @@ describe('a failing vendor never reaches the app', () => {
     }).not.toThrow();
     await expect(telemetry.monitorScreenView('HomeBottomTabRoute')).resolves.toBeUndefined();
     await expect(telemetry.monitorMilestoneAction('Yes')).resolves.toBeUndefined();
-    expect(telemetry.wrapRoot(Root)).toBe(Root);
+    expect((await drawnRoot(telemetry, errorTracker)).shown).toEqual(['bare']);
   });
 
   test('a rejected identify is caught', async () => {
@@ -634,10 +726,12 @@ describe('a failing vendor never reaches the app', () => {
     expect(() => loaded.telemetry.initTelemetry()).not.toThrow();
     expect(() => loaded.telemetry.trackHomeScreenView()).not.toThrow();
     await expect(loaded.telemetry.monitorScreenView('HomeBottomTabRoute')).resolves.toBeUndefined();
+    await settle();
+    await expect(loaded.telemetry.monitorScreenView('HomeBottomTabRoute')).resolves.toBeUndefined();
     expect(loaded[factory]).toHaveBeenCalledTimes(1);
   });
 
-  test('an error tracker whose start fails stays off', () => {
+  test('an error tracker whose start fails stays off', async () => {
     const { telemetry, errorTracker } = loadTelemetry(allVendorsOn);
     errorTracker.startErrorTracker.mockImplementation(() => {
       throw broken;
@@ -645,6 +739,9 @@ describe('a failing vendor never reaches the app', () => {
 
     expect(() => telemetry.initErrorTracker()).not.toThrow();
     telemetry.captureAppError('Error @ HomeScreen', new Error('screen'));
+    await settle();
+    telemetry.captureAppError('Error @ HomeScreen', new Error('later'));
+    await settle();
 
     expect(errorTracker.reportException).not.toHaveBeenCalled();
   });

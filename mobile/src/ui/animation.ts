@@ -24,11 +24,12 @@ export const appearHoldVanishKeyPoints = {
 } as const;
 
 /**
- * A progress value at 0 that lives as long as the component. Held as state rather than a ref so
- * that reading it while drawing is allowed.
+ * A progress value, at `start` (0 unless said) when the component is first drawn, that lives as
+ * long as the component. Held as state rather than a ref so that reading it while drawing is
+ * allowed.
  */
-export function useProgress(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+export function useProgress(start = 0): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(start));
   return progress;
 }
 

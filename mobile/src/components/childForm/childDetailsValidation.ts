@@ -1,7 +1,10 @@
-// The mini build: the same checks at a fraction of the full library's size in the bundle.
-import { z } from 'zod/mini';
-
-import { childGender, isBirthDateAllowed, isDueDateAllowed, type ChildGender } from '@/domain';
+import {
+  childGender,
+  isBirthDateAllowed,
+  isDueDateAllowed,
+  isOneOf,
+  type ChildGender,
+} from '@/domain';
 
 export const CHILD_NAME_MESSAGE = "Child's name should be at least 2 characters";
 export const BIRTH_DATE_MESSAGE = "Child's age should be between 0 to 5 years old";
@@ -46,37 +49,26 @@ export interface ChildDetailsValidationOptions {
 export type ChildDetailsValidation =
   { success: true; data: ValidChildDetails } | { success: false; errors: ChildDetailsErrors };
 
-function childDetailsSchema(now: Date, dueDateOptional: boolean) {
-  return (
-    z
-      .object({
-        childName: z.string().check(z.minLength(2, { error: CHILD_NAME_MESSAGE })),
-        dateOfBirth: z
-          .string()
-          .check(
-            z.refine((typed) => isBirthDateAllowed(typed, now), { error: BIRTH_DATE_MESSAGE }),
-          ),
-        dueDate: z.string(),
-        gender: z.enum(childGender, { error: GENDER_MESSAGE }),
-      })
-      // The due date's window depends on the date of birth, so it is checked on the whole form;
-      // `when` keeps it running when other fields failed, so every message shows at once.
-      .check(
-        z.refine(
-          ({ dueDate, dateOfBirth }) =>
-            (dueDateOptional && dueDate === '') || isDueDateAllowed(dueDate, dateOfBirth, now),
-          { path: ['dueDate'], error: DUE_DATE_MESSAGE, when: () => true },
-        ),
-      )
-  );
-}
+/** A name of at least two characters, taken as typed: two spaces count. */
+const NAME_MIN_LENGTH = 2;
 
-function errorsOf(issues: readonly z.core.$ZodIssue[]): ChildDetailsErrors {
+/**
+ * The message under each field that fails. Every check runs, whatever the others found, so the
+ * parent sees every message after one press; the due date's window depends on the date of birth.
+ */
+function failingFields(
+  form: ChildDetails,
+  now: Date,
+  dueDateOptional: boolean,
+): ChildDetailsErrors {
   const errors: ChildDetailsErrors = {};
-  for (const issue of issues) {
-    const field = issue.path[0] as ChildDetailsField;
-    errors[field] ??= issue.message;
+  if (form.childName.length < NAME_MIN_LENGTH) errors.childName = CHILD_NAME_MESSAGE;
+  if (!isBirthDateAllowed(form.dateOfBirth, now)) errors.dateOfBirth = BIRTH_DATE_MESSAGE;
+  const dueDateSkipped = dueDateOptional && form.dueDate === '';
+  if (!dueDateSkipped && !isDueDateAllowed(form.dueDate, form.dateOfBirth, now)) {
+    errors.dueDate = DUE_DATE_MESSAGE;
   }
+  if (!isOneOf(childGender, form.gender)) errors.gender = GENDER_MESSAGE;
   return errors;
 }
 
@@ -89,8 +81,11 @@ export function handleValidation(
   form: ChildDetails,
   { now = new Date(), dueDateOptional = false }: ChildDetailsValidationOptions = {},
 ): ChildDetailsValidation {
-  const result = childDetailsSchema(now, dueDateOptional).safeParse(form);
-  return result.success
-    ? { success: true, data: result.data }
-    : { success: false, errors: errorsOf(result.error.issues) };
+  const errors = failingFields(form, now, dueDateOptional);
+  const { childName, dateOfBirth, dueDate, gender } = form;
+  // The gender check is repeated only to narrow its type: it failed already if it is not one.
+  if (Object.keys(errors).length > 0 || !isOneOf(childGender, gender)) {
+    return { success: false, errors };
+  }
+  return { success: true, data: { childName, dateOfBirth, dueDate, gender } };
 }

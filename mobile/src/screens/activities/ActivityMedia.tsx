@@ -4,7 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyStatePicture } from '@/components';
-import { useVideoPlayback, VideoSurface, type VideoPlayback } from '@/platform';
+import {
+  useVideoPlayback,
+  useVideoPlayerReady,
+  VideoSurface,
+  type VideoPlayback,
+} from '@/platform';
 import { decorativeImage, palette, radius } from '@/ui';
 
 import { PlayArrowIcon } from './PlayArrowIcon';
@@ -43,12 +48,21 @@ export function playbackPress({
  * being made, a blurred picture that says so.
  */
 export function ActivityMedia({ video, thumbnail, thumbnailBlurhash }: ActivityMediaProps) {
+  // In a browser the player arrives with the first video shown; until then the picture and the
+  // spinner stand in, as they do while the video itself loads.
+  const playerReady = useVideoPlayerReady();
+  const picture = { thumbnail, thumbnailBlurhash };
   return (
     <View style={styles.box} testID="activity-media">
-      {video ? (
-        <ActivityVideo video={video} thumbnail={thumbnail} thumbnailBlurhash={thumbnailBlurhash} />
-      ) : (
+      {!video ? (
         <VideoComingSoon />
+      ) : playerReady ? (
+        <ActivityVideo video={video} {...picture} />
+      ) : (
+        <>
+          <VideoThumbnail {...picture} />
+          <VideoStopped isLoading />
+        </>
       )}
     </View>
   );
@@ -77,38 +91,9 @@ function ActivityVideo({ video, thumbnail, thumbnailBlurhash }: ActivityVideoPro
     <>
       <VideoSurface playback={playback} style={StyleSheet.absoluteFill} testID="activity-video" />
       {playback.hasStarted ? null : (
-        <Image
-          source={{ uri: thumbnail }}
-          placeholder={thumbnailBlurhash ? { blurhash: thumbnailBlurhash } : undefined}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="activity-video-thumbnail"
-          {...decorativeImage}
-        />
+        <VideoThumbnail thumbnail={thumbnail} thumbnailBlurhash={thumbnailBlurhash} />
       )}
-      {playback.isPlaying ? null : (
-        <LinearGradient
-          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)']}
-          style={styles.stopped}
-          testID="activity-video-stopped"
-        >
-          {isLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={palette.neutral40}
-              accessible
-              accessibilityLabel="Loading video"
-            />
-          ) : (
-            <PlayArrowIcon
-              size={PLAY_ICON_SIZE}
-              color={palette.white}
-              testID="activity-video-play-icon"
-            />
-          )}
-        </LinearGradient>
-      )}
+      {playback.isPlaying ? null : <VideoStopped isLoading={isLoading} />}
       <Pressable
         style={styles.pressArea}
         accessibilityRole="button"
@@ -120,6 +105,47 @@ function ActivityVideo({ video, thumbnail, thumbnailBlurhash }: ActivityVideoPro
         testID="activity-video-press"
       />
     </>
+  );
+}
+
+/** The activity's picture over the video until it first plays. */
+function VideoThumbnail({ thumbnail, thumbnailBlurhash }: Omit<ActivityVideoProps, 'video'>) {
+  return (
+    <Image
+      source={{ uri: thumbnail }}
+      placeholder={thumbnailBlurhash ? { blurhash: thumbnailBlurhash } : undefined}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      testID="activity-video-thumbnail"
+      {...decorativeImage}
+    />
+  );
+}
+
+/** The dimming over a video that is not playing: a spinner while it loads, else the play arrow. */
+function VideoStopped({ isLoading }: { isLoading: boolean }) {
+  return (
+    <LinearGradient
+      colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)']}
+      style={styles.stopped}
+      testID="activity-video-stopped"
+    >
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={palette.neutral40}
+          accessible
+          accessibilityLabel="Loading video"
+        />
+      ) : (
+        <PlayArrowIcon
+          size={PLAY_ICON_SIZE}
+          color={palette.white}
+          testID="activity-video-play-icon"
+        />
+      )}
+    </LinearGradient>
   );
 }
 

@@ -6,21 +6,25 @@ import {
 
 import { navigationTheme, typography } from '@/ui';
 
-import { ChildAgeInfoScreen } from './ChildAgeInfoScreen';
-import { ChildInfoScreen } from './ChildInfoScreen';
-import { ChildPlayTimeScreen } from './ChildPlayTimeScreen';
-import { ChooseInviteScreen } from './ChooseInviteScreen';
 import { EmailLoginScreen } from './EmailLoginScreen';
-import { GettingStartedScreen } from './GettingStartedScreen';
+import {
+  ChildAgeInfoScreen,
+  ChildInfoScreen,
+  ChildPlayTimeScreen,
+  ChooseInviteScreen,
+  GettingStartedScreen,
+  NotificationPermissionScreen,
+  OnboardingCompletedScreen,
+  ParentInfoScreen,
+  PartnerLinkedScreen,
+} from './laterScreens';
 import { LoginScreen } from './LoginScreen';
-import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import { OnboardingCompletedScreen } from './OnboardingCompletedScreen';
 import type { OnboardingScreenName, OnboardingStackParamList } from './onboardingRoutes';
 import { OtpScreen } from './OtpScreen';
-import { ParentInfoScreen } from './ParentInfoScreen';
-import { PartnerLinkedScreen } from './PartnerLinkedScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TrustScreen } from './TrustScreen';
+
+export { introductionSlides, onboardingAfterSignIn } from './laterScreens';
 
 export interface OnBoardingRouteProps {
   /** Switches to the signed-in app. */

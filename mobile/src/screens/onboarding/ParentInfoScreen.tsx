@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-// The mini build: the same checks at a fraction of the full library's size in the bundle.
-import { z } from 'zod/mini';
 
 import { ChoiceChips, type Choice } from '@/components';
-import { parentChildRelation, type ParentChildRelation } from '@/domain';
+import { isOneOf, parentChildRelation, type ParentChildRelation } from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppTextInput, FieldError, spacing, typography } from '@/ui';
 import { ManIcon, PersonIcon, WomanIcon } from '@/ui/icons';
@@ -32,20 +30,21 @@ export type ParentInfoCheck =
   | { ok: true; parentName: string; relation: ParentChildRelation }
   | { ok: false; errors: ParentInfoErrors };
 
-// The name is taken as typed, not trimmed: it is what the partner and the app will call the parent.
-const parentInfoSchema = z.object({
-  parentName: z.string().check(z.minLength(2, { error: NAME_ERROR_MESSAGE })),
-  relation: z.enum(parentChildRelation, { error: RELATION_ERROR_MESSAGE }),
-});
+/**
+ * The name's least length. It is taken as typed, not trimmed: it is what the partner and the app
+ * will call the parent.
+ */
+const NAME_MIN_LENGTH = 2;
 
 /** Checks both fields at once, so the parent sees every problem after one press. */
-export function checkParentInfo(values: ParentInfoValues): ParentInfoCheck {
-  const result = parentInfoSchema.safeParse(values);
-  if (result.success) return { ok: true, ...result.data };
-  const { fieldErrors } = z.flattenError(result.error);
+export function checkParentInfo({ parentName, relation }: ParentInfoValues): ParentInfoCheck {
+  const nameLongEnough = parentName.length >= NAME_MIN_LENGTH;
+  if (nameLongEnough && isOneOf(parentChildRelation, relation)) {
+    return { ok: true, parentName, relation };
+  }
   const errors: ParentInfoErrors = {};
-  if (fieldErrors.parentName?.[0]) errors.parentName = fieldErrors.parentName[0];
-  if (fieldErrors.relation?.[0]) errors.relation = fieldErrors.relation[0];
+  if (!nameLongEnough) errors.parentName = NAME_ERROR_MESSAGE;
+  if (!isOneOf(parentChildRelation, relation)) errors.relation = RELATION_ERROR_MESSAGE;
   return { ok: false, errors };
 }
 

@@ -1,5 +1,12 @@
-import * as Sentry from '@sentry/react-native';
-import type { Breadcrumb } from '@sentry/react-native';
+// Named imports: the export keeps only what is used of the SDK, which a namespace import defeats.
+import {
+  captureException,
+  feedbackIntegration,
+  init,
+  mobileReplayIntegration,
+  wrap,
+  type Breadcrumb,
+} from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { DEBUG_LOG_PREFIX } from '../debugLog';
@@ -25,23 +32,23 @@ function withoutDebugLogLines(breadcrumb: Breadcrumb): Breadcrumb | null {
 }
 
 export function startErrorTracker(dsn: string): void {
-  Sentry.init({
+  init({
     dsn,
     sendDefaultPii: true,
     replaysSessionSampleRate: 1.0,
     replaysOnErrorSampleRate: 1.0,
-    integrations: [Sentry.mobileReplayIntegration(replayMasking), Sentry.feedbackIntegration()],
+    integrations: [mobileReplayIntegration(replayMasking), feedbackIntegration()],
     beforeBreadcrumb: withoutDebugLogLines,
   });
 }
 
 export function reportException(error: unknown, tags: ErrorTags): void {
-  Sentry.captureException(error, { tags });
+  captureException(error, { tags });
 }
 
 /** Reports failures while drawing and adds the tracker's touch and feedback layers. */
 export function wrapWithErrorTracker<P extends Record<string, unknown>>(
   Root: ComponentType<P>,
 ): ComponentType<P> {
-  return Sentry.wrap(Root);
+  return wrap(Root);
 }

@@ -1,0 +1,16 @@
+import { GestureArea } from '@/components';
+
+import { GettingStartedScreen as Slides } from './GettingStartedScreen';
+import type { OnboardingScreenProps } from './onboardingRoutes';
+
+/**
+ * The introduction slides as a browser loads them: the carousel is swiped, and the page's root
+ * recognises no drags, so the screen brings its own gesture area.
+ */
+export function GettingStartedScreen(props: OnboardingScreenProps<'GettingStartedScreen'>) {
+  return (
+    <GestureArea>
+      <Slides {...props} />
+    </GestureArea>
+  );
+}

@@ -59,8 +59,12 @@ export async function measureBundleSize(): Promise<BundleSizeResult> {
   const web = await totalSize(webJs);
   const modules = await moduleShares(webJs);
 
+  // With source maps, as a release build compiles it: the Android build's Hermes step runs with
+  // `-output-source-map` by default, which moves the debug information out of the bytecode and
+  // into the map (kept for the error tracker, not shipped). Without it the bytecode carries that
+  // information, and the figure would be of a file no phone gets.
   await timed(steps, 'Android export', () =>
-    expoExport({ platform: 'android', outDir: androidDir }),
+    expoExport({ platform: 'android', outDir: androidDir, sourceMaps: true }),
   );
   const hbc = await filesEndingWith(path.join(androidDir, '_expo', 'static', 'js'), '.hbc');
   if (hbc.length === 0) throw new Error(`the Android export in ${androidDir} has no .hbc bundle`);

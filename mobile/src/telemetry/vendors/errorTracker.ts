@@ -5,11 +5,10 @@ import {
   init,
   mobileReplayIntegration,
   wrap,
-  type Breadcrumb,
 } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { DEBUG_LOG_PREFIX } from '../debugLog';
+import { withoutDebugLogLines } from './breadcrumbs';
 import type { ErrorTags } from './types';
 
 /**
@@ -23,13 +22,6 @@ export const replayMasking = {
   maskAllImages: true,
   maskAllVectors: false,
 } as const;
-
-/** Our own debug lines are for the developer's console, not for the error tracker's reports. */
-function withoutDebugLogLines(breadcrumb: Breadcrumb): Breadcrumb | null {
-  const isDebugLine =
-    breadcrumb.category === 'console' && breadcrumb.message?.startsWith(DEBUG_LOG_PREFIX);
-  return isDebugLine ? null : breadcrumb;
-}
 
 export function startErrorTracker(dsn: string): void {
   init({

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
 import { startBackend } from '@lullo/testkit/backend';
-import { freePort } from '@lullo/testkit/ports';
 import { runQuietly } from '@lullo/testkit/process';
 
 import { formatBytes } from './figures.ts';
@@ -51,7 +50,7 @@ const RESULT_DIR = path.join(OUT_DIR, 'renders');
 
 /** The record of a child 100 days old, fetched from a server on a fresh data folder. */
 async function fetchAccountRecord(): Promise<unknown> {
-  const backend = await startBackend(await freePort());
+  const backend = await startBackend(0);
   try {
     const token = await createAccountWithChild(backend, 'bench-renders@example.com', 'Mia', {
       dateOfBirth: daysAgo(100),

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { readBaseline, writeBaseline } from './baseline.ts';
 import { measureBundleSize } from './bundleSize.ts';
+import { findPostgresBin } from '../../server/test/postgres.ts';
+import { formatClusterLoad, measureClusterLoad } from './clusterLoad.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
 import { formatReminders, measureReminders } from './reminders.ts';
 import { formatRenders, measureRenders } from './renders.ts';
@@ -10,7 +12,7 @@ import { DEFAULT_LOAD, formatServerLoad, measureServerLoad } from './serverLoad.
 import { formatStartup, measureStartup } from './startup.ts';
 
 /** The benchmarks by the name that selects them on the command line. */
-const BENCHMARKS = ['bundle', 'server', 'startup', 'renders', 'reminders'] as const;
+const BENCHMARKS = ['bundle', 'server', 'cluster', 'startup', 'renders', 'reminders'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 interface Options {
@@ -41,6 +43,7 @@ async function main(argv: readonly string[]): Promise<void> {
   const selected = (name: Benchmark) => options.only.length === 0 || options.only.includes(name);
   if (selected('bundle')) await runBundleSize(options);
   if (selected('server')) await runServerLoad();
+  if (selected('cluster')) await runClusterLoad(options.only.includes('cluster'));
   if (selected('startup')) await runStartup();
   if (selected('renders')) await runRenders();
   if (selected('reminders')) await runReminders();
@@ -66,6 +69,18 @@ async function runStartup(): Promise<void> {
 async function runServerLoad(): Promise<void> {
   const result = await measureServerLoad(DEFAULT_LOAD);
   process.stdout.write(`\n${formatServerLoad(result, DEFAULT_LOAD)}\n`);
+}
+
+/** Two processes against one on the same database; rates vary from run to run, none is kept. */
+async function runClusterLoad(named: boolean): Promise<void> {
+  // A run of every benchmark on a machine without PostgreSQL leaves this one out; asked for by
+  // name, it fails instead.
+  if (!named && findPostgresBin() === undefined) {
+    process.stdout.write('\nCluster load: skipped, PostgreSQL is not installed\n');
+    return;
+  }
+  const result = await measureClusterLoad(DEFAULT_LOAD);
+  process.stdout.write(`\n${formatClusterLoad(result, DEFAULT_LOAD)}\n`);
 }
 
 async function runBundleSize(options: Options): Promise<void> {

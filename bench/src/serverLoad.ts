@@ -9,7 +9,6 @@ import zlib from 'node:zlib';
 import { callBackend, signInByCode } from '@lullo/testkit/accounts';
 import type { ReachableBackend } from '@lullo/testkit/accounts';
 import { startBackend } from '@lullo/testkit/backend';
-import { freePort } from '@lullo/testkit/ports';
 import autocannon from 'autocannon';
 
 import { formatBytes } from './figures.ts';
@@ -23,7 +22,7 @@ export interface LoadOptions {
 }
 
 export const DEFAULT_LOAD: LoadOptions = { seconds: 10, connections: 10 };
-const WARM_UP_SECONDS = 2;
+export const WARM_UP_SECONDS = 2;
 
 /**
  * What the app's requests accept: the HTTP stacks of the phones and browsers it runs on ask for
@@ -94,7 +93,7 @@ interface SeededInfo {
 }
 
 /** Starts a TypeScript entry point as its own process; resolves once its output meets `ready`. */
-function startProcess(
+export function startProcess(
   entry: string,
   args: readonly string[],
   ready: (output: string) => boolean,
@@ -121,7 +120,7 @@ function startProcess(
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+export function stopProcess(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();
     child.removeAllListeners('exit');
@@ -257,7 +256,7 @@ async function drive(target: LoadTarget, options: LoadOptions): Promise<LoadFigu
 export async function measureServerLoad(options: LoadOptions): Promise<ServerLoadResult> {
   // Every request comes from one client address; at the default limit the figure would be the
   // rate limiter's.
-  const backend = await startBackend(await freePort(), { RATE_LIMIT_PER_MINUTE: '100000000' });
+  const backend = await startBackend(0, { RATE_LIMIT_PER_MINUTE: '100000000' });
   const scratch = await mkdtemp(path.join(os.tmpdir(), 'lullo-bench-floor-'));
   let floor: { url: string; stop: () => Promise<void> } | undefined;
   try {

@@ -5,7 +5,6 @@ import { startBackend } from '@lullo/testkit/backend';
 import type { Backend } from '@lullo/testkit/backend';
 import { launchBrowser } from '@lullo/testkit/browser';
 import { collectPageProblems, formatProblems } from '@lullo/testkit/pageProblems';
-import { freePort } from '@lullo/testkit/ports';
 import { startStaticServer } from '@lullo/testkit/staticServer';
 import { ensureWebExport } from '@lullo/testkit/webExport';
 import type { WebBuildSettings } from '@lullo/testkit/webExport';
@@ -122,8 +121,8 @@ interface ActivityRead {
 export async function measureStartup(runs = STARTUP_RUNS): Promise<StartupResult> {
   const stops: (() => Promise<void>)[] = [];
   try {
-    // The backend takes its port before the export, which bakes the address into the bundle.
-    const backend = await startBackend(await freePort());
+    // The backend starts before the export, which bakes its address into the bundle.
+    const backend = await startBackend(0);
     stops.push(backend.close);
     const settings: WebBuildSettings = { EXPO_PUBLIC_API_BASE_URL: backend.url };
     const outDir = path.join(OUT_DIR, 'startup-web');

@@ -1,4 +1,3 @@
-import { mkdir } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import type { Writable } from 'node:stream';
@@ -32,17 +31,21 @@ import {
   failure,
   HttpError,
 } from './http.ts';
-import { CHILD_MEDIA_FOLDER, createPictureStore } from './media/pictures.ts';
+import { createPictureStore } from './media/pictures.ts';
+import { serveStoredPictures } from './media/serve.ts';
+import { createMediaStore } from './media/stores.ts';
 import { createExpoPushService } from './reminders/expo.ts';
 import { createReminderScheduler } from './reminders/scheduler.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { childRoutes } from './routes/child.ts';
+import { databaseCheck, healthRoutes } from './routes/health.ts';
 import { progressRoutes } from './routes/progress.ts';
 import { userRoutes } from './routes/user.ts';
 import { describeIssues } from './routes/validation.ts';
 import type { Content } from './services/content.ts';
 import type { Mailer } from './services/mail.ts';
+import { sharedRateLimitStore } from './services/sharedRateLimit.ts';
 import { createOutboxMailer, createSmtpMailer } from './services/mail.ts';
 import type { Secrets } from './secrets.ts';
 
@@ -94,9 +97,6 @@ const API_COMPRESSION: FastifyCompressOptions = {
   globalDecompression: false,
 };
 
-/** Uploaded child pictures: kept on the phone, never by a proxy or a shared cache. */
-const CHILD_PICTURE_CACHE = 'private, max-age=86400';
-
 /** Builds the server: plugins, error handling and every route; `main.ts` makes it listen. */
 export async function buildApp(options: AppOptions) {
   const { config, secrets, db, content } = options;
@@ -120,6 +120,9 @@ export async function buildApp(options: AppOptions) {
     },
     ...connectionLimits(config),
     clientErrorHandler: answerClientError,
+    // While it stops, requests still arriving on open connections are served (their replies
+    // close the connection) rather than refused: a balancer may already have sent them here.
+    return503OnClosing: false,
   }).withTypeProvider<ZodTypeProvider>();
 
   app.setValidatorCompiler(validatorCompiler);
@@ -134,8 +137,9 @@ export async function buildApp(options: AppOptions) {
   });
 
   const sessions = createSessionTokens(secrets.sessionSecret, config.sessionTtlSeconds, now);
-  const pictures = createPictureStore(config.dataDir);
-  await mkdir(pictures.folder, { recursive: true, mode: 0o700 });
+  const media = createMediaStore(config);
+  app.addHook('onClose', () => media.close());
+  const pictures = createPictureStore(media);
   const mailer =
     options.mailer ??
     (config.smtpUrl === undefined
@@ -185,6 +189,9 @@ export async function buildApp(options: AppOptions) {
   await app.register(rateLimit, {
     max: config.rateLimitPerMinute,
     timeWindow: 60_000,
+    // Several processes share one PostgreSQL database, and with it the budget of each client;
+    // a single SQLite process counts in memory.
+    ...(config.databaseUrl === undefined ? {} : { store: sharedRateLimitStore(db, now, app.log) }),
     errorResponseBuilder: () => ({
       statusCode: 429,
       message: 'Too many requests, please try again later',
@@ -204,17 +211,7 @@ export async function buildApp(options: AppOptions) {
     list: false,
     decorateReply: false,
   });
-  await app.register(fastifyStatic, {
-    root: pictures.folder,
-    prefix: `/media/${CHILD_MEDIA_FOLDER}/`,
-    index: false,
-    list: false,
-    decorateReply: false,
-    cacheControl: false,
-    setHeaders: (reply) => {
-      reply.header('cache-control', CHILD_PICTURE_CACHE);
-    },
-  });
+  await serveStoredPictures(app, media);
 
   // Built here so that closing the server stops it; `main.ts` starts it.
   const reminders = createReminderScheduler({
@@ -232,6 +229,8 @@ export async function buildApp(options: AppOptions) {
   });
   app.decorate('reminders', reminders);
   app.addHook('onClose', () => reminders.stop());
+
+  healthRoutes(app, { database: databaseCheck(db), media: () => media.check() });
 
   // Compression in a scope of the API routes alone: the media files are served as they are
   // stored, and their partial (range) replies must stay byte ranges of the file itself.

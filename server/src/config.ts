@@ -56,6 +56,11 @@ export interface Config {
   idleTimeoutMs: number;
   /** How long a kept-alive connection waits for the client's next request. */
   keepAliveTimeoutMs: number;
+  /**
+   * How long a stopping server lets the requests in flight finish before it closes their
+   * connections and exits.
+   */
+  shutdownGraceMs: number;
   /** How long a SQLite write waits for another process's lock before the request gives up. */
   sqliteBusyTimeoutMs: number;
   /** The push service's API: `/send` and `/getReceipts` are appended. */
@@ -66,6 +71,27 @@ export interface Config {
   pushTimeoutMs: number;
   /** How often the server plans and sends reminders; 0 means it never does. */
   reminderIntervalMs: number;
+  /** Where uploaded child pictures are kept: the data folder, or an S3-compatible bucket. */
+  mediaStore: 'local' | 's3';
+  /** The bucket's settings; read when `mediaStore` is s3, and by the copy command. */
+  s3: S3Settings;
+}
+
+/** An S3-compatible object store holding the child pictures of every server machine. */
+export interface S3Settings {
+  /** Absent: AWS itself, at the region's own address. */
+  endpoint: string | undefined;
+  region: string;
+  bucket: string;
+  /** Absent: the SDK's default credential chain (environment, profile, instance role). */
+  accessKeyId: string | undefined;
+  /** A secret: it signs every request to the store and is never logged. */
+  secretAccessKey: string | undefined;
+  /**
+   * Addresses objects as endpoint/bucket/key rather than bucket.endpoint/key: most stores other
+   * than AWS need it.
+   */
+  forcePathStyle: boolean;
 }
 
 const optionalText = z
@@ -86,6 +112,15 @@ const secretSafeUrl = httpUrl.refine(
   (url) => url.startsWith('https://') || LOOPBACK_URL.test(url),
   'must be an https:// address (plain http only on loopback)',
 );
+
+/** A store's address names no user or password: its credentials are settings of their own. */
+const storeUrl = secretSafeUrl.refine(
+  (url) => new URL(url).username === '' && new URL(url).password === '',
+  'must not hold a user name or password (use S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY)',
+);
+
+/** S3 bucket names: 3 to 63 lower-case letters, digits, dots and hyphens. */
+const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
 /** `name`, `name:port`, `[v6 address]` or `[v6 address]:port`, as a Host header carries them. */
 const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/;
@@ -158,15 +193,34 @@ const environmentSchema = z
     // Longer than the 60 s idle limit of common proxies and load balancers, so that they never
     // send a request on a connection the server is closing.
     KEEP_ALIVE_TIMEOUT_MS: wholeNumber(72_000),
+    // Node's timers hold at most 2^31 - 1 ms; a longer one would fire at once.
+    SHUTDOWN_GRACE_MS: wholeNumber(10_000, 0).pipe(z.number().max(2_147_483_647)),
     SQLITE_BUSY_TIMEOUT_MS: wholeNumber(5000, 0),
     PUSH_SERVICE_URL: secretSafeUrl.default('https://exp.host/--/api/v2/push'),
     PUSH_ACCESS_TOKEN: optionalText,
     PUSH_TIMEOUT_MS: wholeNumber(10_000),
     REMINDER_INTERVAL_SECONDS: wholeNumber(60, 0),
+    MEDIA_STORE: z.enum(['local', 's3']).default('local'),
+    S3_ENDPOINT: optionalText.pipe(storeUrl.optional()),
+    S3_REGION: z
+      .string()
+      .regex(/^[a-z0-9-]{1,40}$/, 'must be a region name such as us-east-1')
+      .default('us-east-1'),
+    S3_BUCKET: z
+      .string()
+      .regex(BUCKET_NAME, 'must be a bucket name: 3 to 63 lower-case letters, digits, . and -')
+      .default('lullo-child-media'),
+    S3_ACCESS_KEY_ID: optionalText,
+    S3_SECRET_ACCESS_KEY: optionalText,
+    S3_FORCE_PATH_STYLE: z.enum(['true', 'false', '1', '0']).default('false'),
   })
   .refine((e) => e.HEADERS_TIMEOUT_MS <= e.REQUEST_TIMEOUT_MS, {
     path: ['HEADERS_TIMEOUT_MS'],
     message: 'cannot be longer than REQUEST_TIMEOUT_MS',
+  })
+  .refine((e) => (e.S3_ACCESS_KEY_ID === undefined) === (e.S3_SECRET_ACCESS_KEY === undefined), {
+    path: ['S3_SECRET_ACCESS_KEY'],
+    message: 'S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY are set together or not at all',
   });
 
 export class ConfigError extends Error {}
@@ -215,11 +269,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     headersTimeoutMs: e.HEADERS_TIMEOUT_MS,
     idleTimeoutMs: e.IDLE_TIMEOUT_MS,
     keepAliveTimeoutMs: e.KEEP_ALIVE_TIMEOUT_MS,
+    shutdownGraceMs: e.SHUTDOWN_GRACE_MS,
     sqliteBusyTimeoutMs: e.SQLITE_BUSY_TIMEOUT_MS,
     pushServiceUrl: e.PUSH_SERVICE_URL.replace(/\/+$/, ''),
     pushAccessToken: e.PUSH_ACCESS_TOKEN,
     pushTimeoutMs: e.PUSH_TIMEOUT_MS,
     reminderIntervalMs: e.REMINDER_INTERVAL_SECONDS * 1000,
+    mediaStore: e.MEDIA_STORE,
+    s3: {
+      endpoint: e.S3_ENDPOINT?.replace(/\/+$/, ''),
+      region: e.S3_REGION,
+      bucket: e.S3_BUCKET,
+      accessKeyId: e.S3_ACCESS_KEY_ID,
+      secretAccessKey: e.S3_SECRET_ACCESS_KEY,
+      forcePathStyle: e.S3_FORCE_PATH_STYLE === 'true' || e.S3_FORCE_PATH_STYLE === '1',
+    },
   };
 }
 

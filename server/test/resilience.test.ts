@@ -7,7 +7,6 @@ import type { AccountInfo, ApiEnvelope } from '@lullo/contract';
 import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
 import type { Backend } from '@lullo/testkit/backend';
 import { startBackend } from '@lullo/testkit/backend';
-import { freePort } from '@lullo/testkit/ports';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 
@@ -48,7 +47,7 @@ describe(
     let answer: { milestoneId: string; childId: string; action: string };
     before(async () => {
       cluster = await startCluster(findPostgresBin() ?? '');
-      backend = await startBackend(await freePort(), {
+      backend = await startBackend(0, {
         DATABASE_URL: cluster.url,
         RATE_LIMIT_PER_MINUTE: '1000000',
       });

@@ -184,6 +184,23 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0004_request_limits': {
+    async up(db: Kysely<unknown>) {
+      // The per-minute request budget of each client, shared by every server process on one
+      // PostgreSQL database (a single SQLite process keeps it in memory instead).
+      await db.schema
+        .createTable('request_limits')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        .addColumn('count', 'integer', (c) => c.notNull())
+        .addColumn('window_ends_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('request_limits_window_end')
+        .on('request_limits')
+        .column('window_ends_at')
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

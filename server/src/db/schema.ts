@@ -141,6 +141,16 @@ export interface RemindersTable {
   error: string | null;
 }
 
+/**
+ * Requests a client (by a digest of its address) made in the window that ends at
+ * `window_ends_at`; the first request after that starts a new window.
+ */
+export interface RequestLimitsTable {
+  key: string;
+  count: number;
+  window_ends_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   children: ChildrenTable;
@@ -153,4 +163,5 @@ export interface Database {
   sessions: SessionsTable;
   lockouts: LockoutsTable;
   reminders: RemindersTable;
+  request_limits: RequestLimitsTable;
 }

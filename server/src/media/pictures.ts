@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import sharp from 'sharp';
 import type { Metadata, Sharp } from 'sharp';
 
 import type { HeicJob, HeicResult } from './heicDecoder.ts';
+import { createLocalMediaStore } from './localStore.ts';
+import type { MediaStore } from './store.ts';
+import { isStoredPictureName, localMediaFolder, storedPictureType } from './store.ts';
 
-/** Uploaded child pictures live here; the app recognises stored pictures by this name. */
-export const CHILD_MEDIA_FOLDER = 'lullo-child-media';
+export { CHILD_MEDIA_FOLDER, isStoredPictureName } from './store.ts';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 /** A picture declaring more pixels a side than this is refused before it is decoded. */
 export const MAX_PICTURE_SIDE = 8000;
@@ -164,32 +164,28 @@ function taskLimit(limit: number) {
 
 const heicDecoders = taskLimit(HEIC_DECODERS);
 
-/** Stored picture names: random, so neither guessable nor chosen by the client. */
-const STORED_NAME = /^[a-f0-9]{32}\.(png|jpg|webp|heic)$/;
-
-export function isStoredPictureName(name: string): boolean {
-  return STORED_NAME.test(name);
-}
-
+/** The child pictures, kept in whichever media store the settings choose. */
 export interface PictureStore {
-  folder: string;
+  readonly media: MediaStore;
+  /** Stores the picture under a new random name and gives that name. */
   save(bytes: Buffer, type: PictureType): Promise<string>;
+  /** Removes a stored picture; a name that is no stored picture's is left alone. */
   remove(name: string): Promise<void>;
 }
 
-export function createPictureStore(dataDir: string): PictureStore {
-  const folder = path.join(dataDir, 'media', CHILD_MEDIA_FOLDER);
+/** The pictures of `media`, or of the data folder `dataDir` as the local store keeps them. */
+export function createPictureStore(media: MediaStore | string): PictureStore {
+  const store = typeof media === 'string' ? createLocalMediaStore(localMediaFolder(media)) : media;
   return {
-    folder,
+    media: store,
     async save(bytes, type) {
-      await mkdir(folder, { recursive: true });
       const name = `${randomBytes(16).toString('hex')}.${type}`;
-      await writeFile(path.join(folder, name), bytes, { flag: 'wx' });
+      await store.put(name, bytes, storedPictureType(name));
       return name;
     },
     async remove(name) {
       if (!isStoredPictureName(name)) return;
-      await rm(path.join(folder, name), { force: true });
+      await store.delete(name);
     },
   };
 }

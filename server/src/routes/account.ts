@@ -21,7 +21,13 @@ export function accountRoutes(app: App, context: AppContext): void {
     '/api/account/delete-account',
     { preParsing: authenticate(context) },
     async (request) => {
-      await deleteAccount(context.db, context.pictures, request.userId);
+      const leftOver = await deleteAccount(context.db, context.pictures, request.userId);
+      if (leftOver.length > 0) {
+        request.log.warn(
+          { pictures: leftOver },
+          'pictures of deleted children could not be removed',
+        );
+      }
       return ok(true, 'The account has been deleted');
     },
   );

@@ -6,7 +6,7 @@ import type { z } from 'zod';
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { badRequest, HttpError, ok } from '../http.ts';
+import { badRequest, HttpError, ok, unavailable } from '../http.ts';
 import {
   MAX_PICTURE_BYTES,
   MAX_PICTURE_SIDE,
@@ -14,6 +14,7 @@ import {
   preparePicture,
   STORED_PICTURE_TYPE,
 } from '../media/pictures.ts';
+import { MediaStoreUnavailable } from '../media/store.ts';
 import { toChildData } from '../services/accounts.ts';
 import { accountInfoReplies } from '../services/accountInfo.ts';
 import type { ChildFields } from '../services/children.ts';
@@ -105,7 +106,8 @@ export function childRoutes(app: App, context: AppContext): void {
     }
     // Checked before the picture is decoded too, so a full account costs no decoding.
     await requireRoomForChild(context.db, request.userId);
-    const avatar = form.picture === undefined ? null : await savePicture(context, form.picture);
+    const avatar =
+      form.picture === undefined ? null : await savePicture(context, request, form.picture);
     const fields: ChildFields = {
       name: childName,
       dateOfBirth: childAge,
@@ -119,7 +121,7 @@ export function childRoutes(app: App, context: AppContext): void {
       );
       return ok(toChildData(child, context.mediaBaseUrl(request)));
     } catch (error) {
-      if (avatar !== null) await context.pictures.remove(avatar);
+      if (avatar !== null) await discardPicture(context, request, avatar);
       throw error;
     }
   });
@@ -133,7 +135,7 @@ export function childRoutes(app: App, context: AppContext): void {
       throw badRequest("That picture is not this child's picture");
     }
     const avatar =
-      form.picture === undefined ? undefined : await savePicture(context, form.picture);
+      form.picture === undefined ? undefined : await savePicture(context, request, form.picture);
     let written: boolean;
     try {
       written = await updateChild(
@@ -149,14 +151,16 @@ export function childRoutes(app: App, context: AppContext): void {
         child.avatar,
       );
     } catch (error) {
-      if (avatar !== undefined) await context.pictures.remove(avatar);
+      if (avatar !== undefined) await discardPicture(context, request, avatar);
       throw error;
     }
     if (!written && avatar !== undefined) {
-      await context.pictures.remove(avatar);
+      await discardPicture(context, request, avatar);
       throw editedMeanwhile();
     }
-    if (avatar !== undefined && child.avatar !== null) await context.pictures.remove(child.avatar);
+    if (avatar !== undefined && child.avatar !== null) {
+      await discardPicture(context, request, child.avatar);
+    }
     return ok(toChildData(await readChild(context.db, child.id), context.mediaBaseUrl(request)));
   });
 }
@@ -218,7 +222,11 @@ async function readPicture(part: MultipartFile): Promise<Buffer> {
 }
 
 /** Stores the upload as decoded and written anew, never the bytes as they came. */
-async function savePicture(context: AppContext, bytes: Buffer): Promise<string> {
+async function savePicture(
+  context: AppContext,
+  request: FastifyRequest,
+  bytes: Buffer,
+): Promise<string> {
   let picture: Buffer;
   try {
     picture = await preparePicture(bytes);
@@ -228,7 +236,34 @@ async function savePicture(context: AppContext, bytes: Buffer): Promise<string> 
     }
     throw error;
   }
-  return context.pictures.save(picture, STORED_PICTURE_TYPE);
+  try {
+    return await context.pictures.save(picture, STORED_PICTURE_TYPE);
+  } catch (error) {
+    if (!(error instanceof MediaStoreUnavailable)) throw error;
+    request.log.warn({ err: { type: error.name, code: error.code } }, error.message);
+    throw unavailable('The picture cannot be saved right now, please try again in a moment');
+  }
+}
+
+/**
+ * Removes a picture no child shows (any more). The change that left it over stands whatever
+ * happens here: a store that cannot remove it now leaves a stray object, noted in the log, and
+ * must not turn a saved change into a reported failure or hide the error that undid it.
+ */
+async function discardPicture(
+  context: AppContext,
+  request: FastifyRequest,
+  name: string,
+): Promise<void> {
+  try {
+    await context.pictures.remove(name);
+  } catch (error) {
+    const code = error instanceof MediaStoreUnavailable ? error.code : undefined;
+    request.log.warn(
+      { err: { type: (error as Error).name, code }, picture: name },
+      'a picture no child shows could not be removed',
+    );
+  }
 }
 
 async function requireRoomForChild(db: Db, userId: string): Promise<void> {

@@ -1,12 +1,17 @@
 import type { Db } from '../db/database.ts';
 import type { PictureStore } from '../media/pictures.ts';
+import { MediaStoreUnavailable } from '../media/store.ts';
 
 /**
  * Removes an account and everything only it holds: its children that no partner shares, with
  * their answers, done marks and pictures. A shared child stays with the partner, who becomes
  * its owner when the leaving account owned it.
  */
-export async function deleteAccount(db: Db, pictures: PictureStore, userId: string): Promise<void> {
+export async function deleteAccount(
+  db: Db,
+  pictures: PictureStore,
+  userId: string,
+): Promise<PictureLeftOver[]> {
   const orphanedPictures = await db.transaction().execute(async (trx) => {
     const memberships = await trx
       .selectFrom('child_members')
@@ -67,8 +72,25 @@ export async function deleteAccount(db: Db, pictures: PictureStore, userId: stri
     await trx.deleteFrom('users').where('id', '=', userId).execute();
     return removedPictures;
   });
-  // Files go only after the rows are gone, so a failed deletion never leaves a child without
-  // its picture. The account is gone by now whatever happens to the files: a file that cannot be
-  // removed must not turn the deletion into a reported failure.
-  await Promise.allSettled(orphanedPictures.map((name) => pictures.remove(name)));
+  // Pictures go only after the rows are gone, so a failed deletion never leaves a child without
+  // its picture. The account is gone by now whatever happens to them: a picture that cannot be
+  // removed must not turn the deletion into a reported failure, only into a line of the log.
+  const removals = await Promise.allSettled(orphanedPictures.map((name) => pictures.remove(name)));
+  return removals.flatMap((removal, index) =>
+    removal.status === 'fulfilled'
+      ? []
+      : [{ name: orphanedPictures[index] ?? '', code: errorCode(removal.reason) }],
+  );
+}
+
+/** A picture of a removed child that is still in the store, and why. */
+export interface PictureLeftOver {
+  name: string;
+  code: string | undefined;
+}
+
+function errorCode(error: unknown): string | undefined {
+  if (error instanceof MediaStoreUnavailable) return error.code;
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' ? code : undefined;
 }

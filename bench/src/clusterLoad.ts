@@ -9,7 +9,13 @@ import { startServerGroup } from '../../server/test/cluster/servers.ts';
 import type { ServerGroup } from '../../server/test/cluster/servers.ts';
 import { BENCH_DIR } from './paths.ts';
 import type { LoadFigures, LoadOptions } from './serverLoad.ts';
-import { APP_ACCEPT_ENCODING, startProcess, stopProcess, WARM_UP_SECONDS } from './serverLoad.ts';
+import {
+  APP_ACCEPT_ENCODING,
+  onboardBenchChild,
+  startProcess,
+  stopProcess,
+  WARM_UP_SECONDS,
+} from './serverLoad.ts';
 import { formatTable } from './table.ts';
 
 export interface ClusterLoadResult {
@@ -31,20 +37,7 @@ async function seedAccount(group: ServerGroup): Promise<string> {
     email: EMAIL,
     otp: await group.latestCode(EMAIL),
   });
-  await callBackend(
-    backend,
-    'POST',
-    '/api/child/create',
-    {
-      parentName: 'Bench',
-      parentRelation: 'Other',
-      childName: 'Bench child',
-      childAge: new Date(Date.now() - 200 * 24 * 3600 * 1000).toISOString(),
-      childGender: 'Other',
-      timezone: 'UTC',
-    },
-    token,
-  );
+  await onboardBenchChild(backend, token);
   return token;
 }
 

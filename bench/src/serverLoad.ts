@@ -142,9 +142,8 @@ export async function startFloor(
   return { url: `http://127.0.0.1:${port}`, stop: () => stopProcess(child) };
 }
 
-/** Signs up through the development outbox and finishes onboarding with one child. */
-async function seedAccount(backend: ReachableBackend): Promise<Seed> {
-  const token = await signInByCode(backend, 'bench@example.com');
+/** Finishes onboarding with the one child, 200 days old, every server bench measures. */
+export async function onboardBenchChild(backend: ReachableBackend, token: string): Promise<void> {
   await callBackend(
     backend,
     'POST',
@@ -159,6 +158,12 @@ async function seedAccount(backend: ReachableBackend): Promise<Seed> {
     },
     token,
   );
+}
+
+/** Signs up through the development outbox and finishes onboarding with one child. */
+async function seedAccount(backend: ReachableBackend): Promise<Seed> {
+  const token = await signInByCode(backend, 'bench@example.com');
+  await onboardBenchChild(backend, token);
   const info = await callBackend<SeededInfo>(backend, 'GET', '/api/child/info', undefined, token);
   const milestoneId = info.child.milestones[0]?._id;
   if (milestoneId === undefined) throw new Error('the seeded child has no milestones');

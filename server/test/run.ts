@@ -33,17 +33,40 @@ if (bin === undefined) {
   process.stdout.write('server tests: on SQLite and on a throwaway PostgreSQL cluster\n');
 }
 
-let status = 1;
-try {
+/**
+ * Files whose tests time real server processes against a database being restarted or stopped:
+ * they run after the others, one at a time, so a machine busy with the rest of the suite cannot
+ * reorder what they wait for.
+ */
+const ON_THEIR_OWN = new Set(['resilience.test.ts', 'shutdown.test.ts', 'cluster.test.ts']);
+const alone = files.filter((file) => ON_THEIR_OWN.has(path.basename(file)));
+const together = files.filter((file) => !ON_THEIR_OWN.has(path.basename(file)));
+
+function runTests(testFiles: readonly string[], concurrency?: number): number {
+  if (testFiles.length === 0) return 0;
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      ...(concurrency === undefined ? [] : [`--test-concurrency=${concurrency}`]),
+      ...testFiles,
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, ...(cluster === undefined ? {} : { TEST_POSTGRES_URL: cluster.url }) },
     },
   );
-  status = result.status ?? 1;
+  return result.status ?? 1;
+}
+
+let status = 1;
+try {
+  const first = runTests(together);
+  const second = runTests(alone, 1);
+  status = first !== 0 ? first : second;
 } finally {
   cluster?.stop();
 }

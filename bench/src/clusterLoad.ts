@@ -105,8 +105,9 @@ export async function measureClusterLoad(options: LoadOptions): Promise<ClusterL
       // the rate limiter's (which still counts every request, in the database).
       RATE_LIMIT_PER_MINUTE: '100000000',
       REMINDER_INTERVAL_SECONDS: '0',
-      // The client addresses come from the balancer's X-Forwarded-For.
-      TRUST_PROXY: 'true',
+      // The balancer is on loopback: each client's address is the one it appended to
+      // X-Forwarded-For (here the load generator's, one of its own per connection).
+      TRUST_PROXY: 'loopback',
     });
     const token = await seedAccount(group);
     const urls = group.processes.map((server) => server.url);

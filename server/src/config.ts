@@ -1,4 +1,5 @@
 import { chmod, mkdir } from 'node:fs/promises';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,7 +48,13 @@ export interface Config {
   otpSendWindowSeconds: number;
   /** Requests per minute and client address, a flood guard in front of every route. */
   rateLimitPerMinute: number;
-  trustProxy: boolean;
+  /**
+   * Whose word the server takes for a request's client address (X-Forwarded-For): false, nobody's
+   * (its direct peer is the client); a list, the proxies at these addresses or subnets only, so
+   * the client is the first address from the right that is not one of them; true, anybody's, so
+   * the first address of the header, which the client itself may have written.
+   */
+  trustProxy: boolean | string[];
   /** How long a whole request, headers and body, may take to arrive. */
   requestTimeoutMs: number;
   /** How long the request headers may take to arrive. */
@@ -122,6 +129,36 @@ const storeUrl = secretSafeUrl.refine(
 /** S3 bucket names: 3 to 63 lower-case letters, digits, dots and hyphens. */
 const BUCKET_NAME = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
 
+/** The address ranges a proxy list may name besides addresses and subnets. */
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** An address, a subnet (address/prefix length) or one of the named ranges. */
+function isProxyEntry(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.has(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d{1,3}$/.test(prefix) && bits <= (version === 4 ? 32 : 128);
+}
+
+/** `true`/`1` and `false`/`0` as they were; anything else is the list of the proxies to trust. */
+function trustedProxies(text: string, context: z.RefinementCtx): boolean | string[] {
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0' || text === '') return false;
+  const entries = text.split(',').map((entry) => entry.trim());
+  if (!entries.every(isProxyEntry)) {
+    context.addIssue({
+      code: 'custom',
+      message:
+        'must be true, false, or a list of proxy addresses, subnets (10.0.0.0/8) or loopback, linklocal, uniquelocal',
+    });
+    return z.NEVER;
+  }
+  return entries;
+}
+
 /** `name`, `name:port`, `[v6 address]` or `[v6 address]:port`, as a Host header carries them. */
 const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9.-]{0,251}[a-z0-9])?|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/;
 
@@ -184,7 +221,11 @@ const environmentSchema = z
     OTP_SEND_LIMIT_PER_CLIENT: wholeNumber(30),
     OTP_SEND_WINDOW_MINUTES: wholeNumber(60),
     RATE_LIMIT_PER_MINUTE: wholeNumber(600),
-    TRUST_PROXY: z.enum(['true', 'false', '1', '0']).default('false'),
+    TRUST_PROXY: z
+      .string()
+      .trim()
+      .default('false')
+      .transform((text, context) => trustedProxies(text, context)),
     // Ten megabytes of picture in two minutes is a slow phone uplink (about 700 kbit/s); a body
     // that stalls is cut sooner, by the idle limit.
     REQUEST_TIMEOUT_MS: wholeNumber(120_000),
@@ -264,7 +305,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     otpSendLimitPerClient: e.OTP_SEND_LIMIT_PER_CLIENT,
     otpSendWindowSeconds: e.OTP_SEND_WINDOW_MINUTES * 60,
     rateLimitPerMinute: e.RATE_LIMIT_PER_MINUTE,
-    trustProxy: e.TRUST_PROXY === 'true' || e.TRUST_PROXY === '1',
+    trustProxy: e.TRUST_PROXY,
     requestTimeoutMs: e.REQUEST_TIMEOUT_MS,
     headersTimeoutMs: e.HEADERS_TIMEOUT_MS,
     idleTimeoutMs: e.IDLE_TIMEOUT_MS,

@@ -25,9 +25,12 @@ describe('settings', () => {
     ['MEDIA_BASE_URL', { MEDIA_BASE_URL: 'ftp://media' }],
     ['SESSION_SECRET', { SESSION_SECRET: 'short' }],
     ['LOG_LEVEL', { LOG_LEVEL: 'loud' }],
+    ['TRUST_PROXY', { TRUST_PROXY: 'yes' }],
+    ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }],
+    ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.2, proxy.internal' }],
   ];
   for (const [name, env] of bad) {
-    test(`a bad ${name} stops the start with its name`, () => {
+    test(`a bad ${name} (${Object.values(env).join()}) stops the start with its name`, () => {
       assert.throws(
         () => loadConfig(env),
         (error: unknown) => {
@@ -36,6 +39,20 @@ describe('settings', () => {
           return true;
         },
       );
+    });
+  }
+
+  const proxies: [string, boolean | string[]][] = [
+    ['false', false],
+    ['0', false],
+    ['true', true],
+    ['1', true],
+    [' 10.0.0.0/8, fd00::/8,loopback ', ['10.0.0.0/8', 'fd00::/8', 'loopback']],
+    ['192.0.2.10', ['192.0.2.10']],
+  ];
+  for (const [text, trusted] of proxies) {
+    test(`TRUST_PROXY=${text.trim()} trusts ${JSON.stringify(trusted)}`, () => {
+      assert.deepEqual(loadConfig({ TRUST_PROXY: text }).trustProxy, trusted);
     });
   }
 

@@ -8,24 +8,12 @@
  *   route that sends that text differs from it only by its own work.
  */
 import { readFile } from 'node:fs/promises';
-import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
-import type { FastifyCompressOptions } from '@fastify/compress';
 import Fastify from 'fastify';
 
-/** As the server's API_COMPRESSION: the same encodings, threshold and brotli settings. */
-const FLOOR_COMPRESSION: FastifyCompressOptions = {
-  encodings: ['br', 'gzip'],
-  threshold: 1024,
-  brotliOptions: {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
-      [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
-    },
-  },
-  globalDecompression: false,
-};
+// The server's own settings, so the floor compresses exactly as the route it is compared with.
+import { API_COMPRESSION } from '../../server/src/compression.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -36,7 +24,7 @@ app.get('/floor', async () => ({ success: true, message: '', value: { ok: true }
 app.put('/floor', async (request) => ({ success: true, message: '', value: request.body }));
 // In a scope of its own, as on the server, so the tiny floors stay as bare as they were.
 await app.register(async (scope) => {
-  await scope.register(compress, FLOOR_COMPRESSION);
+  await scope.register(compress, API_COMPRESSION);
   scope.get('/floor/same-bytes', (_request, reply) => reply.type(JSON_TYPE).send(sameBytes));
 });
 

@@ -1,10 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import type { Writable } from 'node:stream';
-import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
-import type { FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -20,6 +18,7 @@ import {
 
 import { createAppleVerifier } from './auth/providers.ts';
 import { createSessionTokens } from './auth/session.ts';
+import { API_COMPRESSION } from './compression.ts';
 import type { Config } from './config.ts';
 import type { App, AppContext } from './context.ts';
 import type { Db } from './db/database.ts';
@@ -74,28 +73,6 @@ const REDACTED_PATHS = [
   'req.body',
   'res.body',
 ];
-
-/**
- * API replies above a kilobyte go compressed to clients that accept it (the app's fetch asks for
- * br and gzip); others get them as they are. Brotli at quality 4 compresses about as well as
- * gzip's default in less time; its best qualities cost far more than a phone saves in bytes. A
- * 256 KB window spans every API reply: brotli's default of 4 MB compresses them no better, and
- * each compressor's memory counts towards the runtime's external memory, whose growth sets off
- * full garbage collections, about three times as many under load.
- * Request bodies are never decompressed: the app sends none compressed, and a compressed body
- * would only be a way to make the server inflate more than it was sent.
- */
-const API_COMPRESSION: FastifyCompressOptions = {
-  encodings: ['br', 'gzip'],
-  threshold: 1024,
-  brotliOptions: {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
-      [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
-    },
-  },
-  globalDecompression: false,
-};
 
 /** Builds the server: plugins, error handling and every route; `main.ts` makes it listen. */
 export async function buildApp(options: AppOptions) {

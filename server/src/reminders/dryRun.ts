@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { wallClock, zoneOf } from './localTime.ts';
+import { zoneOf } from '../services/age.ts';
+import { wallClock } from './localTime.ts';
 import { planReminders } from './planner.ts';
 import { loadPlannerPage } from './store.ts';
 import type { PlannedReminder, PlannerContent } from './types.ts';

@@ -1,5 +1,5 @@
 import type { calendarDay } from '../services/age.ts';
-import { isTimeZone } from '../services/age.ts';
+import { formatsByZone } from '../services/age.ts';
 
 /** A day of a parent's calendar, as the age rules count it. */
 export type CalendarDay = ReturnType<typeof calendarDay>;
@@ -16,30 +16,14 @@ export interface WallClock {
   minutes: number;
 }
 
-// Making a formatter costs far more than using one, and only a few time zones are in use.
-const clockFormats = new Map<string, Intl.DateTimeFormat>();
-
-function clockFormat(timeZone: string): Intl.DateTimeFormat {
-  let format = clockFormats.get(timeZone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    if (clockFormats.size < 1000) clockFormats.set(timeZone, format);
-  }
-  return format;
-}
-
-/** The zone a parent's times are read in: theirs when it is a known one, else UTC. */
-export function zoneOf(timeZone: string | null | undefined): string {
-  return timeZone !== null && timeZone !== undefined && isTimeZone(timeZone) ? timeZone : 'UTC';
-}
+const clockFormat = formatsByZone({
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
 /** The wall clock of an instant in a known time zone. */
 export function wallClock(instant: Date, timeZone: string): WallClock {

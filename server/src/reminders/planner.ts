@@ -3,7 +3,8 @@ import type { MilestoneMonth } from '@lullo/contract';
 
 import { bracketOf, calendarDay, dayKey, monthAge } from '../services/age.ts';
 import type { CalendarDay } from './localTime.ts';
-import { addDays, DAY_MINUTES, wallClock, zonedInstant, zoneOf } from './localTime.ts';
+import { zoneOf } from '../services/age.ts';
+import { addDays, DAY_MINUTES, wallClock, zonedInstant } from './localTime.ts';
 import { reminderText } from './texts.ts';
 import type { TextSubject } from './texts.ts';
 import type {

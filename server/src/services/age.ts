@@ -7,29 +7,35 @@ interface CalendarDay {
   day: number;
 }
 
-// Making a formatter costs far more than using one, and only a few time zones are in use.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+/**
+ * A date formatter per time zone, made on first use: making one costs far more than using it,
+ * and only a few zones are in use (past a thousand, new ones are not kept).
+ */
+export function formatsByZone(
+  options: Intl.DateTimeFormatOptions,
+): (timeZone: string) => Intl.DateTimeFormat {
+  const formats = new Map<string, Intl.DateTimeFormat>();
+  return (timeZone) => {
+    let format = formats.get(timeZone);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat('en-CA', { ...options, timeZone });
+      if (formats.size < 1000) formats.set(timeZone, format);
+    }
+    return format;
+  };
+}
 
-function dayFormat(timeZone: string): Intl.DateTimeFormat {
-  let format = dayFormats.get(timeZone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    if (dayFormats.size < 1000) dayFormats.set(timeZone, format);
-  }
-  return format;
+const dayFormat = formatsByZone({ year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The zone a parent's times are read in: theirs when it is a known one, else UTC. */
+export function zoneOf(timeZone: string | null | undefined): string {
+  return timeZone !== null && timeZone !== undefined && isTimeZone(timeZone) ? timeZone : 'UTC';
 }
 
 /** The calendar day of an instant in a time zone (UTC when none or an unknown one is given). */
 export function calendarDay(instant: Date, timeZone: string | null | undefined): CalendarDay {
-  const zone =
-    timeZone !== null && timeZone !== undefined && isTimeZone(timeZone) ? timeZone : 'UTC';
   const parts = Object.fromEntries(
-    dayFormat(zone)
+    dayFormat(zoneOf(timeZone))
       .formatToParts(instant)
       .map((p) => [p.type, p.value]),
   );
@@ -40,8 +46,8 @@ export function dayKey(day: CalendarDay): string {
   return `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
 }
 
+/** Whether the runtime knows the zone; a known one is answered from the formatter cache. */
 export function isTimeZone(name: string): boolean {
-  if (dayFormats.has(name)) return true;
   try {
     dayFormat(name);
     return true;

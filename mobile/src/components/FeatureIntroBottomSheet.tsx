@@ -15,6 +15,7 @@ import {
 import { IntroSupportGraphic, VerifiedIcon, type IconComponent, type IconProps } from '@/ui/icons';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from './AppBottomSheet';
+import { IntroPointRow } from './IntroPointRow';
 
 /** One point the introduction makes: a pictogram beside a short title and its explanation. */
 export interface FeatureIntroRow {
@@ -44,7 +45,6 @@ export function OutlinedVerifiedIcon(props: IconProps) {
 }
 
 const PICTURE_SIZE = 108;
-const ROW_ICON_SIZE = 36;
 const UNDERLINE_WIDTH = 80;
 const UNDERLINE_HEIGHT = 12;
 
@@ -101,28 +101,18 @@ export function FeatureIntroBottomSheet({
           </View>
           <View style={styles.rows}>
             {rows.map((row) => (
-              <IntroRow key={row.title} row={row} />
+              <IntroPointRow
+                key={row.title}
+                Icon={row.Icon}
+                title={row.title}
+                text={row.description}
+              />
             ))}
           </View>
           <AppButton title={buttonTitle} focusable={isShown} onPress={onPress} />
         </>
       )}
     </AppBottomSheet>
-  );
-}
-
-/** A screen reader takes each point in one go: its title, then its explanation. */
-function IntroRow({ row: { Icon, title, description } }: { row: FeatureIntroRow }) {
-  return (
-    <View style={styles.row} accessible>
-      <View {...hiddenFromAssistiveTech}>
-        <Icon size={ROW_ICON_SIZE} color={palette.primary} />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDescription}>{description}</Text>
-      </View>
-    </View>
   );
 }
 
@@ -148,21 +138,5 @@ const styles = StyleSheet.create({
   },
   rows: {
     gap: spacing.xl,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.lg,
-  },
-  rowText: {
-    flex: 1,
-    gap: spacing.xxs,
-  },
-  rowTitle: {
-    ...typography.titleMedium,
-  },
-  rowDescription: {
-    ...typography.bodyLarge,
-    color: palette.neutral50,
   },
 });

@@ -81,6 +81,7 @@ export {
 export { FilterChip, type FilterChipProps } from './FilterChip';
 export { GestureArea, type GestureAreaProps } from './GestureArea';
 export { InfoCard, type InfoCardProps } from './InfoCard';
+export { IntroPointRow, type IntroPoint, type IntroPointSize } from './IntroPointRow';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
 export { LeapsBanner, type LeapsBannerProps } from './leaps/LeapsBanner';
 export {

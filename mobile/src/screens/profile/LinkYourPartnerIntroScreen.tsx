@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IntroPointRow, type IntroPoint } from '@/components';
 import { graphicUrl } from '@/config';
 import {
   AppButton,
@@ -12,12 +13,7 @@ import {
   spacing,
   typography,
 } from '@/ui';
-import {
-  AutoGraphIcon,
-  ExtensionOutlinedIcon,
-  IntroSupportGraphic,
-  type IconComponent,
-} from '@/ui/icons';
+import { AutoGraphIcon, ExtensionOutlinedIcon, IntroSupportGraphic } from '@/ui/icons';
 
 import { LINK_PARTNER_LABEL, PARTNERS_TITLE } from './partnerLinking';
 import type { ProfileScreenProps } from './profileRoutes';
@@ -34,15 +30,8 @@ const HEADER_BAR_HEIGHT = 56;
 const SUBTITLE = 'Make parenting a team effort,\none milestone at a time';
 const UNDERLINE_WIDTH = 80;
 const UNDERLINE_HEIGHT = 12;
-const ITEM_ICON_SIZE = 30;
 
-interface IntroItem {
-  Icon: IconComponent;
-  title: string;
-  text: string;
-}
-
-const INTRO_ITEMS: readonly IntroItem[] = [
+const INTRO_ITEMS: readonly IntroPoint[] = [
   {
     Icon: AutoGraphIcon,
     title: "Track your baby's growth as a team",
@@ -92,7 +81,7 @@ export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroS
         </View>
         <View style={styles.items}>
           {INTRO_ITEMS.map((item) => (
-            <IntroItemRow key={item.title} {...item} />
+            <IntroPointRow key={item.title} {...item} size="compact" />
           ))}
         </View>
         <AppButton
@@ -101,21 +90,6 @@ export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroS
         />
       </View>
     </ScrollView>
-  );
-}
-
-/** A screen reader takes each point in one go: its title, then its explanation. */
-function IntroItemRow({ Icon, title, text }: IntroItem) {
-  return (
-    <View style={styles.item} accessible>
-      <View {...hiddenFromAssistiveTech}>
-        <Icon size={ITEM_ICON_SIZE} color={palette.primary} />
-      </View>
-      <View style={styles.itemTexts}>
-        <Text style={styles.itemTitle}>{title}</Text>
-        <Text style={styles.itemText}>{text}</Text>
-      </View>
-    </View>
   );
 }
 
@@ -162,22 +136,5 @@ const styles = StyleSheet.create({
   items: {
     flexGrow: 1,
     gap: spacing.xxl,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-  },
-  itemTexts: {
-    flex: 1,
-    gap: spacing.xxs,
-  },
-  itemTitle: {
-    ...typography.titleSmall,
-  },
-  itemText: {
-    ...typography.bodyMedium,
-    // neutral50 on this ground is under 4.5:1, too faint for body text; neutral40 passes.
-    color: palette.neutral40,
   },
 });

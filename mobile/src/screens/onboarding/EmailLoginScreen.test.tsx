@@ -13,6 +13,7 @@ import {
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
+import { productEventsWithAnAddress } from './testing/productEvents';
 
 jest.mock('@/telemetry', () => ({
   captureEvent: jest.fn(),
@@ -88,7 +89,7 @@ describe('EmailLoginScreen "Next"', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(progressEvents()).toEqual([
       'Email login button pressed',
-      'Email login validation failed parent@localhost',
+      'Email login validation failed',
     ]);
     expectSubmitEventLast();
   });
@@ -111,23 +112,23 @@ describe('EmailLoginScreen "Next"', () => {
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(progressEvents()).toEqual([
       'Email login button pressed',
-      `App loader shown ${ADDRESS}`,
-      `Email login backend api calling ${ADDRESS}`,
-      `Email login backend api called ${ADDRESS}`,
-      `Email login backend api success ${ADDRESS}`,
-      `App loader hidden ${ADDRESS}`,
-      `Otp screen navigated ${ADDRESS}`,
+      'App loader shown',
+      'Email login backend api calling',
+      'Email login backend api called',
+      'Email login backend api success',
+      'App loader hidden',
+      'Otp screen navigated',
     ]);
     expectSubmitEventLast();
   });
 
   const failureEvents = [
     'Email login button pressed',
-    `App loader shown ${ADDRESS}`,
-    `Email login backend api calling ${ADDRESS}`,
-    `Email login backend api called ${ADDRESS}`,
-    `Email login validation failed from backend api ${ADDRESS}`,
-    `App loader hidden ${ADDRESS}`,
+    'App loader shown',
+    'Email login backend api calling',
+    'Email login backend api called',
+    'Email login validation failed from backend api',
+    'App loader hidden',
   ];
 
   test('a refusal by the server shows the field error and no banner', async () => {
@@ -179,4 +180,24 @@ describe('EmailLoginScreen "Next"', () => {
     await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
   });
+});
+
+describe('EmailLoginScreen product events', () => {
+  test.each([
+    ['the check refuses it', 'parent@localhost', undefined],
+    ['the code is sent', ADDRESS, success(true)],
+    ['the server refuses it', ADDRESS, refusal('Invalid email')],
+    ['no answer comes', ADDRESS, networkDown],
+  ])(
+    'carry no address, neither in names nor in properties, when %s',
+    async (_case, address, reply) => {
+      if (reply) backend.answer(OTP_PATH, reply);
+      await renderScreen();
+      await typeAndSubmit(address);
+
+      await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalled());
+      expect(progressEvents().length).toBeGreaterThan(1);
+      expect(productEventsWithAnAddress()).toEqual([]);
+    },
+  );
 });

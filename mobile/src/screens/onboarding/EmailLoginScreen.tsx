@@ -70,38 +70,41 @@ interface EmailFlow {
   setLoading: (loading: boolean) => void;
 }
 
+// The diagnostic events name the step only, never the address: the typed address may be a
+// mistyped one that belongs to someone else, and in a name it would reach the analytics service
+// and make a new event per person.
 async function submitEmail(email: string, flow: EmailFlow): Promise<void> {
   captureEvent('Email login button pressed');
   if (isValidEmail(email)) {
     await requestCode(email, flow);
   } else {
     flow.setError(INVALID_EMAIL_MESSAGE);
-    captureEvent(`Email login validation failed ${email}`);
+    captureEvent('Email login validation failed');
   }
   trackEmailLoginScreenSubmit();
 }
 
 async function requestCode(email: string, flow: EmailFlow): Promise<void> {
   flow.setLoading(true);
-  captureEvent(`App loader shown ${email}`);
-  captureEvent(`Email login backend api calling ${email}`);
+  captureEvent('App loader shown');
+  captureEvent('Email login backend api calling');
   // A refusal comes back to be shown under the field; a request that got no answer at all has
   // already raised the generic banner.
   const result = await getOtpApi(email, true);
-  captureEvent(`Email login backend api called ${email}`);
+  captureEvent('Email login backend api called');
   if (resultValue(result) !== undefined) {
-    captureEvent(`Email login backend api success ${email}`);
+    captureEvent('Email login backend api success');
     flow.setError('');
     flow.setLoading(false);
-    captureEvent(`App loader hidden ${email}`);
+    captureEvent('App loader hidden');
     flow.navigation.push('OtpScreen', { email });
-    captureEvent(`Otp screen navigated ${email}`);
+    captureEvent('Otp screen navigated');
     return;
   }
   // Only an answer from the server says the address is wrong; when the network failed, the
   // address may be fine and the parent should not be told otherwise.
   flow.setError(isRefusedResult(result) ? INVALID_EMAIL_MESSAGE : '');
-  captureEvent(`Email login validation failed from backend api ${email}`);
+  captureEvent('Email login validation failed from backend api');
   flow.setLoading(false);
-  captureEvent(`App loader hidden ${email}`);
+  captureEvent('App loader hidden');
 }

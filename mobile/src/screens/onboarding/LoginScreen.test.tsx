@@ -20,6 +20,8 @@ import {
 } from './testing/failingStorage';
 import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
+import { productEventsWithAnAddress } from './testing/productEvents';
+import type { SignInProvider } from './completeSignIn';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -356,9 +358,16 @@ describe('Apple sign-in', () => {
   });
 });
 
-// Jest fails a test in which a promise rejects unhandled, so these cases also show the fault is
-// caught.
-describe.each([
+/**
+ * Each provider's sign-in with its backend path and the operation its faults are reported
+ * under; `signIn` ends the provider's own step with success.
+ */
+const providerSignIns: [
+  provider: SignInProvider,
+  path: string,
+  operation: string,
+  signIn: () => Promise<void>,
+][] = [
   [
     'Google',
     GOOGLE_PATH,
@@ -377,7 +386,25 @@ describe.each([
       await fireEvent.press(screen.getByRole('button', { name: 'Continue with Apple' }));
     },
   ],
-])(
+];
+
+test.each(providerSignIns)(
+  '%s sign-in sends no address in any product event, neither in names nor in properties',
+  async (_provider, path, _operation, signIn) => {
+    backend.answer(path, success({ token: TOKEN, isChildAdded: true, email: ADDRESS }));
+    await renderShown();
+    await signIn();
+
+    await waitFor(() => expect(progressEvents()).toContain('Login success'));
+    // The identity is the address, by design; it is not a product event.
+    expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
+    expect(productEventsWithAnAddress()).toEqual([]);
+  },
+);
+
+// Jest fails a test in which a promise rejects unhandled, so these cases also show the fault is
+// caught.
+describe.each(providerSignIns)(
   '%s sign-in when the session cannot be kept on the device',
   (_provider, path, operation, signIn) => {
     test.each(sessionWriteFailures)(

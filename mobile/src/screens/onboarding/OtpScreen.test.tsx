@@ -26,6 +26,7 @@ import {
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
+import { productEventsWithAnAddress } from './testing/productEvents';
 import { INVALID_OTP_MESSAGE } from './useCodeSignIn';
 
 jest.mock('@/telemetry', () => ({
@@ -268,6 +269,29 @@ describe('OtpScreen', () => {
     expect(setAnalyticsUser).toHaveBeenCalledWith(ADDRESS);
     expect(progressEvents()).not.toContain('Otp screen login success');
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+});
+
+describe('OtpScreen product events', () => {
+  test.each([
+    [
+      'an account with a child signs in',
+      success({ token: TOKEN, isChildAdded: true, email: ADDRESS }),
+    ],
+    [
+      'an account without a child signs in',
+      success({ token: TOKEN, isChildAdded: false, email: ADDRESS }),
+    ],
+    ['the server refuses the code', refusal('Invalid OTP', 401)],
+    ['no answer comes', networkDown],
+  ])('carry no address, neither in names nor in properties, when %s', async (_case, reply) => {
+    backend.answer(LOGIN_PATH, reply);
+    await renderScreen();
+    await enterAndSubmit('1234');
+    await submitted();
+
+    expect(progressEvents()).toContain('Otp screen login backend api called');
+    expect(productEventsWithAnAddress()).toEqual([]);
   });
 });
 

@@ -2,8 +2,14 @@
 // imports this CommonJS-typed package through tsx.
 export {
   DELETED_NOTIFICATION_TOKEN,
+  formatSharingCode,
   isWellFormedOtp,
+  isWellFormedSharingCode,
+  normaliseSharingCode,
   OTP_LENGTH,
+  PARTNER_JOINED_NOTIFICATION,
+  SHARING_ALPHABET,
+  SHARING_CODE_GROUP,
   SHARING_CODE_LENGTH,
 } from './codes';
 export {

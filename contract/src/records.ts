@@ -36,11 +36,24 @@ export interface AccountChildData extends ChildData {
   todaysActivities: ActivityData[];
 }
 
-/** Partner pairing state. Only the code and whether the lists are empty matter to the app. */
+/** A parent paired with the signed-in one. */
+export interface SharePartner {
+  _id: string;
+  name: string;
+  /** When the two were paired (ISO 8601); absent from older backends. */
+  since?: string;
+}
+
+/** Partner pairing state. */
 export interface ShareData {
+  /** The live invitation: the code a partner enters, without dashes. */
   sharingCode: string;
-  sharedBy: unknown[];
-  sharedWith: unknown[];
+  /** Until when that code works (ISO 8601); a new one replaces it then or once it is used. */
+  sharingCodeExpiresAt?: string | null;
+  /** Partners whose invitation this parent accepted. */
+  sharedBy: SharePartner[];
+  /** Partners who accepted this parent's invitation. */
+  sharedWith: SharePartner[];
 }
 
 /** The signed-in parent. */

@@ -29,7 +29,9 @@ import {
   enforceHttpRules,
   failure,
   HttpError,
+  REFUSAL_HEADERS,
 } from './http.ts';
+import { pendingRemovals } from './media/pendingRemovals.ts';
 import { createPictureStore } from './media/pictures.ts';
 import { serveStoredPictures } from './media/serve.ts';
 import { createMediaStore } from './media/stores.ts';
@@ -89,11 +91,15 @@ export async function buildApp(options: AppOptions) {
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
-    // Addresses the router cannot even read get the same envelope as every other refusal.
+    // Addresses the router cannot even read get the same envelope and headers as every other
+    // refusal; Fastify answers them outside every route, where no `onSend` hook runs.
     frameworkErrors: (error, _request, reply) => {
       const status =
         error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
-      void (reply as FastifyReply).code(status).send(failure('The address is not valid'));
+      void (reply as FastifyReply)
+        .code(status)
+        .headers(REFUSAL_HEADERS)
+        .send(failure('The address is not valid'));
     },
     ...connectionLimits(config),
     clientErrorHandler: answerClientError,
@@ -116,18 +122,27 @@ export async function buildApp(options: AppOptions) {
   const sessions = createSessionTokens(secrets.sessionSecret, config.sessionTtlSeconds, now);
   const media = createMediaStore(config);
   app.addHook('onClose', () => media.close());
-  const pictures = createPictureStore(media);
+  // Removals the store cannot do at once are kept, withheld from serving and tried again by the
+  // scheduler's rounds.
+  const removals = pendingRemovals(db, media, now);
+  const pictures = createPictureStore(media, removals);
   const mailer =
     options.mailer ??
     (config.smtpUrl === undefined
       ? createOutboxMailer(config.dataDir, now, app.log)
       : createSmtpMailer(config.smtpUrl, config.mailFrom, app.log));
+  const push = createExpoPushService({
+    url: config.pushServiceUrl,
+    accessToken: config.pushAccessToken,
+    timeoutMs: config.pushTimeoutMs,
+  });
   const windowSeconds = config.otpSendWindowSeconds;
   const context: AppContext = {
     db,
     content,
     sessions,
     pictures,
+    partnerNotices: { db, mailer, push, log: app.log },
     featurebaseSecret: secrets.featurebaseSecret,
     now,
     mediaBaseUrl: mediaBaseResolver(config, () => port),
@@ -188,21 +203,18 @@ export async function buildApp(options: AppOptions) {
     list: false,
     decorateReply: false,
   });
-  await serveStoredPictures(app, media);
+  await serveStoredPictures(app, media, removals);
 
   // Built here so that closing the server stops it; `main.ts` starts it.
   const reminders = createReminderScheduler({
     db,
     content,
-    push: createExpoPushService({
-      url: config.pushServiceUrl,
-      accessToken: config.pushAccessToken,
-      timeoutMs: config.pushTimeoutMs,
-    }),
+    push,
     now,
     log: app.log,
     intervalMs: config.reminderIntervalMs,
     pushTimeoutMs: config.pushTimeoutMs,
+    mediaRemovals: removals,
   });
   app.decorate('reminders', reminders);
   app.addHook('onClose', () => reminders.stop());

@@ -5,6 +5,7 @@ import type { Db } from './db/database.ts';
 import type { PictureStore } from './media/pictures.ts';
 import type { UserRow } from './services/accounts.ts';
 import type { Content } from './services/content.ts';
+import type { PartnerNoticeDeps } from './services/partnerNotices.ts';
 import type { SignInDeps } from './services/signIn.ts';
 
 /** What the routes work with; built once per server in `buildApp`. */
@@ -14,6 +15,8 @@ export interface AppContext {
   sessions: SessionTokens;
   signIn: SignInDeps;
   pictures: PictureStore;
+  /** Telling a parent that someone joined with their invitation. */
+  partnerNotices: PartnerNoticeDeps;
   featurebaseSecret: string;
   now: () => Date;
   /** Where media addresses in replies point for this request. */

@@ -60,6 +60,12 @@ export function connectionLimits(config: Config) {
 const NOSNIFF = ['x-content-type-options', 'nosniff'] as const;
 const NO_STORE = ['cache-control', 'no-store'] as const;
 
+/** Both, for a reply answered where the `onSend` hook of `addReplyHeaders` does not run. */
+export const REFUSAL_HEADERS = {
+  [NOSNIFF[0]]: NOSNIFF[1],
+  [NO_STORE[0]]: NO_STORE[1],
+} as const;
+
 function isMediaPath(url: string): boolean {
   return url.startsWith('/media/');
 }
@@ -120,8 +126,7 @@ function answerExpectations(app: App): void {
       .writeHead(417, {
         'content-type': 'application/json; charset=utf-8',
         'content-length': Buffer.byteLength(body),
-        [NOSNIFF[0]]: NOSNIFF[1],
-        [NO_STORE[0]]: NO_STORE[1],
+        ...REFUSAL_HEADERS,
         connection: 'close',
       })
       .end(body);

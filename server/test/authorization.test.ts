@@ -73,7 +73,20 @@ const ACCOUNT_ROUTES: { method: Method; url: string; options: RequestOptions }[]
   {
     method: 'PUT',
     url: '/api/account/accept-invite',
-    options: { body: { parentName: 'A', parentRelation: 'Other', sharingCode: 'ABCDE' } },
+    options: {
+      body: { parentName: 'A', parentRelation: 'Other', sharingCode: 'ABCD-EFGH-JKMN' },
+    },
+  },
+  { method: 'POST', url: '/api/user/invitation', options: {} },
+  {
+    method: 'DELETE',
+    url: '/api/user/partners/00000000-0000-0000-0000-000000000000',
+    options: {},
+  },
+  {
+    method: 'DELETE',
+    url: '/api/user/families/00000000-0000-0000-0000-000000000000',
+    options: {},
   },
   { method: 'DELETE', url: '/api/account/delete-account', options: {} },
   { method: 'POST', url: '/api/auth/logout', options: {} },

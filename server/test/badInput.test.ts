@@ -279,7 +279,7 @@ for (const kind of databaseKinds()) {
       {
         method: 'PUT',
         url: '/api/account/accept-invite',
-        valid: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: 'ABCDE' },
+        valid: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: 'ABCD-EFGH-JKMN' },
       },
     ];
 
@@ -383,7 +383,7 @@ for (const kind of databaseKinds()) {
             'partner',
             'PUT',
             '/api/account/accept-invite',
-            { body: { parentName: name, parentRelation: 'Father', sharingCode: 'ABCDE' } },
+            { body: { parentName: name, parentRelation: 'Father', sharingCode: 'ABCD-EFGH-JKMN' } },
           ],
           [
             'form',

@@ -201,7 +201,7 @@ for (const kind of databaseKinds()) {
       assert.deepEqual(ownerData.partnerLink.sharedBy, []);
       assert.deepEqual(partnerData.partnerLink.sharedBy, [{ name: 'Ann', linkedAt }]);
       assert.deepEqual(partnerData.partnerLink.sharedWith, []);
-      assert.match(partnerData.partnerLink.sharingCode, /^[A-Z0-9]{5}$/);
+      assert.match(partnerData.partnerLink.sharingCode, /^[A-Z0-9]{12}$/);
       assert.notEqual(partnerData.partnerLink.sharingCode, ownerData.partnerLink.sharingCode);
 
       assert.equal(partnerData.parent.name, 'Pat');

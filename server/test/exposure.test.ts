@@ -37,6 +37,7 @@ describe('API replies are never stored by a browser or a proxy', () => {
     ['the settings changed', 'PUT', '/api/user/', () => ({ token, body: { timezone: 'UTC' } })],
     ['a refused session', 'GET', '/api/child/info', () => ({ token: 'forged' })],
     ['an unknown address', 'GET', '/api/nothing-here', () => ({})],
+    ['an address the router cannot read', 'GET', '/api/%zz', () => ({})],
   ];
   for (const [name, method, url, options] of replies) {
     test(name, async () => {

@@ -23,6 +23,10 @@ export interface FakeS3 {
   keys(): Promise<string[]>;
   /** Writes an object straight into the bucket, past the server. */
   putRaw(key: string, body: string): Promise<void>;
+  /** Stops answering, as a store that is down; the objects stay for `up`. */
+  down(): Promise<void>;
+  /** Answers again at the same address, with the objects it held. */
+  up(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -36,15 +40,17 @@ export async function startFakeS3(bucket: string = FAKE_BUCKET): Promise<FakeS3>
   // s3rver ships CommonJS without types.
   const S3rver = createRequire(import.meta.url)('s3rver') as S3rverClass;
   const directory = mkdtempSync(path.join(os.tmpdir(), 'lullo-s3-'));
+  const open = (port: number) =>
+    new S3rver({
+      address: '127.0.0.1',
+      port,
+      directory,
+      silent: true,
+      configureBuckets: [{ name: bucket }],
+    });
   // Port 0: the system's pick, taken at once, so test files running side by side never race
   // for one number.
-  const server = new S3rver({
-    address: '127.0.0.1',
-    port: 0,
-    directory,
-    silent: true,
-    configureBuckets: [{ name: bucket }],
-  });
+  let server: S3rverInstance | undefined = open(0);
   const { port } = await server.run();
   const endpoint = `http://127.0.0.1:${port}`;
   const settings = (name = bucket): S3Settings => ({
@@ -81,9 +87,18 @@ export async function startFakeS3(bucket: string = FAKE_BUCKET): Promise<FakeS3>
     async putRaw(key, body) {
       await client.send(new PutObjectCommand({ Bucket: bucket, Key: key, Body: body }));
     },
+    async down() {
+      await server?.close();
+      server = undefined;
+    },
+    async up() {
+      if (server !== undefined) return;
+      server = open(port);
+      await server.run();
+    },
     async stop() {
       client.destroy();
-      await server.close();
+      await server?.close();
       rmSync(directory, { recursive: true, force: true });
     },
   };

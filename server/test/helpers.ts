@@ -28,7 +28,7 @@ export function databaseKinds(): DatabaseKind[] {
   return process.env.TEST_POSTGRES_URL === undefined ? ['sqlite'] : ['sqlite', 'postgres'];
 }
 
-async function freshPostgresDatabase(adminUrl: string): Promise<string> {
+export async function freshPostgresDatabase(adminUrl: string): Promise<string> {
   const name = `lullo_test_${Math.random().toString(36).slice(2, 12)}`;
   const client = new pg.Client({ connectionString: adminUrl });
   await client.connect();
@@ -54,6 +54,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** A raw payload sent as is (with `headers` giving its content type). */
   payload?: string | Buffer;
+  /** The client address the request comes from (127.0.0.1 when absent). */
+  remoteAddress?: string;
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
@@ -74,6 +76,8 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     LOG_LEVEL: 'info',
     SESSION_SECRET: 'test-session-secret-0123456789abcdef0123456789',
     FEATUREBASE_SECRET: 'test-featurebase-secret',
+    // Nothing listens there: a test that sends pushes names its own fake service.
+    PUSH_SERVICE_URL: 'http://127.0.0.1:9/push',
     ...(databaseUrl === undefined ? {} : { DATABASE_URL: databaseUrl }),
     ...env,
   });
@@ -122,6 +126,7 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
       method,
       url,
       headers,
+      ...(options.remoteAddress === undefined ? {} : { remoteAddress: options.remoteAddress }),
       ...(options.payload !== undefined
         ? { payload: options.payload }
         : options.body !== undefined

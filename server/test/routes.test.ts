@@ -128,7 +128,8 @@ for (const kind of databaseKinds()) {
         user.children.map((c) => c._id),
         [childId],
       );
-      assert.match(user.share.sharingCode, /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{5}$/);
+      assert.match(user.share.sharingCode, /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{12}$/);
+      assert.ok(Date.parse(user.share.sharingCodeExpiresAt ?? '') > Date.now());
       assert.deepEqual(user.share.sharedBy, []);
       assert.deepEqual(user.share.sharedWith, []);
 
@@ -482,7 +483,7 @@ for (const kind of databaseKinds()) {
       assert.ok(own.body.message);
 
       const partner = await server.signIn('partner@example.com');
-      const unknownCode = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
+      const unknownCode = code === 'ZZZZZZZZZZZZ' ? 'YYYYYYYYYYYY' : 'ZZZZZZZZZZZZ';
       const unknown = await server.request('PUT', '/api/account/accept-invite', {
         token: partner,
         body: { parentName: 'Bob', parentRelation: 'Father', sharingCode: unknownCode },
@@ -516,10 +517,17 @@ for (const kind of databaseKinds()) {
       });
       assert.equal(inviterInfo.body.value?.user.share.sharedWith.length, 1);
 
-      // Pairing twice changes nothing.
-      const again = await server.request('PUT', '/api/account/accept-invite', {
+      // Pairing twice changes nothing: with the code used up, then with the next one.
+      const used = await server.request('PUT', '/api/account/accept-invite', {
         token: partner,
         body: { parentName: 'Bob', parentRelation: 'Father', sharingCode: code },
+      });
+      assert.equal(used.status, 404);
+      const next = inviterInfo.body.value?.user.share.sharingCode;
+      assert.ok(next !== undefined && next !== code, 'a used code is replaced');
+      const again = await server.request('PUT', '/api/account/accept-invite', {
+        token: partner,
+        body: { parentName: 'Bob', parentRelation: 'Father', sharingCode: next },
       });
       assert.equal(again.status, 200);
       const after = await server.request<UserData>('PUT', '/api/user/', {
@@ -542,7 +550,7 @@ for (const kind of databaseKinds()) {
           token: guesser,
           body: { parentName: 'Eve', parentRelation: 'Other', sharingCode },
         });
-      const wrong = code === 'ZZZZZ' ? 'YYYYY' : 'ZZZZZ';
+      const wrong = code === 'ZZZZZZZZZZZZ' ? 'YYYYYYYYYYYY' : 'ZZZZZZZZZZZZ';
       for (let i = 0; i < 10; i += 1) assert.equal((await accept(wrong)).status, 404);
       const refused = await accept(code);
       assert.equal(refused.status, 429, 'even the right code, once the tries are spent');

@@ -142,6 +142,19 @@ export function isDatabaseUnavailable(error: unknown): boolean {
   return false;
 }
 
+/** PostgreSQL's foreign_key_violation, and SQLite's extended code for the same refusal. */
+const FOREIGN_KEY_CODES = new Set(['23503', 'SQLITE_CONSTRAINT_FOREIGNKEY']);
+
+/**
+ * Whether a write was refused because a row it refers to is not there. On a running server that
+ * is a row another request deleted after this one had checked it (a child, an account), and the
+ * request deserves the answer it would get after the deletion, not a fault.
+ */
+export function isForeignKeyViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && FOREIGN_KEY_CODES.has(code);
+}
+
 /** More distinct query texts than the server has; a full cache just starts over. */
 const STATEMENT_CACHE_LIMIT = 500;
 

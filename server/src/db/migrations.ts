@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
 
@@ -198,6 +199,59 @@ const migrations: Record<string, Migration> = {
         .createIndex('request_limits_window_end')
         .on('request_limits')
         .column('window_ends_at')
+        .execute();
+    },
+  },
+  '0005_invitations': {
+    async up(db: Kysely<unknown>) {
+      // The code a parent shares is an invitation that expires and is used once, not a lasting
+      // property of the account. The former permanent codes (`users.sharing_code`) are retired:
+      // five characters could be run through, so none of them is carried over.
+      await db.schema
+        .createTable('invitations')
+        .addColumn('code', 'text', (c) => c.primaryKey())
+        .addColumn('inviter_id', 'text', (c) =>
+          c.notNull().unique().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+
+      // A partner could pass on the children shared with them, so a child may have members its
+      // owner never paired with. They keep what they have, and the owner now sees each of them
+      // among the linked partners and can remove them: every partner of a child is paired with
+      // its owner from here on.
+      await sql`
+        insert into shares (inviter_id, invitee_id, created_at)
+        select children.owner_id, child_members.user_id, min(child_members.created_at)
+        from child_members
+        join children on children.id = child_members.child_id
+        where child_members.user_id <> children.owner_id
+          and not exists (
+            select 1 from shares
+            where (shares.inviter_id = children.owner_id and shares.invitee_id = child_members.user_id)
+               or (shares.inviter_id = child_members.user_id and shares.invitee_id = children.owner_id)
+          )
+        group by children.owner_id, child_members.user_id
+      `.execute(db);
+    },
+  },
+  '0006_pending_media_removals': {
+    async up(db: Kysely<unknown>) {
+      // Pictures of removed children (or replaced pictures) that the store could not remove at
+      // the time: kept until a later try succeeds, and not served meanwhile.
+      await db.schema
+        .createTable('pending_media_removals')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('attempts', 'integer', (c) => c.notNull())
+        .addColumn('error', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('retry_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('pending_media_removals_retry')
+        .on('pending_media_removals')
+        .column('retry_at')
         .execute();
     },
   },

@@ -7,6 +7,7 @@ export interface UsersTable {
   email: string;
   name: string;
   relation: string | null;
+  /** Retired: the former permanent pairing code; new accounts hold their id here. */
   sharing_code: string;
   google_sub: string | null;
   apple_sub: string | null;
@@ -42,6 +43,17 @@ export interface SharesTable {
   inviter_id: string;
   invitee_id: string;
   created_at: string;
+}
+
+/**
+ * The one live invitation of a parent: the code a partner enters to join the children the parent
+ * holds as owner. It works until `expires_at` and only once; a new one replaces it.
+ */
+export interface InvitationsTable {
+  code: string;
+  inviter_id: string;
+  created_at: string;
+  expires_at: string;
 }
 
 export interface MilestoneAnswersTable {
@@ -151,11 +163,28 @@ export interface RequestLimitsTable {
   window_ends_at: string;
 }
 
+/**
+ * A picture no child shows any more that the store could not remove when it was let go (the
+ * store was away). It is not served, and the scheduler tries again from `retry_at` on, waiting
+ * longer after each failed try, until the store has removed it.
+ */
+export interface PendingMediaRemovalsTable {
+  /** The stored picture's name (`isStoredPictureName`). */
+  name: string;
+  /** Tries so far, the first one included. */
+  attempts: number;
+  /** The store's error code of the last try, for the operator. */
+  error: string | null;
+  created_at: string;
+  retry_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   children: ChildrenTable;
   child_members: ChildMembersTable;
   shares: SharesTable;
+  invitations: InvitationsTable;
   milestone_answers: MilestoneAnswersTable;
   activity_marks: ActivityMarksTable;
   otp_codes: OtpCodesTable;
@@ -164,4 +193,5 @@ export interface Database {
   lockouts: LockoutsTable;
   reminders: RemindersTable;
   request_limits: RequestLimitsTable;
+  pending_media_removals: PendingMediaRemovalsTable;
 }

@@ -6,6 +6,7 @@ import type { Metadata, Sharp } from 'sharp';
 
 import type { HeicJob, HeicResult } from './heicDecoder.ts';
 import { createLocalMediaStore } from './localStore.ts';
+import type { PendingRemovals } from './pendingRemovals.ts';
 import type { MediaStore } from './store.ts';
 import { isStoredPictureName, localMediaFolder, storedPictureType } from './store.ts';
 
@@ -169,12 +170,22 @@ export interface PictureStore {
   readonly media: MediaStore;
   /** Stores the picture under a new random name and gives that name. */
   save(bytes: Buffer, type: PictureType): Promise<string>;
-  /** Removes a stored picture; a name that is no stored picture's is left alone. */
+  /**
+   * Removes a stored picture; a name that is no stored picture's is left alone. When the store
+   * cannot remove it now, the removal is kept for a later try (with `pending`) and the failure
+   * is thrown all the same, for the caller to note.
+   */
   remove(name: string): Promise<void>;
 }
 
-/** The pictures of `media`, or of the data folder `dataDir` as the local store keeps them. */
-export function createPictureStore(media: MediaStore | string): PictureStore {
+/**
+ * The pictures of `media`, or of the data folder `dataDir` as the local store keeps them;
+ * removals that fail are kept in `pending` when it is given.
+ */
+export function createPictureStore(
+  media: MediaStore | string,
+  pending?: Pick<PendingRemovals, 'keep'>,
+): PictureStore {
   const store = typeof media === 'string' ? createLocalMediaStore(localMediaFolder(media)) : media;
   return {
     media: store,
@@ -185,7 +196,14 @@ export function createPictureStore(media: MediaStore | string): PictureStore {
     },
     async remove(name) {
       if (!isStoredPictureName(name)) return;
-      await store.delete(name);
+      try {
+        await store.delete(name);
+      } catch (error) {
+        // With the database away too, the picture stays a stray object, as the caller's log
+        // line about the failure says.
+        await pending?.keep(name, error).catch(() => undefined);
+        throw error;
+      }
     },
   };
 }

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { App } from '../context.ts';
 import { failure } from '../http.ts';
 import type { LocalMediaStore } from './localStore.ts';
+import type { PendingRemovals } from './pendingRemovals.ts';
 import type { MediaStore, StoredMedia } from './store.ts';
 import {
   CHILD_MEDIA_FOLDER,
@@ -16,9 +17,14 @@ const PREFIX = `/media/${CHILD_MEDIA_FOLDER}/`;
 
 /**
  * Serves the child pictures under /media/lullo-child-media/, with the same headers whichever
- * store holds them: the local folder as static files, a bucket streamed through the server.
+ * store holds them: the local folder as static files, a bucket streamed through the server. A
+ * streamed picture that waits for its removal (`pending`) is not found: it is no child's.
  */
-export async function serveStoredPictures(app: App, store: MediaStore): Promise<void> {
+export async function serveStoredPictures(
+  app: App,
+  store: MediaStore,
+  pending?: Pick<PendingRemovals, 'isPending'>,
+): Promise<void> {
   if (isLocal(store)) {
     await store.prepare();
     await app.register(fastifyStatic, {
@@ -34,17 +40,23 @@ export async function serveStoredPictures(app: App, store: MediaStore): Promise<
     });
     return;
   }
-  app.get(`${PREFIX}*`, (request, reply) => streamPicture(store, request, reply));
+  app.get(`${PREFIX}*`, (request, reply) => streamPicture(store, pending, request, reply));
 }
 
 function isLocal(store: MediaStore): store is LocalMediaStore {
   return store.kind === 'local';
 }
 
-async function streamPicture(store: MediaStore, request: FastifyRequest, reply: FastifyReply) {
+async function streamPicture(
+  store: MediaStore,
+  pending: Pick<PendingRemovals, 'isPending'> | undefined,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const name = (request.params as { '*'?: string })['*'] ?? '';
   // Only names the server gave its pictures reach the store: no other object, no other path.
   if (!isStoredPictureName(name)) return reply.callNotFound();
+  if ((await pending?.isPending(name)) === true) return reply.callNotFound();
   let picture: StoredMedia | undefined;
   try {
     picture = await store.get(name, firstHeader(request.headers.range));

@@ -89,6 +89,13 @@ export class MediaStoreUnavailable extends Error {
   }
 }
 
+/** The code of a store's failure for the log: the store's own, else the system's. */
+export function storeErrorCode(error: unknown): string | undefined {
+  if (error instanceof MediaStoreUnavailable) return error.code;
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /** A Range header of a single byte range, the only kind passed on to a store. */
 export const SINGLE_BYTE_RANGE = /^bytes=(?:\d+-\d*|-\d+)$/;
 

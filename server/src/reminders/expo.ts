@@ -1,4 +1,12 @@
+import type { PARTNER_JOINED_NOTIFICATION } from '@lullo/contract';
+
 import type { ReminderPayload } from './types.ts';
+
+/** A push that is not a reminder: the notice that a partner joined. */
+export interface NoticePayload {
+  type: typeof PARTNER_JOINED_NOTIFICATION;
+  age: string;
+}
 
 /** The most messages the push service takes in one request. */
 export const PUSH_BATCH_LIMIT = 100;
@@ -16,7 +24,7 @@ export interface PushMessage {
   to: string;
   title: string;
   body: string;
-  data: ReminderPayload;
+  data: ReminderPayload | NoticePayload;
   sound: 'default';
 }
 

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Db } from '../db/database.ts';
 import { isDatabaseUnavailable } from '../db/database.ts';
+import type { PendingRemovals, RemovalRound } from '../media/pendingRemovals.ts';
 import type { Content } from '../services/content.ts';
 import type { PushService } from './expo.ts';
 import { planReminders } from './planner.ts';
@@ -24,6 +25,8 @@ export interface TickReport extends DeliveryReport {
   expired: number;
   interrupted: number;
   receipts: ReceiptReport | undefined;
+  /** The picture removals tried again, when the scheduler has them to try. */
+  mediaRemovals: RemovalRound | undefined;
 }
 
 export interface ReminderScheduler {
@@ -31,7 +34,10 @@ export interface ReminderScheduler {
   start(): void;
   /** Stops the interval and waits for a round under way to finish. */
   stop(): Promise<void>;
-  /** One round: close what is overdue, plan and claim, send, read receipts. */
+  /**
+   * One round: close what is overdue, plan and claim, send, read receipts; then try again the
+   * picture removals the store could not do.
+   */
   runOnce(): Promise<TickReport>;
   readonly running: boolean;
 }
@@ -44,6 +50,8 @@ export interface SchedulerDeps {
   log: FastifyBaseLogger;
   intervalMs: number;
   pushTimeoutMs: number;
+  /** Picture removals that failed, tried again each round (each on its own back-off). */
+  mediaRemovals?: Pick<PendingRemovals, 'retryDue'>;
 }
 
 declare module 'fastify' {
@@ -84,12 +92,15 @@ export function createReminderScheduler(deps: SchedulerDeps): ReminderScheduler 
       receiptsReadAt = now.getTime();
       receipts = await readReceipts(sender);
     }
+    const mediaRemovals = await deps.mediaRemovals?.retryDue();
+    if (mediaRemovals !== undefined) logRemovals(deps.log, mediaRemovals);
     return {
       claimed,
       expired: overdue.expired,
       interrupted: overdue.unknown,
       ...delivery,
       receipts,
+      mediaRemovals,
     };
   }
 
@@ -145,7 +156,8 @@ export function createReminderScheduler(deps: SchedulerDeps): ReminderScheduler 
 }
 
 function logReport(log: FastifyBaseLogger, report: TickReport): void {
-  const { receipts, ...counts } = report;
+  // The removals are logged by the round that tried them.
+  const { receipts, mediaRemovals, ...counts } = report;
   const busy =
     Object.values(counts).some((n) => n > 0) ||
     (receipts !== undefined && (receipts.read > 0 || receipts.tokensCleared > 0));
@@ -155,6 +167,17 @@ function logReport(log: FastifyBaseLogger, report: TickReport): void {
     log.warn(
       { reminders: { unknown: report.unknown, interrupted: report.interrupted } },
       'reminders the push service may or may not have taken were not sent again',
+    );
+  }
+}
+
+/** Every round that leaves removals waiting says how many, until the store has done them all. */
+function logRemovals(log: FastifyBaseLogger, round: RemovalRound): void {
+  if (round.removed > 0) log.info({ mediaRemovals: round }, 'pictures no child shows were removed');
+  if (round.waiting > 0) {
+    log.warn(
+      { pendingMediaRemovals: round.waiting },
+      'pictures no child shows wait for the media store to remove them',
     );
   }
 }

@@ -3,6 +3,7 @@ import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { deleteAccount } from '../services/deletion.ts';
 import { exportFamilyData } from '../services/familyExport.ts';
+import { tellInviterPartnerJoined } from '../services/partnerNotices.ts';
 import { acceptInvite } from '../services/sharing.ts';
 import { acceptInviteBody } from './schemas.ts';
 
@@ -11,9 +12,20 @@ export function accountRoutes(app: App, context: AppContext): void {
     '/api/account/accept-invite',
     { schema: { body: acceptInviteBody }, preParsing: authenticate(context) },
     async (request) => {
-      return ok(
-        await acceptInvite(context.db, request.userId, request.body, context.now(), request.ip),
+      const accepted = await acceptInvite(
+        context.db,
+        request.userId,
+        request.body,
+        context.now(),
+        request.ip,
       );
+      // The partner does not wait for the notice: a slow push service must not hold the reply.
+      void tellInviterPartnerJoined(context.partnerNotices, {
+        inviterId: accepted.inviterId,
+        partnerId: request.userId,
+        childId: accepted.reply.childId,
+      });
+      return ok(accepted.reply);
     },
   );
 

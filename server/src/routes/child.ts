@@ -23,7 +23,9 @@ import {
   editedMeanwhile,
   insertChild,
   readChild,
+  refusalAfterDeletion,
   requireChildAccess,
+  unlessDeletedMeanwhile,
   updateChild,
 } from '../services/children.ts';
 import { childFormFields, childInfoQuery, createChildBody } from './schemas.ts';
@@ -71,7 +73,7 @@ export function childRoutes(app: App, context: AppContext): void {
     { schema: { body: createChildBody }, preParsing: guard },
     async (request) => {
       const body = request.body;
-      const child = await withRoomForChild(context.db, request.userId, (db) =>
+      const child = await addChildUnlessDeleted(context.db, request.userId, (db) =>
         createFirstChild(
           db,
           request.userId,
@@ -116,7 +118,7 @@ export function childRoutes(app: App, context: AppContext): void {
       avatar,
     };
     try {
-      const child = await withRoomForChild(context.db, request.userId, (db) =>
+      const child = await addChildUnlessDeleted(context.db, request.userId, (db) =>
         insertChild(db, request.userId, fields, context.now()),
       );
       return ok(toChildData(child, context.mediaBaseUrl(request)));
@@ -156,7 +158,9 @@ export function childRoutes(app: App, context: AppContext): void {
     }
     if (!written && avatar !== undefined) {
       await discardPicture(context, request, avatar);
-      throw editedMeanwhile();
+      // No row took the picture: the child was deleted meanwhile, or another edit changed it.
+      const subject = { userId: request.userId, childId: child.id };
+      throw (await refusalAfterDeletion(context.db, subject)) ?? editedMeanwhile();
     }
     if (avatar !== undefined && child.avatar !== null) {
       await discardPicture(context, request, child.avatar);
@@ -247,8 +251,8 @@ async function savePicture(
 
 /**
  * Removes a picture no child shows (any more). The change that left it over stands whatever
- * happens here: a store that cannot remove it now leaves a stray object, noted in the log, and
- * must not turn a saved change into a reported failure or hide the error that undid it.
+ * happens here: a store that cannot remove it now keeps it for a later try, noted in the log,
+ * and must not turn a saved change into a reported failure or hide the error that undid it.
  */
 async function discardPicture(
   context: AppContext,
@@ -275,6 +279,11 @@ async function requireRoomForChild(db: Db, userId: string): Promise<void> {
   if (Number(row.count) >= MAX_CHILDREN_PER_ACCOUNT) {
     throw new HttpError(409, TOO_MANY_CHILDREN);
   }
+}
+
+/** Adds a child as `withRoomForChild` does, refused like any request once the account is gone. */
+function addChildUnlessDeleted<T>(db: Db, userId: string, add: (db: Db) => Promise<T>): Promise<T> {
+  return unlessDeletedMeanwhile(db, { userId }, () => withRoomForChild(db, userId, add));
 }
 
 /**

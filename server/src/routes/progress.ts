@@ -1,7 +1,7 @@
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
-import { requireChildAccess } from '../services/children.ts';
+import { requireChildAccess, unlessDeletedMeanwhile } from '../services/children.ts';
 import { activitiesWithMarks, setActivityDone, setMilestoneAction } from '../services/progress.ts';
 import { activityActionBody, childIdParams, milestoneActionBody } from './schemas.ts';
 
@@ -25,11 +25,13 @@ export function progressRoutes(app: App, context: AppContext): void {
     async (request) => {
       const { activityId, childId, action } = request.body;
       await requireChildAccess(context.db, request.userId, childId);
-      await setActivityDone(
-        context.db,
-        context.content,
-        { childId, activityId, done: action },
-        context.now(),
+      await unlessDeletedMeanwhile(context.db, { userId: request.userId, childId }, () =>
+        setActivityDone(
+          context.db,
+          context.content,
+          { childId, activityId, done: action },
+          context.now(),
+        ),
       );
       return ok({ activityId, childId, action });
     },
@@ -41,11 +43,13 @@ export function progressRoutes(app: App, context: AppContext): void {
     async (request) => {
       const { milestoneId, childId, action } = request.body;
       await requireChildAccess(context.db, request.userId, childId);
-      await setMilestoneAction(
-        context.db,
-        context.content,
-        { childId, milestoneId, action },
-        context.now(),
+      await unlessDeletedMeanwhile(context.db, { userId: request.userId, childId }, () =>
+        setMilestoneAction(
+          context.db,
+          context.content,
+          { childId, milestoneId, action },
+          context.now(),
+        ),
       );
       return ok({ milestoneId, childId, action: action ?? null });
     },

@@ -153,6 +153,8 @@ export const childFormFields = z.object({
 }) satisfies z.ZodType<ChildFormFields, unknown>;
 
 export const childIdParams = z.object({ childId: id });
+export const partnerIdParams = z.object({ partnerId: id });
+export const inviterIdParams = z.object({ inviterId: id });
 
 export const activityActionBody = z.object({
   activityId: id,
@@ -182,9 +184,10 @@ export const updateUserBody = z.object({
 export const acceptInviteBody = z.object({
   parentName: personName,
   parentRelation: z.enum(parentChildRelation),
+  // Typed as people read it ("ABCD-EFGH-JKMN"), in any case; the service takes out the dashes.
   sharingCode: z
     .string()
-    .max(16, { message: 'is too long', abort: true })
+    .max(32, { message: 'is too long', abort: true })
     .trim()
-    .regex(/^[A-Za-z0-9]+$/, 'is not a pairing code'),
+    .regex(/^[A-Za-z0-9 -]+$/, 'is not a pairing code'),
 }) satisfies z.ZodType<AcceptInviteRequest>;

@@ -1,17 +1,60 @@
+import type { FastifyRequest } from 'fastify';
+
 import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
-import { requireUser, toUserData, updateUserSettings } from '../services/accounts.ts';
-import { updateUserBody } from './schemas.ts';
+import { requireUser, shareOf, toUserData, updateUserSettings } from '../services/accounts.ts';
+import { renewInvitation } from '../services/invitations.ts';
+import type { PairingSide } from '../services/sharing.ts';
+import { endPairing } from '../services/sharing.ts';
+import { inviterIdParams, partnerIdParams, updateUserBody } from './schemas.ts';
+
+const userReply = (context: AppContext, request: FastifyRequest) => ({
+  mediaBaseUrl: context.mediaBaseUrl(request),
+  now: context.now(),
+});
 
 export function userRoutes(app: App, context: AppContext): void {
+  const repliedUser = async (request: FastifyRequest) =>
+    ok(
+      await toUserData(
+        context.db,
+        await requireUser(context.db, request.userId),
+        userReply(context, request),
+      ),
+    );
+
   app.put(
     '/api/user/',
     { schema: { body: updateUserBody }, preParsing: authenticate(context) },
     async (request) => {
       await updateUserSettings(context.db, request.userId, request.body);
-      const user = await requireUser(context.db, request.userId);
-      return ok(await toUserData(context.db, user, context.mediaBaseUrl(request)));
+      return repliedUser(request);
     },
+  );
+
+  // A new code at once, for an invitation that ran out or went to the wrong person.
+  app.post('/api/user/invitation', { preParsing: authenticate(context) }, async (request) => {
+    await renewInvitation(context.db, request.userId, context.now());
+    return ok(await shareOf(context.db, request.userId, context.now()));
+  });
+
+  const ending = (side: PairingSide) => async (request: FastifyRequest, otherId: string) => {
+    await endPairing(context.db, request.userId, otherId, side);
+    return repliedUser(request);
+  };
+  const removePartner = ending('inviter');
+  const leaveFamily = ending('invitee');
+
+  app.delete(
+    '/api/user/partners/:partnerId',
+    { schema: { params: partnerIdParams }, preParsing: authenticate(context) },
+    (request) => removePartner(request, request.params.partnerId),
+  );
+
+  app.delete(
+    '/api/user/families/:inviterId',
+    { schema: { params: inviterIdParams }, preParsing: authenticate(context) },
+    (request) => leaveFamily(request, request.params.inviterId),
   );
 }

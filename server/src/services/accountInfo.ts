@@ -69,7 +69,7 @@ export function accountInfoReplies(content: Content): AccountInfoReplies {
         .filter((activity) => activity !== undefined);
 
       const [userData, milestones, marked] = await Promise.all([
-        toUserData(db, user, request.mediaBaseUrl, children),
+        toUserData(db, user, request, children),
         milestonesWithAnswers(db, content, child.id, json.rendered.milestones),
         activitiesWithMarks(
           db,

@@ -1,40 +1,17 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
-import { DELETED_NOTIFICATION_TOKEN, SHARING_CODE_LENGTH } from '@lullo/contract';
+import { DELETED_NOTIFICATION_TOKEN } from '@lullo/contract';
 import type { ChildData, ChildGender, ShareData, UserData } from '@lullo/contract';
 import type { Selectable } from 'kysely';
 
 import type { Db } from '../db/database.ts';
 import type { ChildrenTable, UsersTable } from '../db/schema.ts';
-import { HttpError, unauthorized } from '../http.ts';
+import { unauthorized } from '../http.ts';
 import { CHILD_MEDIA_FOLDER } from '../media/pictures.ts';
+import { liveInvitation } from './invitations.ts';
 
 export type UserRow = Selectable<UsersTable>;
 export type ChildRow = Selectable<ChildrenTable>;
-
-/** Letters and digits that cannot be mistaken for one another when read out or typed. */
-export const SHARING_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-
-function randomSharingCode(): string {
-  let code = '';
-  for (let i = 0; i < SHARING_CODE_LENGTH; i += 1) {
-    code += SHARING_ALPHABET[randomInt(SHARING_ALPHABET.length)];
-  }
-  return code;
-}
-
-async function freeSharingCode(db: Db): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const code = randomSharingCode();
-    const taken = await db
-      .selectFrom('users')
-      .select('id')
-      .where('sharing_code', '=', code)
-      .executeTakeFirst();
-    if (taken === undefined) return code;
-  }
-  throw new HttpError(503, 'Could not create the account right now, please try again');
-}
 
 /** Addresses are compared without case or surrounding blanks. */
 export function normaliseEmail(email: string): string {
@@ -53,14 +30,17 @@ export interface NewUser {
 export async function findOrCreateUser(db: Db, user: NewUser, now: Date): Promise<UserRow> {
   const existing = await findUserByEmail(db, user.email);
   if (existing !== undefined) return existing;
+  const id = randomUUID();
   await db
     .insertInto('users')
     .values({
-      id: randomUUID(),
+      id,
       email: user.email,
       name: user.name ?? '',
       relation: null,
-      sharing_code: await freeSharingCode(db),
+      // The column of the former permanent pairing codes must stay unique: the id is, and it is
+      // never taken for a code (codes are invitations now, see invitations.ts).
+      sharing_code: id,
       google_sub: null,
       apple_sub: null,
       start_playtime: null,
@@ -136,34 +116,58 @@ export async function partnersOf(db: Db, userId: string): Promise<string[]> {
   return [...new Set(partners)];
 }
 
-async function shareOf(db: Db, user: UserRow): Promise<ShareData> {
+/** The partners of a parent, each with when the two were paired. */
+async function partnerListsOf(
+  db: Db,
+  userId: string,
+): Promise<Pick<ShareData, 'sharedBy' | 'sharedWith'>> {
   const [sharedBy, sharedWith] = await Promise.all([
     db
       .selectFrom('shares')
       .innerJoin('users', 'users.id', 'shares.inviter_id')
-      .select(['users.id as _id', 'users.name as name'])
-      .where('shares.invitee_id', '=', user.id)
+      .select(['users.id as _id', 'users.name as name', 'shares.created_at as since'])
+      .where('shares.invitee_id', '=', userId)
       .orderBy('shares.created_at')
       .execute(),
     db
       .selectFrom('shares')
       .innerJoin('users', 'users.id', 'shares.invitee_id')
-      .select(['users.id as _id', 'users.name as name'])
-      .where('shares.inviter_id', '=', user.id)
+      .select(['users.id as _id', 'users.name as name', 'shares.created_at as since'])
+      .where('shares.inviter_id', '=', userId)
       .orderBy('shares.created_at')
       .execute(),
   ]);
-  return { sharingCode: user.sharing_code, sharedBy, sharedWith };
+  return { sharedBy, sharedWith };
 }
 
-/** The parent as the app sees it; `children` spares a second read when the caller has them. */
+/** The pairing state: the invitation that works now (a new one when it ran out) and partners. */
+export async function shareOf(db: Db, userId: string, now: Date): Promise<ShareData> {
+  const [invitation, partners] = await Promise.all([
+    liveInvitation(db, userId, now),
+    partnerListsOf(db, userId),
+  ]);
+  return {
+    sharingCode: invitation.code,
+    sharingCodeExpiresAt: invitation.expiresAt,
+    ...partners,
+  };
+}
+
+/**
+ * The parent as the app sees it, with media addresses for the request and the invitation that
+ * works `now`; `children` spares a second read when the caller has them.
+ */
 export async function toUserData(
   db: Db,
   user: UserRow,
-  mediaBaseUrl: string,
+  reply: { mediaBaseUrl: string; now: Date },
   children?: readonly ChildRow[],
 ): Promise<UserData> {
-  const [rows, share] = await Promise.all([children ?? childrenOf(db, user.id), shareOf(db, user)]);
+  const { mediaBaseUrl, now } = reply;
+  const [rows, share] = await Promise.all([
+    children ?? childrenOf(db, user.id),
+    shareOf(db, user.id, now),
+  ]);
   return {
     _id: user.id,
     name: user.name,

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { ChildGender, ParentChildRelation } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
-import { HttpError, notFound } from '../http.ts';
+import { isForeignKeyViolation } from '../db/database.ts';
+import { HttpError, notFound, unauthorized } from '../http.ts';
 import type { ChildRow, UserSettings } from './accounts.ts';
 import { partnersOf, updateUserSettings } from './accounts.ts';
 
@@ -22,15 +23,72 @@ export async function requireChildAccess(
   userId: string,
   childId: string,
 ): Promise<ChildRow> {
-  const child = await db
+  const child = await accessibleChild(db, userId, childId);
+  if (child === undefined) throw notFound(CHILD_NOT_FOUND);
+  return child;
+}
+
+function accessibleChild(db: Db, userId: string, childId: string): Promise<ChildRow | undefined> {
+  return db
     .selectFrom('children')
     .innerJoin('child_members', 'child_members.child_id', 'children.id')
     .selectAll('children')
     .where('children.id', '=', childId)
     .where('child_members.user_id', '=', userId)
     .executeTakeFirst();
-  if (child === undefined) throw notFound(CHILD_NOT_FOUND);
-  return child;
+}
+
+/** Who a write is for: the signed-in parent and, when it is about one, their child. */
+export interface WriteSubject {
+  userId: string;
+  childId?: string;
+}
+
+/** A write refused for a row deleted meanwhile is tried this often before it counts as a fault. */
+const WRITE_TRIES = 2;
+
+/**
+ * Runs a write for the caller that an account or child deletion may overtake: between the access
+ * check and the write the rows it refers to can go, and the database then refuses it. The caller
+ * gets what a request after the deletion gets: 401 when their own account went, 404 when the
+ * child did. When neither did, what went was someone else's (a partner leaving while a child is
+ * added, who was to share it), and the write is tried once more without it.
+ */
+export async function unlessDeletedMeanwhile<T>(
+  db: Db,
+  subject: WriteSubject,
+  write: () => Promise<T>,
+): Promise<T> {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      return await write();
+    } catch (error) {
+      if (!isForeignKeyViolation(error)) throw error;
+      const refusal = await refusalAfterDeletion(db, subject);
+      if (refusal !== undefined) throw refusal;
+      if (tries >= WRITE_TRIES) throw error;
+    }
+  }
+}
+
+/**
+ * The refusal a request of the subject gets now that something it names may have been deleted:
+ * 401 for an account that is gone, 404 for a child it can no longer reach, none when both are
+ * still there.
+ */
+export async function refusalAfterDeletion(
+  db: Db,
+  subject: WriteSubject,
+): Promise<HttpError | undefined> {
+  const user = await db
+    .selectFrom('users')
+    .select('id')
+    .where('id', '=', subject.userId)
+    .executeTakeFirst();
+  if (user === undefined) return unauthorized();
+  if (subject.childId === undefined) return undefined;
+  const child = await accessibleChild(db, subject.userId, subject.childId);
+  return child === undefined ? notFound(CHILD_NOT_FOUND) : undefined;
 }
 
 export interface ChildFields {

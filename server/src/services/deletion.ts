@@ -1,6 +1,8 @@
+import { PostgresAdapter } from 'kysely';
+
 import type { Db } from '../db/database.ts';
 import type { PictureStore } from '../media/pictures.ts';
-import { MediaStoreUnavailable } from '../media/store.ts';
+import { storeErrorCode } from '../media/store.ts';
 
 /**
  * Removes an account and everything only it holds: its children that no partner shares, with
@@ -13,6 +15,7 @@ export async function deleteAccount(
   userId: string,
 ): Promise<PictureLeftOver[]> {
   const orphanedPictures = await db.transaction().execute(async (trx) => {
+    await holdAccount(trx, userId);
     const memberships = await trx
       .selectFrom('child_members')
       .select('child_id')
@@ -28,17 +31,19 @@ export async function deleteAccount(
         .orderBy('created_at')
         .executeTakeFirst();
       if (other === undefined) {
-        const child = await trx
-          .selectFrom('children')
-          .select('avatar')
-          .where('id', '=', childId)
-          .executeTakeFirst();
-        if (child?.avatar !== null && child?.avatar !== undefined)
-          removedPictures.push(child.avatar);
         await trx.deleteFrom('milestone_answers').where('child_id', '=', childId).execute();
         await trx.deleteFrom('activity_marks').where('child_id', '=', childId).execute();
         await trx.deleteFrom('child_members').where('child_id', '=', childId).execute();
-        await trx.deleteFrom('children').where('id', '=', childId).execute();
+        // The picture as the deletion itself finds the row, so one uploaded while this
+        // transaction ran goes too; an upload after it changes no row and drops its own file.
+        const child = await trx
+          .deleteFrom('children')
+          .where('id', '=', childId)
+          .returning('avatar')
+          .executeTakeFirst();
+        if (child?.avatar !== null && child?.avatar !== undefined) {
+          removedPictures.push(child.avatar);
+        }
       } else {
         const handedOver = await trx
           .updateTable('children')
@@ -53,6 +58,7 @@ export async function deleteAccount(
             .where('child_id', '=', childId)
             .where('user_id', '=', other.user_id)
             .execute();
+          await pairWithNewOwner(trx, childId, other.user_id, userId);
         }
       }
     }
@@ -73,24 +79,67 @@ export async function deleteAccount(
     return removedPictures;
   });
   // Pictures go only after the rows are gone, so a failed deletion never leaves a child without
-  // its picture. The account is gone by now whatever happens to them: a picture that cannot be
-  // removed must not turn the deletion into a reported failure, only into a line of the log.
+  // its picture. The account is gone by now whatever happens to them: a picture the store cannot
+  // remove now is kept for a later try (see `PictureStore.remove`) and is a line of the log, not
+  // a reported failure.
   const removals = await Promise.allSettled(orphanedPictures.map((name) => pictures.remove(name)));
   return removals.flatMap((removal, index) =>
     removal.status === 'fulfilled'
       ? []
-      : [{ name: orphanedPictures[index] ?? '', code: errorCode(removal.reason) }],
+      : [{ name: orphanedPictures[index] ?? '', code: storeErrorCode(removal.reason) }],
   );
+}
+
+/**
+ * Every partner of a child is paired with its owner, so the owner sees them among the linked
+ * partners and can remove them. When the owner leaves, the other partners of a child handed on
+ * are paired with the new owner; the leaving account's own pairings go with it.
+ */
+async function pairWithNewOwner(
+  trx: Db,
+  childId: string,
+  ownerId: string,
+  leavingId: string,
+): Promise<void> {
+  const partners = await trx
+    .selectFrom('child_members')
+    .select(['user_id', 'created_at'])
+    .where('child_id', '=', childId)
+    .where('user_id', 'not in', [ownerId, leavingId])
+    .execute();
+  for (const partner of partners) {
+    const paired = await trx
+      .selectFrom('shares')
+      .select('inviter_id')
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('inviter_id', '=', ownerId), eb('invitee_id', '=', partner.user_id)]),
+          eb.and([eb('inviter_id', '=', partner.user_id), eb('invitee_id', '=', ownerId)]),
+        ]),
+      )
+      .executeTakeFirst();
+    if (paired !== undefined) continue;
+    await trx
+      .insertInto('shares')
+      .values({ inviter_id: ownerId, invitee_id: partner.user_id, created_at: partner.created_at })
+      .execute();
+  }
+}
+
+/**
+ * On PostgreSQL, locks the account's row for the rest of the deletion. Whatever joins a child to
+ * the account (a child added, a membership) holds a share of that lock until it commits, so it
+ * either is done before the deletion reads the account's children, or waits and then finds the
+ * account gone: no child is left behind with no one to see it, its picture still stored. On
+ * SQLite the transaction has the database to itself.
+ */
+async function holdAccount(trx: Db, userId: string): Promise<void> {
+  if (!(trx.getExecutor().adapter instanceof PostgresAdapter)) return;
+  await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
 }
 
 /** A picture of a removed child that is still in the store, and why. */
 export interface PictureLeftOver {
   name: string;
   code: string | undefined;
-}
-
-function errorCode(error: unknown): string | undefined {
-  if (error instanceof MediaStoreUnavailable) return error.code;
-  const code = (error as { code?: unknown } | undefined)?.code;
-  return typeof code === 'string' ? code : undefined;
 }

@@ -17,6 +17,7 @@ import type { ActivityMarksTable, MilestoneAnswersTable } from '../db/schema.ts'
 import type { ChildRow, UserRow } from './accounts.ts';
 import { childMediaAddress, childrenOf } from './accounts.ts';
 import type { Content } from './content.ts';
+import { liveInvitation } from './invitations.ts';
 
 export const EXPORT_FORMAT_VERSION = 1;
 
@@ -35,7 +36,7 @@ export async function exportFamilyData(
   const children = await childrenOf(db, user.id);
   const childIds = children.map((child) => child.id);
   const [partnerLink, answers, marks] = await Promise.all([
-    partnerLinkOf(db, user),
+    partnerLinkOf(db, user, request.now),
     milestoneAnswersOf(db, childIds),
     activityDoneMarksOf(db, childIds),
   ]);
@@ -106,7 +107,7 @@ function exportedChild(
 }
 
 /** Both directions of pairing, with the partner's name only. */
-async function partnerLinkOf(db: Db, user: UserRow): Promise<ExportedPartnerLink> {
+async function partnerLinkOf(db: Db, user: UserRow, now: Date): Promise<ExportedPartnerLink> {
   const rows = await db
     .selectFrom('shares')
     .innerJoin('users as inviter', 'inviter.id', 'shares.inviter_id')
@@ -129,7 +130,7 @@ async function partnerLinkOf(db: Db, user: UserRow): Promise<ExportedPartnerLink
       compareText(a.inviteeId, b.inviteeId),
   );
   return {
-    sharingCode: user.sharing_code,
+    sharingCode: (await liveInvitation(db, user.id, now)).code,
     sharedWith: ordered
       .filter((row) => row.inviterId === user.id)
       .map((row) => ({ name: row.inviteeName, linkedAt: row.linkedAt })),

@@ -51,8 +51,8 @@ const INTROS: readonly IntroCase[] = [
     title: "Understand Your Child's Growth\nThrough Milestones",
     rows: [
       [
-        'CDC Recommended',
-        'Based on CDC (Centers for Disease Control and Prevention) guidelines- the national public health agency of the U.S.A.',
+        'Based on CDC Checklists',
+        'Milestones follow the checklists published by the CDC (Centers for Disease Control and Prevention), the national public health agency of the U.S.A.',
       ],
       [
         'Every Child is Unique',
@@ -72,16 +72,16 @@ const INTROS: readonly IntroCase[] = [
     title: "Boost Your Child's Growth\nwith Fun Activities",
     rows: [
       [
-        'Inspired by Trusted Sources',
-        'Our activities are inspired by CDC (Centers for Disease Control & Prevention, USA) and similar trusted sources',
+        'Matched to Public Checklists',
+        "Activities were written to match the milestones of the CDC's published checklists (Centers for Disease Control and Prevention, USA)",
       ],
       [
-        'Reviewed by Dr. Ilse Varnok (MBBS, MD)',
-        'Each activity is carefully reviewed by our advisor Dr. Ilse Varnok, a reputed paediatrician',
+        'Simple Steps, Everyday Things',
+        "Each activity shows its steps, with things you have at home. If anything worries you, talk to your child's doctor",
       ],
       [
-        'Play That Powers Growth',
-        'These engaging activities boosts your child’s development in a fun and meaningful way',
+        'Play That Supports Growth',
+        "These activities support your child's development in a fun and meaningful way",
       ],
     ],
     button: 'Start Exploring Activities Now!',

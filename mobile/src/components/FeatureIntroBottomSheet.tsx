@@ -12,7 +12,7 @@ import {
   spacing,
   typography,
 } from '@/ui';
-import { IntroSupportGraphic, VerifiedIcon, type IconComponent, type IconProps } from '@/ui/icons';
+import { IntroSupportGraphic, type IconComponent } from '@/ui/icons';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from './AppBottomSheet';
 import { IntroPointRow } from './IntroPointRow';
@@ -37,11 +37,6 @@ export interface FeatureIntroBottomSheetProps {
   onPress: () => void;
   /** Told when the sheet has opened or closed, however it closed. */
   onOpenChange?: (isOpen: boolean) => void;
-}
-
-/** The seal the introductions open their first point with: where the content comes from. */
-export function OutlinedVerifiedIcon(props: IconProps) {
-  return <VerifiedIcon {...props} isOutlined />;
 }
 
 const PICTURE_SIZE = 108;

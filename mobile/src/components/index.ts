@@ -61,7 +61,6 @@ export { useChildDetailsForm, type ChildDetailsFormState } from './childForm/use
 export { ChoiceChips, type Choice, type ChoiceChipsProps } from './ChoiceChips';
 export {
   FeatureIntroBottomSheet,
-  OutlinedVerifiedIcon,
   type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from './FeatureIntroBottomSheet';

@@ -2,11 +2,10 @@ import type { Ref } from 'react';
 
 import {
   FeatureIntroBottomSheet,
-  OutlinedVerifiedIcon,
   type AppBottomSheetHandle,
   type FeatureIntroRow,
 } from '@/components';
-import { AutoGraphIcon, StickyNote2OutlinedIcon } from '@/ui/icons';
+import { AutoGraphIcon, LibraryAddCheckOutlinedIcon, StickyNote2OutlinedIcon } from '@/ui/icons';
 
 export interface ActivitiesIntroBottomSheetProps {
   ref?: Ref<AppBottomSheetHandle>;
@@ -17,22 +16,21 @@ export interface ActivitiesIntroBottomSheetProps {
 
 const rows: readonly FeatureIntroRow[] = [
   {
-    Icon: OutlinedVerifiedIcon,
-    title: 'Inspired by Trusted Sources',
+    Icon: LibraryAddCheckOutlinedIcon,
+    title: 'Matched to Public Checklists',
     description:
-      'Our activities are inspired by CDC (Centers for Disease Control & Prevention, USA) and similar trusted sources',
+      "Activities were written to match the milestones of the CDC's published checklists (Centers for Disease Control and Prevention, USA)",
   },
   {
     Icon: StickyNote2OutlinedIcon,
-    title: 'Reviewed by Dr. Ilse Varnok (MBBS, MD)',
+    title: 'Simple Steps, Everyday Things',
     description:
-      'Each activity is carefully reviewed by our advisor Dr. Ilse Varnok, a reputed paediatrician',
+      "Each activity shows its steps, with things you have at home. If anything worries you, talk to your child's doctor",
   },
   {
     Icon: AutoGraphIcon,
-    title: 'Play That Powers Growth',
-    description:
-      'These engaging activities boosts your child’s development in a fun and meaningful way',
+    title: 'Play That Supports Growth',
+    description: "These activities support your child's development in a fun and meaningful way",
   },
 ];
 

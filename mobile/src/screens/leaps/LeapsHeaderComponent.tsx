@@ -21,7 +21,8 @@ export function LeapsHeaderComponent({ childName, onInfoPress }: LeapsHeaderComp
           {`${childName}'s Leaps`}
         </Text>
         <Text style={styles.line}>
-          See when big brain growth spurts are coming and how to support your baby through them
+          See when the leaps many parents talk about may come, and how to support your baby through
+          them
         </Text>
       </View>
       <Pressable

@@ -32,7 +32,7 @@ describe('LeapsIntroScreen', () => {
   test('explains leaps under a two-line heading, in three titled items', async () => {
     await renderIntro({ from: 'settings' });
     expect(
-      screen.getByRole('header', { name: "Understand Your Baby's Brain\nGrowth Through Leaps" }),
+      screen.getByRole('header', { name: "Understand Your Baby's\nDevelopmental Leaps" }),
     ).toBeTruthy();
     for (const title of [
       'What are Leaps aka Growth Spurts?',

@@ -22,7 +22,7 @@ export type LeapsIntroScreenProps = MainScreenProps<'LeapsIntroScreen'>;
 /** The picture above the introduction, also shown by the peak-time explainer. */
 export const LEAPS_INTRO_GRAPHIC_FILE = 'leaps-intro-graphic.png';
 
-const TITLE = "Understand Your Baby's Brain\nGrowth Through Leaps";
+const TITLE = "Understand Your Baby's\nDevelopmental Leaps";
 const PICTURE_SIZE = 108;
 const UNDERLINE_WIDTH = 80;
 const UNDERLINE_HEIGHT = 12;
@@ -39,7 +39,8 @@ const INTRO_ITEMS: readonly IntroItem[] = [
     Icon: PsychologyIcon,
     title: 'What are Leaps aka Growth Spurts?',
     text:
-      "Leaps are times when your baby's brain grows in a big way. Each one brings a new skill " +
+      'In a popular view among parents, leaps are times when a baby takes a big step in how ' +
+      'they make sense of the world. Each one is said to bring a new skill ' +
       'or a new layer of awareness, such as noticing patterns, judging distance, linking cause ' +
       'and effect or sensing social boundaries. That is exciting but intense for your baby, which ' +
       'is why leaps often bring fussiness, clinginess, poor sleep and extra sensitivity.',

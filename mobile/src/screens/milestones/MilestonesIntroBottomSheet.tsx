@@ -2,11 +2,14 @@ import type { Ref } from 'react';
 
 import {
   FeatureIntroBottomSheet,
-  OutlinedVerifiedIcon,
   type AppBottomSheetHandle,
   type FeatureIntroRow,
 } from '@/components';
-import { AutoFixHighOutlinedIcon, MedicalServicesOutlinedIcon } from '@/ui/icons';
+import {
+  AutoFixHighOutlinedIcon,
+  LibraryAddCheckOutlinedIcon,
+  MedicalServicesOutlinedIcon,
+} from '@/ui/icons';
 
 export interface MilestonesIntroBottomSheetProps {
   ref?: Ref<AppBottomSheetHandle>;
@@ -17,10 +20,10 @@ export interface MilestonesIntroBottomSheetProps {
 
 const rows: readonly FeatureIntroRow[] = [
   {
-    Icon: OutlinedVerifiedIcon,
-    title: 'CDC Recommended',
+    Icon: LibraryAddCheckOutlinedIcon,
+    title: 'Based on CDC Checklists',
     description:
-      'Based on CDC (Centers for Disease Control and Prevention) guidelines- the national public health agency of the U.S.A.',
+      'Milestones follow the checklists published by the CDC (Centers for Disease Control and Prevention), the national public health agency of the U.S.A.',
   },
   {
     Icon: AutoFixHighOutlinedIcon,

@@ -1,29 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeScreenProps } from './testing/fakeScreenProps';
-import { TrustScreen } from './TrustScreen';
+import { GUIDANCE_SOURCE, TrustScreen } from './TrustScreen';
 
 describe('TrustScreen', () => {
   test.each([
-    'U.S. Centers for Disease\nControl and Prevention',
-    'Our content is backed by CDC and similar trusted sources',
-    '& Expert-reviewed by our\nadvisor Dr. Ilse Varnok',
-    '(MBBS, MD - Pediatrics)',
+    GUIDANCE_SOURCE,
+    "Milestones follow the CDC's published checklists",
+    'Activities were written to match them',
+    "Lullo is a guide, not a diagnosis. If anything worries you, talk to your child's doctor.",
   ])('shows %j', async (text) => {
     await render(<TrustScreen {...fakeScreenProps('TrustScreen')} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('names the pictures that say something and heads the screen with its claim', async () => {
+  test('heads the screen with its claim, and claims no reviewer, seal or logo', async () => {
     await render(<TrustScreen {...fakeScreenProps('TrustScreen')} />);
-    // The logo and the portrait tell who stands behind the content; the divider only decorates.
-    expect(screen.getByLabelText('CDC')).toBeTruthy();
-    expect(screen.getByLabelText('Dr. Ilse Varnok')).toBeTruthy();
     expect(
-      screen.getByRole('header', {
-        name: 'Our content is backed by CDC and similar trusted sources',
-      }),
+      screen.getByRole('header', { name: "Milestones follow the CDC's published checklists" }),
     ).toBeTruthy();
+    expect(screen.queryByText(/review|Dr\.|MBBS|MD\b/i)).toBeNull();
+    expect(screen.queryByLabelText('CDC')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   test('"Next" opens the getting-started slides without parameters', async () => {

@@ -2,19 +2,20 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { config, graphicUrl } from '@/config';
+import { graphicUrl } from '@/config';
 import {
   AppButton,
   AppLayout,
   decorativeImage,
   palette,
+  radius,
   runProgress,
   slideInFromRightStyle,
   spacing,
   typography,
   useProgress,
 } from '@/ui';
-import { VerifiedIcon } from '@/ui/icons';
+import { LibraryAddCheckOutlinedIcon, MedicalServicesOutlinedIcon } from '@/ui/icons';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
@@ -25,20 +26,19 @@ type TrustScreenProps = OnboardingScreenProps<'TrustScreen'>;
 /** From the screen's first show, in ms. */
 export const trustTimeline = { delay: 100, duration: 400 } as const;
 
-/** Named in the headline below the portrait, and read out for the portrait itself. */
-const ADVISOR_NAME = 'Dr. Ilse Varnok';
+/** Where the milestones come from, in words: a badge of our own, not anyone's logo. */
+export const GUIDANCE_SOURCE =
+  'Milestones from the published checklists of the U.S. Centers for Disease Control and Prevention (CDC)';
 
-const CDC_LOGO_WIDTH = 100;
-const CDC_LOGO_HEIGHT = 64;
+const BADGE_ICON_SIZE = 28;
+const DOCTOR_ICON_SIZE = 32;
 const DIVIDER_HEIGHT = 2;
-const PORTRAIT_SIZE = 72;
-const VERIFIED_SIZE = 30;
-/** The badge reaches this far past the portrait's lower right corner. */
-const VERIFIED_OVERHANG = 3;
 
 /**
- * Why parents can rely on what the app says: the sources the content is drawn from and the
- * paediatrician who reviews it.
+ * Why parents can rely on what the app says, and no more than is true: where the milestones
+ * come from and how the activities relate to them. No person is named as a reviewer here: the
+ * app cannot show a sign-off before sign-in, and a reviewer appears only beside content that a
+ * real, qualified person has signed off (the age information's reviewer record).
  */
 export function TrustScreen({ navigation }: TrustScreenProps) {
   const progress = useEntranceProgress();
@@ -47,16 +47,12 @@ export function TrustScreen({ navigation }: TrustScreenProps) {
     <AppLayout testID="trust-screen">
       <StepScrollView contentStyle={[onboardingStyles.messageStep, styles.step]}>
         <Animated.View style={[styles.content, slideInFromRightStyle(progress)]}>
-          <Image
-            source={graphicUrl('onboarding-cdc-logo.png')}
-            contentFit="contain"
-            style={styles.cdcLogo}
-            accessible
-            accessibilityLabel="CDC"
-          />
-          <Text style={styles.cdcName}>{'U.S. Centers for Disease\nControl and Prevention'}</Text>
+          <View style={styles.badge}>
+            <LibraryAddCheckOutlinedIcon size={BADGE_ICON_SIZE} color={palette.primary} />
+            <Text style={styles.badgeText}>{GUIDANCE_SOURCE}</Text>
+          </View>
           <Text accessibilityRole="header" style={styles.headline}>
-            Our content is backed by CDC and similar trusted sources
+            {"Milestones follow the CDC's published checklists"}
           </Text>
           <Image
             source={graphicUrl('onboarding-trust-screen-divider.svg')}
@@ -64,9 +60,15 @@ export function TrustScreen({ navigation }: TrustScreenProps) {
             style={styles.divider}
             {...decorativeImage}
           />
-          <AdvisorPortrait />
-          <Text style={styles.headline}>{`& Expert-reviewed by our\nadvisor ${ADVISOR_NAME}`}</Text>
-          <Text style={styles.credentials}>(MBBS, MD - Pediatrics)</Text>
+          <Text style={styles.headline}>Activities were written to match them</Text>
+          <View style={styles.doctorLine}>
+            <MedicalServicesOutlinedIcon size={DOCTOR_ICON_SIZE} color={palette.neutral40} />
+            <Text style={styles.doctorText}>
+              {
+                "Lullo is a guide, not a diagnosis. If anything worries you, talk to your child's doctor."
+              }
+            </Text>
+          </View>
         </Animated.View>
         <AppButton title="Next" onPress={() => navigation.push('GettingStartedScreen')} />
       </StepScrollView>
@@ -85,27 +87,6 @@ function useEntranceProgress(): Animated.Value {
   return progress;
 }
 
-function AdvisorPortrait() {
-  return (
-    <View style={styles.portraitFrame}>
-      <Image
-        source={graphicUrl(config.advisorPortraitFile)}
-        contentFit="cover"
-        style={styles.portrait}
-        accessible
-        accessibilityLabel={ADVISOR_NAME}
-      />
-      <VerifiedIcon size={VERIFIED_SIZE} style={styles.verified} />
-    </View>
-  );
-}
-
-/**
- * Close to the blue of the CDC's own word mark, beside its logo; the lighter blue of the mark
- * itself falls under 4.5:1 on this ground for text of this size.
- */
-const CDC_BLUE = palette.customColors2.light.color;
-
 const styles = StyleSheet.create({
   step: {
     gap: spacing.lg,
@@ -116,14 +97,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
-  cdcLogo: {
-    width: CDC_LOGO_WIDTH,
-    height: CDC_LOGO_HEIGHT,
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    maxWidth: '100%',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.primary95,
   },
-  cdcName: {
+  badgeText: {
     ...typography.labelLarge,
-    color: CDC_BLUE,
-    textAlign: 'center',
+    color: palette.neutral10,
+    flexShrink: 1,
   },
   headline: {
     ...typography.headlineSmall,
@@ -133,21 +122,11 @@ const styles = StyleSheet.create({
     width: '100%',
     height: DIVIDER_HEIGHT,
   },
-  portraitFrame: {
-    width: PORTRAIT_SIZE,
-    height: PORTRAIT_SIZE,
+  doctorLine: {
+    alignItems: 'center',
+    gap: spacing.sm,
   },
-  portrait: {
-    width: PORTRAIT_SIZE,
-    height: PORTRAIT_SIZE,
-    borderRadius: PORTRAIT_SIZE / 2,
-  },
-  verified: {
-    position: 'absolute',
-    right: -VERIFIED_OVERHANG,
-    bottom: -VERIFIED_OVERHANG,
-  },
-  credentials: {
+  doctorText: {
     ...typography.bodyLarge,
     color: palette.neutral40,
     textAlign: 'center',

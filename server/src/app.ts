@@ -41,6 +41,7 @@ import { accountRoutes } from './routes/account.ts';
 import { authRoutes } from './routes/auth.ts';
 import { childRoutes } from './routes/child.ts';
 import { databaseCheck, healthRoutes } from './routes/health.ts';
+import { legalRoutes } from './routes/legal.ts';
 import { progressRoutes } from './routes/progress.ts';
 import { userRoutes } from './routes/user.ts';
 import { describeIssues } from './routes/validation.ts';
@@ -230,6 +231,7 @@ export async function buildApp(options: AppOptions) {
     progressRoutes(api, context);
     userRoutes(api, context);
     accountRoutes(api, context);
+    await legalRoutes(api);
   });
   return app;
 }

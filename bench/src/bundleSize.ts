@@ -6,6 +6,7 @@ import { expoExport } from './expoExport.ts';
 import { formatBytes } from './figures.ts';
 import type { Figure } from './figures.ts';
 import { filesEndingWith, totalSize } from './files.ts';
+import { mediaSection, measureMediaSize } from './mediaSize.ts';
 import { groupBytes } from './modules.ts';
 import type { ModuleShare } from './modules.ts';
 import { OUT_DIR, REPO_ROOT } from './paths.ts';
@@ -87,7 +88,9 @@ export async function measureBundleSize(): Promise<BundleSizeResult> {
     noteHeader: 'goal',
     figures: sizes.map((figure) => ({ ...figure, note: sizeGoalNote(figure.key, figure.value) })),
   };
-  return { sections: [sizeSection, largestModulesSection(modules, web.raw)], steps };
+  // The clips are downloads of their own, shown beside the bundle rather than in it.
+  const media = mediaSection(await measureMediaSize());
+  return { sections: [sizeSection, media, largestModulesSection(modules, web.raw)], steps };
 }
 
 function largestModulesSection(modules: readonly ModuleShare[], totalBytes: number): Section {

@@ -61,6 +61,8 @@ export interface UserData {
   _id: string;
   name: string;
   email: string;
+  /** The parent's relation to the children, once given; absent from older backends. */
+  relation?: ParentChildRelation | null;
   startPlaytime?: string | null;
   endPlaytime?: string | null;
   timezone?: string | null;
@@ -89,6 +91,11 @@ export interface ActivityBenefits {
 
 export interface ActivityDetails {
   description: string;
+  /**
+   * The activity as a few short steps, in order: the captions of its how-to clip. Where the
+   * description has a safety line, the last step is it. Absent from older backends.
+   */
+  steps?: string[];
   benefits: ActivityBenefits;
 }
 

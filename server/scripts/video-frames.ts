@@ -1,44 +1,47 @@
 /**
- * Writes the frames of one activity's clip as numbered PNGs (frame-000.png, ...) into a folder:
- * the activity's own picture with its toys and hearts moving and a slow push in.
- * make-videos.sh turns them into the MP4.
+ * Draws the frames of one activity's how-to clip from the content: its `steps` as captions and
+ * its shots from artwork/clipShots.ts. With a folder it writes numbered PNGs (frame-000.png, ...)
+ * to look at; with `-` it writes raw RGBA frames to standard output, which make-videos.ts hands
+ * to ffmpeg.
  *
- *   node --import tsx scripts/video-frames.ts <activity id> <folder> [seconds] [fps]
+ *   node --import tsx scripts/video-frames.ts <activity id> <folder | -> [first frame] [count]
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { contentPictureSvg, readContentList } from '../artwork/content.ts';
-import { renderSvg } from '../artwork/render.ts';
+import { readClipActivity } from '../artwork/clipContent.ts';
+import { CLIP_PIXEL_WIDTH, clipFrameSvg, frameTime, prepareClip } from '../artwork/clips.ts';
+import { CLIP_SHOTS } from '../artwork/clipShots.ts';
+import { renderFrame, renderFramePng } from '../artwork/clipText.ts';
 import { SERVER_ROOT } from '../src/config.ts';
 
-/** Frame width in pixels; the clip keeps the 3 : 4 box of the activity screen. */
-const FRAME_WIDTH = 480;
-/** How much closer the camera is at the end of the clip than at its start. */
-const PUSH_IN = 0.08;
-
 async function main(): Promise<void> {
-  const [id, folder, secondsText = '6', fpsText = '24'] = process.argv.slice(2);
-  if (id === undefined || folder === undefined) {
-    throw new Error('usage: video-frames.ts <activity id> <folder> [seconds] [fps]');
+  const [id, target, firstText, countText] = process.argv.slice(2);
+  if (id === undefined || target === undefined) {
+    throw new Error('usage: video-frames.ts <activity id> <folder | -> [first frame] [count]');
   }
-  const activities = await readContentList(path.join(SERVER_ROOT, 'content'), 'activities');
-  const record = activities.find((activity) => activity._id === id);
-  if (record === undefined) throw new Error(`no activity ${id} in the content`);
-  const count = Math.round(Number(secondsText) * Number(fpsText));
-  if (!Number.isInteger(count) || count < 1) throw new Error('seconds and fps must be positive');
-  await mkdir(folder, { recursive: true });
-  for (let i = 0; i < count; i += 1) {
-    // Mid-frame phases: every frame, the first too, is a moving one.
-    const phase = (i + 0.5) / count;
-    const zoom = 1 + PUSH_IN * easeInOut(i / (count - 1 || 1));
-    const frame = renderSvg(contentPictureSvg('activities', record, { phase, zoom }), FRAME_WIDTH);
-    await writeFile(path.join(folder, `frame-${String(i).padStart(3, '0')}.png`), frame.png);
+  const activity = await readClipActivity(path.join(SERVER_ROOT, 'content'), id);
+  const clip = prepareClip(activity, CLIP_SHOTS[id]);
+  const first = firstText === undefined ? 0 : Number(firstText);
+  const count = countText === undefined ? clip.timeline.frames - first : Number(countText);
+  if (!Number.isInteger(first) || !Number.isInteger(count) || first < 0 || count < 0) {
+    throw new Error('the first frame and the count are whole numbers');
   }
-}
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+  const last = Math.min(clip.timeline.frames, first + count);
+  if (target === '-') {
+    for (let i = first; i < last; i += 1) {
+      const frame = renderFrame(clipFrameSvg(clip, frameTime(i)), CLIP_PIXEL_WIDTH);
+      if (!process.stdout.write(frame.rgba)) {
+        await new Promise<void>((resolve) => process.stdout.once('drain', resolve));
+      }
+    }
+    return;
+  }
+  await mkdir(target, { recursive: true });
+  for (let i = first; i < last; i += 1) {
+    const png = renderFramePng(clipFrameSvg(clip, frameTime(i)), CLIP_PIXEL_WIDTH);
+    await writeFile(path.join(target, `frame-${String(i).padStart(3, '0')}.png`), png);
+  }
 }
 
 await main();

@@ -75,6 +75,18 @@ describe('content files', () => {
       reason: /media path/,
     },
     {
+      name: 'an activity with an empty list of steps',
+      file: 'activities',
+      spoil: (l) => l.map((a) => ({ ...a, details: { ...(a.details as object), steps: [] } })),
+      reason: /details\.steps/,
+    },
+    {
+      name: 'an activity with an empty step',
+      file: 'activities',
+      spoil: (l) => l.map((a) => ({ ...a, details: { ...(a.details as object), steps: [''] } })),
+      reason: /details\.steps\.0/,
+    },
+    {
       name: 'a peak outside its leap',
       file: 'leaps',
       spoil: (l) => l.map((leap, i) => (i === 0 ? { ...leap, peakPeriod: [1, 2] } : leap)),
@@ -156,6 +168,16 @@ describe('what the content sends', () => {
     const unreviewed = entries.find((entry) => entry.month === 60);
     assert.equal(unreviewed?.doctor, null);
     assert.ok((unreviewed?.section4.length ?? 0) > 0);
+  });
+
+  test("an activity's steps are sent in order, and an activity without them has none", async () => {
+    const content = await loadContent(FIXTURE_CONTENT);
+    const activities = content.render('http://media.test').activities;
+    assert.deepEqual(activities.find((a) => a._id === 'activity-2-1')?.details.steps, [
+      'Lay your baby tummy-down on your chest.',
+      'Stay awake and watch them.',
+    ]);
+    assert.ok(activities.some((a) => a.details.steps === undefined));
   });
 
   test('a merged milestone answers for its former ids, which are never sent', async () => {

@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { DELETED_NOTIFICATION_TOKEN } from '@lullo/contract';
-import type { ChildData, ChildGender, ShareData, UserData } from '@lullo/contract';
+import type {
+  ChildData,
+  ChildGender,
+  ParentChildRelation,
+  ShareData,
+  UserData,
+} from '@lullo/contract';
 import type { Selectable } from 'kysely';
 
 import type { Db } from '../db/database.ts';
@@ -172,6 +178,7 @@ export async function toUserData(
     _id: user.id,
     name: user.name,
     email: user.email,
+    relation: user.relation as ParentChildRelation | null,
     startPlaytime: user.start_playtime,
     endPlaytime: user.end_playtime,
     timezone: user.timezone,

@@ -62,6 +62,8 @@ const activitySchema = z.object({
   video: mediaPath.nullable().optional(),
   details: z.object({
     description: text,
+    // The how-to clip's captions, in order; the app may show them beside the clip.
+    steps: z.array(text).min(1).optional(),
     benefits: z.object({ description: text, highlights: z.array(category) }),
   }),
 });

@@ -1,7 +1,7 @@
 /**
- * The content pictures: one per milestone that has a picture and one per activity, with the
- * BlurHash texts the app draws while a picture loads. Reviewers' portraits are not drawn: a
- * reviewer is a real person, and their own photo comes with their sign-off.
+ * The content pictures: one per milestone that has a drawing of its own and one per activity,
+ * with the BlurHash texts the app draws while a picture loads. Reviewers' portraits are not
+ * drawn: a reviewer is a real person, and their own photo comes with their sign-off.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,7 +14,8 @@ import { z } from 'zod';
 import type { PointSize } from './graphics.ts';
 import type { RenderedPicture } from './render.ts';
 import { renderSvg } from './render.ts';
-import { contentPicture } from './scenes.ts';
+import { milestoneDrawing } from './drawings.ts';
+import { contentPicture, milestonePicture } from './scenes.ts';
 
 export type ContentKind = 'milestones' | 'activities';
 
@@ -58,10 +59,14 @@ export async function readContentList(
   return parsed.data;
 }
 
-/** Whether a milestone shows a picture: its `image` is a set, non-empty text. */
+/**
+ * Whether the record gets a picture: every activity, and every milestone that has a drawing of
+ * its own. A milestone without one keeps the app's placeholder rather than a picture of
+ * something else.
+ */
 export function hasPicture(kind: ContentKind, record: ContentRecord): boolean {
   if (kind === 'activities') return true;
-  return typeof record.image === 'string' && record.image !== '';
+  return milestoneDrawing(record._id) !== undefined;
 }
 
 /** The address the content file should give the record's picture, relative to the media base. */
@@ -75,12 +80,25 @@ export interface PictureRecord {
   category: MilestoneCategory;
 }
 
-/** The record's picture; a clip's frame passes its `phase` (0 to 1) and camera `zoom`. */
+/**
+ * The record's picture: a milestone's own drawing (a still), or the play scene of the record's
+ * category and age; a clip's frame passes its `phase` (0 to 1) and camera `zoom`.
+ */
 export function contentPictureSvg(
   kind: ContentKind,
   record: PictureRecord,
   frame: { phase: number; zoom: number } = { phase: 0, zoom: 1 },
 ): string {
+  const drawing = kind === 'milestones' ? milestoneDrawing(record._id) : undefined;
+  if (drawing !== undefined) {
+    return milestonePicture({
+      id: record._id,
+      month: record.month,
+      category: record.category,
+      size: CONTENT_PICTURE_SIZE[kind],
+      drawing,
+    });
+  }
   return contentPicture({
     id: record._id,
     month: record.month,

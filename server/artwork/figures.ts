@@ -13,8 +13,11 @@ export const R = 20;
 
 export type HairStyle = 'wisp' | 'curl' | 'short' | 'pigtails' | 'bun' | 'curly' | 'long';
 export type Outfit = 'onesie' | 'shirt' | 'dress';
-export type Eyes = 'open' | 'happy' | 'asleep';
-export type Mouth = 'smile' | 'open' | 'small';
+export type Eyes = 'open' | 'happy' | 'asleep' | 'wide';
+export type Mouth =
+  'smile' | 'open' | 'small' | 'cry' | 'flat' | 'raspberry' | 'oh' | 'kiss' | 'laugh';
+/** Brows, drawn only when a feeling needs them: lifted in surprise, slanted when sad or cross. */
+export type Brows = 'raised' | 'sad' | 'cross';
 
 export interface Look {
   skin: string;
@@ -30,6 +33,11 @@ export interface Face {
   mouth: Mouth;
   /** Where the eyes look, -1 (left) to 1 (right). */
   glance?: number;
+  /** Where the eyes look, -1 (up) to 1 (down). */
+  gaze?: number;
+  brows?: Brows;
+  /** Tears on both cheeks. */
+  tears?: boolean;
 }
 
 /** Arm directions in degrees from hanging straight down; positive is away from the body. */
@@ -40,7 +48,29 @@ export interface Arms {
   bend?: number;
 }
 
-export type Pose = 'lying' | 'tummy' | 'sitting' | 'crawling' | 'standing' | 'walking' | 'jumping';
+export type Pose =
+  | 'lying'
+  | 'tummy'
+  | 'sitting'
+  | 'crawling'
+  | 'standing'
+  | 'walking'
+  | 'jumping'
+  | 'forearms'
+  | 'pushup'
+  | 'kneeling'
+  | 'running'
+  | 'kicking'
+  | 'balancing';
+
+/** A fist (the plain round hand), an open hand with spread fingers, or a pointing finger. */
+export type HandShape = 'fist' | 'open' | 'point';
+
+/** Per hand, left and right as the viewer sees them. */
+export interface PerHand<T> {
+  left?: T;
+  right?: T;
+}
 
 export interface ChildOptions {
   /** Age in months; sets the body's proportions. */
@@ -49,6 +79,23 @@ export interface ChildOptions {
   look: Look;
   face?: Face;
   arms?: Arms;
+  /**
+   * Lying on the back: the far arm, behind the body, at this angle (as `Arms.left`); absent, only
+   * the near arm shows.
+   */
+  farArm?: number;
+  hands?: PerHand<HandShape>;
+  /** Things in the hands, drawn in the figure's units with the hand's middle at their origin. */
+  holding?: PerHand<string>;
+  /**
+   * Sitting, standing and kneeling: bends an arm so its hand goes to this point, measured from the
+   * middle of the head in head radii (the mouth is at about [0, 0.45]); it overrides `arms`.
+   */
+  reach?: PerHand<[number, number]>;
+  /** Upright poses: moves a foot by this much, in head radii (negative y lifts it). */
+  feet?: PerHand<[number, number]>;
+  /** Turns the head this many degrees, clockwise, about its middle. */
+  headTilt?: number;
 }
 
 const HAPPY: Face = { eyes: 'open', mouth: 'smile' };
@@ -112,6 +159,75 @@ function chestHeart(): string {
 
 function hand(x: number, y: number, r: number, skin: string): string {
   return el('circle', { cx: x, cy: y, r, fill: skin });
+}
+
+/**
+ * A hand of radius `r` at (x, y), its fingers towards `toward` (a direction, any length): a fist
+ * is the plain round hand; an open hand spreads four fingers and a thumb; a pointing hand has one
+ * long finger.
+ */
+export function shapedHand(
+  x: number,
+  y: number,
+  r: number,
+  skin: string,
+  shape: HandShape,
+  toward: readonly [number, number],
+): string {
+  if (shape === 'fist') return hand(x, y, r, skin);
+  const length = Math.hypot(toward[0], toward[1]) || 1;
+  const angle = Math.atan2(toward[1] / length, toward[0] / length);
+  if (shape === 'point') {
+    return (
+      el('path', {
+        d: d('M', x, y, 'L', x + Math.cos(angle) * r * 1.75, y + Math.sin(angle) * r * 1.75),
+        stroke: skin,
+        'stroke-width': r * 0.62,
+        'stroke-linecap': 'round',
+      }) + hand(x, y, r, skin)
+    );
+  }
+  const fingers = [-0.75, -0.25, 0.25, 0.75, 1.55].map((turn, i) => {
+    const a = angle + turn;
+    const reach = i === 4 ? r * 0.95 : r * 1.05;
+    return el('circle', {
+      cx: x + Math.cos(a) * reach,
+      cy: y + Math.sin(a) * reach,
+      r: r * (i === 4 ? 0.36 : 0.33),
+      fill: skin,
+    });
+  });
+  return fingers.join('') + hand(x, y, r * 0.92, skin);
+}
+
+/** Picks the viewer's-left or viewer's-right value. */
+function onSide<T>(values: PerHand<T> | undefined, side: -1 | 1): T | undefined {
+  return side === -1 ? values?.left : values?.right;
+}
+
+/** What a hand shows beyond its arm: its shape and anything it holds. */
+interface HandExtras {
+  hands?: PerHand<HandShape>;
+  holding?: PerHand<string>;
+  reach?: PerHand<[number, number]>;
+}
+
+/** The hand at the end of an arm, with what it holds under the fingers. */
+function armHand(
+  points: readonly [number, number][],
+  side: -1 | 1,
+  r: number,
+  skin: string,
+  extras: HandExtras,
+): string {
+  const end = points[points.length - 1] ?? [0, 0];
+  const before = points[points.length - 2] ?? [0, 0];
+  const held = onSide(extras.holding, side);
+  const shape = onSide(extras.hands, side) ?? 'fist';
+  return (
+    (held === undefined ? '' : group({ x: end[0], y: end[1] }, held)) +
+    shapedHand(end[0], end[1], r, skin, shape, [end[0] - before[0], end[1] - before[1]])
+  );
 }
 
 /** Hair drawn behind the head (long hair, pigtails, buns). */
@@ -257,19 +373,20 @@ function hairOver(style: HairStyle, r: number, color: string): string {
   }
 }
 
-function eyes(kind: Eyes, r: number, glance: number): string {
+function eyes(kind: Eyes, r: number, glance: number, gaze = 0): string {
   const dx = glance * 0.06 * r;
   return [-1, 1]
     .map((side) => {
       const cx = side * 0.36 * r + dx;
-      const cy = 0.05 * r;
-      if (kind === 'open') {
+      const cy = gaze === 0 ? 0.05 * r : 0.05 * r + gaze * 0.06 * r;
+      if (kind === 'open' || kind === 'wide') {
+        const k = kind === 'wide' ? 1.3 : 1;
         return (
-          el('ellipse', { cx, cy, rx: 0.1 * r, ry: 0.13 * r, fill: ink }) +
+          el('ellipse', { cx, cy, rx: 0.1 * r * k, ry: 0.13 * r * k, fill: ink }) +
           el('circle', {
-            cx: cx + 0.035 * r,
-            cy: cy - 0.045 * r,
-            r: 0.035 * r,
+            cx: cx + 0.035 * r * k,
+            cy: cy - 0.045 * r * k,
+            r: 0.035 * r * k,
             fill: palette.white,
           })
         );
@@ -285,6 +402,64 @@ function eyes(kind: Eyes, r: number, glance: number): string {
     .join('');
 }
 
+/**
+ * Short strokes over the eyes: raised in surprise, tilted up in the middle when sad, down when
+ * cross.
+ */
+function brows(kind: Brows, r: number): string {
+  return ([-1, 1] as const)
+    .map((side) => {
+      const inner = side * 0.2 * r;
+      const outer = side * 0.52 * r;
+      const base = kind === 'raised' ? -0.32 * r : -0.22 * r;
+      const innerY = kind === 'sad' ? base - 0.1 * r : kind === 'cross' ? base + 0.08 * r : base;
+      const outerY = kind === 'raised' ? base + 0.04 * r : base;
+      return el('path', {
+        d: d(
+          'M',
+          inner,
+          innerY,
+          'Q',
+          (inner + outer) / 2,
+          Math.min(innerY, outerY) - 0.05 * r,
+          outer,
+          outerY,
+        ),
+        stroke: ink,
+        'stroke-width': 0.07 * r,
+        'stroke-linecap': 'round',
+      });
+    })
+    .join('');
+}
+
+/** A tear on each cheek, below the eyes. */
+function tears(r: number): string {
+  return ([-1, 1] as const)
+    .map((side) =>
+      el('path', {
+        d: d(
+          'M',
+          side * 0.42 * r,
+          0.18 * r,
+          'Q',
+          side * 0.52 * r,
+          0.36 * r,
+          side * 0.42 * r,
+          0.42 * r,
+          'Q',
+          side * 0.32 * r,
+          0.36 * r,
+          side * 0.42 * r,
+          0.18 * r,
+          'Z',
+        ),
+        fill: palette.blue3,
+      }),
+    )
+    .join('');
+}
+
 function mouth(kind: Mouth, r: number): string {
   switch (kind) {
     case 'open':
@@ -297,6 +472,79 @@ function mouth(kind: Mouth, r: number): string {
       });
     case 'small':
       return el('ellipse', { cy: 0.42 * r, rx: 0.07 * r, ry: 0.06 * r, fill: '#C85A4E' });
+    case 'laugh':
+      return el('path', {
+        d: d('M', -0.26 * r, 0.3 * r, 'Q', 0, 0.86 * r, 0.26 * r, 0.3 * r, 'Z'),
+        fill: '#C85A4E',
+        stroke: '#C85A4E',
+        'stroke-width': 0.05 * r,
+        'stroke-linejoin': 'round',
+      });
+    case 'cry':
+      // Wide open and turned down at the corners.
+      return el('path', {
+        d: d(
+          'M',
+          -0.22 * r,
+          0.6 * r,
+          'Q',
+          0,
+          0.22 * r,
+          0.22 * r,
+          0.6 * r,
+          'Q',
+          0,
+          0.5 * r,
+          -0.22 * r,
+          0.6 * r,
+          'Z',
+        ),
+        fill: '#C85A4E',
+        stroke: '#C85A4E',
+        'stroke-width': 0.07 * r,
+        'stroke-linejoin': 'round',
+      });
+    case 'flat':
+      // Lips pressed together.
+      return el('path', {
+        d: d('M', -0.14 * r, 0.44 * r, 'L', 0.14 * r, 0.44 * r),
+        stroke: ink,
+        'stroke-width': 0.08 * r,
+        'stroke-linecap': 'round',
+      });
+    case 'oh':
+      return el('ellipse', { cy: 0.45 * r, rx: 0.12 * r, ry: 0.15 * r, fill: '#C85A4E' });
+    case 'kiss':
+      return el('path', {
+        d: d(
+          'M',
+          -0.04 * r,
+          0.32 * r,
+          'Q',
+          0.14 * r,
+          0.38 * r,
+          0,
+          0.44 * r,
+          'Q',
+          0.14 * r,
+          0.5 * r,
+          -0.04 * r,
+          0.56 * r,
+        ),
+        stroke: '#C85A4E',
+        'stroke-width': 0.08 * r,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      });
+    case 'raspberry':
+      return (
+        el('path', {
+          d: d('M', -0.2 * r, 0.38 * r, 'Q', 0, 0.5 * r, 0.2 * r, 0.38 * r),
+          stroke: ink,
+          'stroke-width': 0.07 * r,
+          'stroke-linecap': 'round',
+        }) + el('ellipse', { cy: 0.52 * r, rx: 0.13 * r, ry: 0.12 * r, fill: palette.error60 })
+      );
     default:
       return el('path', {
         d: d('M', -0.17 * r, 0.36 * r, 'Q', 0, 0.54 * r, 0.17 * r, 0.36 * r),
@@ -319,7 +567,7 @@ export function head(
     el('circle', { cx: 0.98 * r, cy: 0.08 * r, r: 0.2 * r, fill: look.skin }),
     el('circle', { r, fill: look.skin }),
     hairOver(look.hairStyle, r, look.hair),
-    eyes(face.eyes, r, face.glance ?? 0),
+    eyes(face.eyes, r, face.glance ?? 0, face.gaze ?? 0),
     el('circle', {
       cx: -0.58 * r,
       cy: 0.33 * r,
@@ -329,6 +577,8 @@ export function head(
     }),
     el('circle', { cx: 0.58 * r, cy: 0.33 * r, r: 0.15 * r, fill: palette.error60, opacity: 0.28 }),
     mouth(face.mouth, r),
+    face.brows === undefined ? '' : brows(face.brows, r),
+    face.tears === true ? tears(r) : '',
   ].join('');
 }
 
@@ -349,6 +599,39 @@ function armPath(
   return { points: [shoulder, [mx, my], [hx, hy]] as [number, number][], hand: [hx, hy] as const };
 }
 
+/**
+ * An arm bent so its hand lands on `target`: the elbow sits where two halves of the arm meet,
+ * bowed away from the body (or down, for a hand straight above or below the shoulder).
+ */
+function armTo(
+  shoulder: [number, number],
+  side: -1 | 1,
+  target: [number, number],
+  length: number,
+): [number, number][] {
+  const dx = target[0] - shoulder[0];
+  const dy = target[1] - shoulder[1];
+  const span = Math.hypot(dx, dy) || 1;
+  const half = length / 2;
+  const rise = span >= length ? 0 : Math.sqrt(half * half - (span / 2) * (span / 2));
+  let nx = -dy / span;
+  let ny = dx / span;
+  if (nx * side < 0 || (Math.abs(nx) < 0.2 && ny < 0)) {
+    nx = -nx;
+    ny = -ny;
+  }
+  const elbow: [number, number] = [
+    shoulder[0] + dx / 2 + nx * rise,
+    shoulder[1] + dy / 2 + ny * rise,
+  ];
+  // The curve's control point, placed so the drawn arm passes through the elbow.
+  const control: [number, number] = [
+    2 * elbow[0] - (shoulder[0] + target[0]) / 2,
+    2 * elbow[1] - (shoulder[1] + target[1]) / 2,
+  ];
+  return [shoulder, control, target];
+}
+
 function arms(
   shoulderY: number,
   shoulderX: number,
@@ -356,42 +639,123 @@ function arms(
   options: Arms,
   look: Look,
   width: number,
+  extras: HandExtras = {},
+  /** The head's middle and radius, which a `reach` is measured from. */
+  headAt: { x: number; y: number; r: number } = { x: 0, y: 0, r: R },
+  /**
+   * Arms are drawn in two passes around the head. Before it: resting arms, and arms raised above
+   * the eyes (hands on the head). After it: the hands that reach the face (the arm itself stays
+   * behind the head, so it does not hide the face), and arms that reach across the body.
+   */
+  which: 'resting' | 'reaching' = 'resting',
 ) {
   return ([-1, 1] as const)
     .map((side) => {
-      const angle = side === -1 ? options.left : options.right;
-      const arm = armPath([side * shoulderX, shoulderY], side, angle, length, options.bend ?? 0);
-      return (
-        limb(arm.points, width, look.top) + hand(arm.hand[0], arm.hand[1], width * 0.55, look.skin)
-      );
+      const goal = onSide(extras.reach, side);
+      const raised = goal !== undefined && goal[1] <= -0.3;
+      const atFace = goal !== undefined && !raised && Math.hypot(goal[0], goal[1]) < 1.3;
+      const shoulder: [number, number] = [side * shoulderX, shoulderY];
+      const points =
+        goal === undefined
+          ? armPath(
+              shoulder,
+              side,
+              side === -1 ? options.left : options.right,
+              length,
+              options.bend ?? 0,
+            ).points
+          : armTo(
+              shoulder,
+              side,
+              [headAt.x + goal[0] * headAt.r, headAt.y + goal[1] * headAt.r],
+              length,
+            );
+      // An arm that reaches often crosses the body in the same colour: a faint edge sets it apart.
+      const edge =
+        goal === undefined || raised
+          ? ''
+          : el('g', { opacity: 0.14 }, limb(points, width + R * 0.16, ink));
+      const arm = edge + limb(points, width, look.top);
+      const end = armHand(points, side, width * 0.55, look.skin, extras);
+      if (which === 'resting') {
+        if (goal === undefined || raised) return arm + end;
+        return atFace ? arm : '';
+      }
+      if (goal === undefined || raised) return '';
+      return atFace ? end : arm + end;
     })
     .join('');
 }
 
-function standingChild(options: ChildOptions): string {
-  const { age, look, pose } = options;
+/** Where each foot of the running, kicking and balancing poses goes, from the standing stance. */
+const POSE_FEET: Partial<Record<Pose, PerHand<[number, number]>>> = {
+  running: { left: [-0.35, -1.05], right: [0.45, 0] },
+  kicking: { left: [0.05, 0], right: [0.95, -1.35] },
+  balancing: { right: [-0.05, -2.0] },
+};
+
+/** How far a kneeling child's hips come down from standing: the length of the shins. */
+function kneelingDrop(age: number): number {
+  const grown = Math.min(1, Math.max(0, (age - 12) / 48));
+  return R * (1.25 + 0.9 * grown);
+}
+
+/** Heights on a standing child of this age, in drawing units above its feet (negative is up). */
+export function standingFrame(age: number): { headY: number; shoulderY: number; hipY: number } {
   const grown = Math.min(1, Math.max(0, (age - 12) / 48));
   const height = R * (5.4 + 2.8 * grown);
   const headY = -(height - R);
   const shoulderY = headY + R * 1.05;
   const hipY = shoulderY + (height - 2 * R) * (0.46 - grown * 0.06);
+  return { headY, shoulderY, hipY };
+}
+
+function standingChild(options: ChildOptions): string {
+  const { age, look, pose } = options;
+  const grown = Math.min(1, Math.max(0, (age - 12) / 48));
+  const { headY, shoulderY, hipY } = standingFrame(age);
   const torsoWidth = R * (1.7 - grown * 0.1);
   const legWidth = R * (0.72 - grown * 0.1);
   const legs: string[] = [];
   const stance = pose === 'walking' ? 0.55 : pose === 'jumping' ? 0.35 : 0.42;
   const lift = pose === 'jumping' ? R * 0.5 : 0;
+  const kneeling = pose === 'kneeling';
+  const drop = kneeling ? kneelingDrop(age) : 0;
+  const legColor = look.outfit === 'dress' ? look.skin : look.bottom;
   for (const side of [-1, 1] as const) {
+    if (kneeling) {
+      // Seen from the front the shins run away from us: the thighs end in the knees on the
+      // floor, and the soles peep out behind them.
+      const knee: [number, number] = [side * R * 0.5, -R * 0.32];
+      legs.push(
+        el('ellipse', {
+          cx: side * R * 0.9,
+          cy: -R * 0.2,
+          rx: R * 0.3,
+          ry: R * 0.2,
+          fill: age < 15 ? look.skin : palette.customColors2.light.color,
+        }),
+        limb([[side * R * 0.36, hipY + drop], knee], legWidth, legColor),
+      );
+      continue;
+    }
     const hip: [number, number] = [side * R * 0.36, hipY];
     const stride = pose === 'walking' ? side * R * 0.55 : 0;
-    const foot: [number, number] = [
+    let foot: [number, number] = [
       side * R * stance + stride,
       -R * 0.28 - lift - (pose === 'jumping' ? R * 0.2 * (1 + side) : 0),
     ];
-    const knee: [number, number] = [
+    let knee: [number, number] = [
       (hip[0] + foot[0]) / 2 + side * R * 0.05,
       (hip[1] + foot[1]) / 2 + (pose === 'jumping' ? -R * 0.2 : 0),
     ];
-    const legColor = look.outfit === 'dress' ? look.skin : look.bottom;
+    const shift = onSide(options.feet ?? POSE_FEET[pose], side);
+    if (shift !== undefined) {
+      foot = [foot[0] + shift[0] * R, foot[1] + shift[1] * R];
+      // A lifted foot bends its knee outwards, more the higher it goes.
+      const raised = Math.max(0, -shift[1]) * R;
+      knee = [(hip[0] + foot[0]) / 2 + side * (R * 0.05 + raised * 0.4), (hip[1] + foot[1]) / 2];
+    }
     legs.push(limb([hip, knee, foot], legWidth, legColor));
     legs.push(
       el('ellipse', {
@@ -462,13 +826,35 @@ function standingChild(options: ChildOptions): string {
           : '');
   const armLength = (hipY - shoulderY) * 1.05 + R * 0.15;
   const armOptions = options.arms ?? { left: 25, right: 25 };
-  return [
-    ...legs,
+  const headAt = { x: 0, y: headY, r: R };
+  const upper = [
     torso,
     group({ y: (torsoTop + hipY) / 2 - R * 0.05 }, chestHeart()),
-    arms(shoulderY + R * 0.22, torsoWidth * 0.36, armLength, armOptions, look, R * 0.48),
-    group({ y: headY }, head(R, look, options.face)),
+    arms(
+      shoulderY + R * 0.22,
+      torsoWidth * 0.36,
+      armLength,
+      armOptions,
+      look,
+      R * 0.48,
+      options,
+      headAt,
+      'resting',
+    ),
+    group({ y: headY, rotate: options.headTilt ?? 0 }, head(R, look, options.face)),
+    arms(
+      shoulderY + R * 0.22,
+      torsoWidth * 0.36,
+      armLength,
+      armOptions,
+      look,
+      R * 0.48,
+      options,
+      headAt,
+      'reaching',
+    ),
   ].join('');
+  return [...legs, drop === 0 ? upper : group({ y: drop }, upper)].join('');
 }
 
 function sittingChild(options: ChildOptions): string {
@@ -518,12 +904,14 @@ function sittingChild(options: ChildOptions): string {
     'stroke-linejoin': 'round',
   });
   const armOptions = options.arms ?? { left: 40, right: 40, bend: 0.3 };
+  const headAt = { x: 0, y: -R * 2.85, r: R * 1.02 };
   return [
     body,
     legs,
     group({ y: -R * 1.15 }, chestHeart()),
-    arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44),
-    group({ y: -R * 2.85 }, head(R * 1.02, look, options.face)),
+    arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44, options, headAt, 'resting'),
+    group({ y: -R * 2.85, rotate: options.headTilt ?? 0 }, head(R * 1.02, look, options.face)),
+    arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44, options, headAt, 'reaching'),
   ].join('');
 }
 
@@ -558,16 +946,27 @@ function lyingChild(options: ChildOptions): string {
     .join('');
   const arm = options.arms ?? { left: 160, right: 160 };
   const armUp = armPath([R * 0.1, -R * 1.1], 1, arm.right, R * 1.25, 0.3);
+  const farArm =
+    options.farArm === undefined
+      ? ''
+      : (() => {
+          const far = armPath([R * 0.6, -R * 1.25], -1, options.farArm, R * 1.2, arm.bend ?? 0.3);
+          return (
+            limb(far.points, R * 0.42, look.top) +
+            armHand(far.points, -1, R * 0.25, look.skin, options)
+          );
+        })();
   return [
     legs,
+    farArm,
     el('ellipse', { cx: R * 0.35, cy: -R * 0.78, rx: R * 1.45, ry: R * 0.8, fill: look.top }),
     group({ x: R * 0.5, y: -R * 0.85 }, chestHeart()),
     group(
-      { x: -R * 1.55, y: -R * 1.05 },
+      { x: -R * 1.55, y: -R * 1.05, rotate: options.headTilt ?? 0 },
       head(R * 1.02, look, options.face ?? { eyes: 'happy', mouth: 'smile' }),
     ),
     limb(armUp.points, R * 0.42, look.top),
-    hand(armUp.hand[0], armUp.hand[1], R * 0.25, look.skin),
+    armHand(armUp.points, 1, R * 0.25, look.skin, options),
   ].join('');
 }
 
@@ -595,7 +994,69 @@ function tummyChild(options: ChildOptions): string {
       R * 0.4,
       look.top,
     ),
-    hand(-R * 1.6, -R * 0.22, R * 0.23, look.skin),
+    tummyHand(options, [-R * 1.6, -R * 0.22], [-1, 0]),
+  ].join('');
+}
+
+/** The hand of a baby on the tummy, reaching forward: its shape and what it holds. */
+function tummyHand(
+  options: ChildOptions,
+  at: readonly [number, number],
+  toward: readonly [number, number],
+): string {
+  const held = options.holding?.left;
+  return (
+    (held === undefined ? '' : group({ x: at[0], y: at[1] }, held)) +
+    shapedHand(at[0], at[1], R * 0.23, options.look.skin, options.hands?.left ?? 'fist', toward)
+  );
+}
+
+/**
+ * A baby on the tummy with the chest lifted: on the forearms, elbows under the shoulders, or
+ * higher on straight arms. The legs stay as on the tummy.
+ */
+function raisedTummyChild(options: ChildOptions, straight: boolean): string {
+  const { look } = options;
+  const legs =
+    limb(
+      [
+        [R * 1.6, -R * 0.55],
+        [R * 2.5, -R * 0.45],
+        [R * 2.9, -R * 1.1],
+      ],
+      R * 0.55,
+      look.bottom,
+    ) + el('circle', { cx: R * 3.0, cy: -R * 1.3, r: R * 0.26, fill: look.skin });
+  const tilt = straight ? 28 : 14;
+  const centre: [number, number] = straight ? [R * 0.45, -R * 1.15] : [R * 0.6, -R * 0.85];
+  const body = el('ellipse', {
+    cx: centre[0],
+    cy: centre[1],
+    rx: straight ? R * 1.45 : R * 1.55,
+    ry: straight ? R * 0.72 : R * 0.66,
+    fill: look.top,
+    transform: `rotate(${tilt} ${centre[0]} ${centre[1]})`,
+  });
+  const shoulder: [number, number] = straight ? [-R * 0.35, -R * 1.65] : [-R * 0.05, -R * 1.35];
+  const elbow: [number, number] = straight ? [-R * 0.5, -R * 0.9] : [-R * 0.2, -R * 0.25];
+  const palm: [number, number] = straight ? [-R * 0.6, -R * 0.24] : [-R * 1.3, -R * 0.22];
+  const arm = straight
+    ? limb([shoulder, elbow, palm], R * 0.42, look.top)
+    : limb([shoulder, elbow], R * 0.42, look.top) + limb([elbow, palm], R * 0.4, look.top);
+  const headAt: [number, number] = straight ? [-R * 1.05, -R * 2.7] : [-R * 1.45, -R * 2.25];
+  return [
+    legs,
+    body,
+    group(
+      { x: headAt[0], y: headAt[1], rotate: options.headTilt ?? 0 },
+      head(R * 1.02, look, options.face),
+    ),
+    arm,
+    tummyHand(
+      options,
+      straight ? [palm[0], palm[1] + R * 0.02] : palm,
+      straight ? [-0.3, 1] : [-1, 0],
+    ),
   ].join('');
 }
 
@@ -656,6 +1117,10 @@ export function child(options: ChildOptions): string {
       return sittingChild(options);
     case 'crawling':
       return crawlingChild(options);
+    case 'forearms':
+      return raisedTummyChild(options, false);
+    case 'pushup':
+      return raisedTummyChild(options, true);
     default:
       return standingChild(options);
   }
@@ -672,6 +1137,12 @@ export function childHeight(age: number, pose: Pose): number {
       return R * 4.0;
     case 'crawling':
       return R * 3.4;
+    case 'forearms':
+      return R * 3.25;
+    case 'pushup':
+      return R * 3.9;
+    case 'kneeling':
+      return R * (5.4 + 2.8 * Math.min(1, Math.max(0, (age - 12) / 48))) - kneelingDrop(age);
     default:
       return R * (5.4 + 2.8 * Math.min(1, Math.max(0, (age - 12) / 48)));
   }
@@ -682,6 +1153,15 @@ export interface ParentOptions {
   face?: Face;
   /** Where the hands are, relative to the base of the parent's body; absent: resting low. */
   hands?: { left?: [number, number]; right?: [number, number] };
+  handShapes?: PerHand<HandShape>;
+  /** Things in the hands, drawn in the parent's units with the hand's middle at their origin. */
+  holding?: PerHand<string>;
+  /** Drawn over the body and under the arms: a child held in them or hugged. */
+  inArms?: string;
+  /** Arms that pass behind what `inArms` holds, as under a baby's head. */
+  behind?: PerHand<boolean>;
+  /** Turns the head this many degrees, clockwise, about its middle. */
+  headTilt?: number;
 }
 
 /** An adult's look: longer hair more often, and shirts in the deeper colours. */
@@ -758,30 +1238,37 @@ export function parent(options: ParentOptions): string {
     fill: look.skin,
   });
   const handsAt = options.hands ?? {};
-  const armLines = ([-1, 1] as const)
-    .map((side) => {
-      const target = side === -1 ? handsAt.left : handsAt.right;
-      if (target === undefined) return '';
-      const shoulder: [number, number] = [side * u * 1.15, shoulderY + u * 0.45];
-      const elbow: [number, number] = [
-        side * u * 1.55 + (target[0] - side * u) * 0.25,
-        (shoulderY + target[1]) / 2 + u * 0.6,
-      ];
-      return (
-        limb([shoulder, elbow, target], u * 0.5, look.top) +
-        hand(target[0], target[1], u * 0.28, look.skin)
-      );
-    })
-    .join('');
+  const armLine = (side: -1 | 1) => {
+    const target = side === -1 ? handsAt.left : handsAt.right;
+    if (target === undefined) return '';
+    const shoulder: [number, number] = [side * u * 1.15, shoulderY + u * 0.45];
+    const elbow: [number, number] = [
+      side * u * 1.55 + (target[0] - side * u) * 0.25,
+      (shoulderY + target[1]) / 2 + u * 0.6,
+    ];
+    const points = [shoulder, elbow, target];
+    return (
+      limb(points, u * 0.5, look.top) +
+      armHand(points, side, u * 0.28, look.skin, {
+        ...(options.handShapes === undefined ? {} : { hands: options.handShapes }),
+        ...(options.holding === undefined ? {} : { holding: options.holding }),
+      })
+    );
+  };
+  const sides = [-1, 1] as const;
+  const behind = sides.filter((side) => onSide(options.behind, side) === true);
+  const front = sides.filter((side) => onSide(options.behind, side) !== true);
   return [
     neck,
     body,
     collar,
     group(
-      { y: shoulderY - u * 1.35 },
+      { y: shoulderY - u * 1.35, rotate: options.headTilt ?? 0 },
       head(u, look, options.face ?? { eyes: 'happy', mouth: 'smile' }),
     ),
-    armLines,
+    ...behind.map(armLine),
+    options.inArms ?? '',
+    ...front.map(armLine),
   ].join('');
 }
 
@@ -802,6 +1289,9 @@ export function childBounds(age: number, pose: Pose): Bounds {
       return { left: -1.8 * R, right: 1.8 * R, top: 4.15 * R };
     case 'crawling':
       return { left: -2.5 * R, right: 2.65 * R, top: 3.6 * R };
+    case 'forearms':
+    case 'pushup':
+      return { left: -2.4 * R, right: 3.35 * R, top: childHeight(age, pose) + 0.2 * R };
     default:
       return { left: -2.1 * R, right: 2.1 * R, top: childHeight(age, pose) + 0.5 * R };
   }

@@ -32,6 +32,69 @@ const GLYPHS: Record<string, Glyph> = {
   W: { path: 'M 0 -8 L 2.2 0 L 4.4 -6 L 6.6 0 L 8.8 -8', advance: 8.8 },
   '!': { path: 'M 0.4 -8 L 0.4 -2.8 M 0.4 0 L 0.4 0', advance: 0.8 },
   ' ': { path: '', advance: 1.4 },
+  // The rest of the alphabet, the digits and a question mark, for what children say in the
+  // milestone pictures.
+  b: { path: `M 0 -8 L 0 0 ${bowl(2.5)}`, advance: 5 },
+  c: { path: 'M 4.6 -3.9 A 2.5 2.5 0 1 0 4.6 -1.1', advance: 4.8 },
+  f: { path: 'M 3.2 -7.7 Q 1.2 -8.4 1.2 -6 L 1.2 0 M 0 -5 L 2.8 -5', advance: 3 },
+  g: { path: `${bowl(2.5)} M 5 -5 L 5 1.2 Q 5 3 2.6 3 Q 1.2 3 0.5 2.3`, advance: 5 },
+  j: { path: 'M 1.6 -5 L 1.6 1.4 Q 1.6 3 0 2.8 M 1.6 -7.4 L 1.6 -7.4', advance: 1.8 },
+  k: { path: 'M 0 -8 L 0 0 M 3.8 -5 L 0 -2.1 L 4 0', advance: 4 },
+  p: { path: `M 0 -5 L 0 3 ${bowl(2.5)}`, advance: 5 },
+  q: { path: `${bowl(2.5)} M 5 -5 L 5 3`, advance: 5 },
+  r: { path: 'M 0 -5 L 0 0 M 0 -2.8 Q 0 -5 2.8 -5', advance: 2.8 },
+  s: {
+    path: 'M 4 -4.4 Q 3.4 -5 2.1 -5 Q 0.3 -5 0.3 -3.7 Q 0.3 -2.6 2.1 -2.5 Q 4.1 -2.4 4.1 -1.2 Q 4.1 0 2.1 0 Q 0.7 0 0 -0.6',
+    advance: 4.1,
+  },
+  u: { path: 'M 0 -5 L 0 -2.1 Q 0 0 2.3 0 Q 4.6 0 4.6 -2.1 M 4.6 -5 L 4.6 0', advance: 4.6 },
+  v: { path: 'M 0 -5 L 2.3 0 L 4.6 -5', advance: 4.6 },
+  x: { path: 'M 0 -5 L 4.4 0 M 4.4 -5 L 0 0', advance: 4.4 },
+  y: { path: 'M 0 -5 L 2.4 0 M 4.7 -5 L 1.5 3', advance: 4.7 },
+  z: { path: 'M 0 -5 L 4.2 -5 L 0 0 L 4.2 0', advance: 4.2 },
+  A: { path: 'M 0 0 L 2.9 -8 L 5.8 0 M 1.1 -3 L 4.7 -3', advance: 5.8 },
+  B: {
+    path: 'M 0 0 L 0 -8 L 2.5 -8 Q 4.5 -8 4.5 -6.1 Q 4.5 -4.2 2.5 -4.2 L 0 -4.2 M 2.5 -4.2 Q 5 -4.2 5 -2.1 Q 5 0 2.5 0 L 0 0',
+    advance: 5,
+  },
+  C: { path: 'M 5.4 -6.8 Q 4.5 -8 3 -8 Q 0 -8 0 -4 Q 0 0 3 0 Q 4.5 0 5.4 -1.2', advance: 5.4 },
+  I: { path: 'M 0.4 -8 L 0.4 0', advance: 0.8 },
+  '0': {
+    path: 'M 2.5 -7.6 Q 5 -7.6 5 -3.8 Q 5 0 2.5 0 Q 0 0 0 -3.8 Q 0 -7.6 2.5 -7.6',
+    advance: 5,
+  },
+  '1': { path: 'M 0 -6 L 1.9 -7.6 L 1.9 0', advance: 2.4 },
+  '2': {
+    path: 'M 0.3 -6 Q 0.8 -7.6 2.6 -7.6 Q 4.6 -7.6 4.6 -5.6 Q 4.6 -4.2 0.2 0 L 4.8 0',
+    advance: 5,
+  },
+  '3': {
+    path: 'M 0.4 -7.1 Q 1.3 -7.6 2.4 -7.6 Q 4.4 -7.6 4.4 -5.8 Q 4.4 -4.1 2.2 -4.1 Q 4.7 -4.1 4.7 -2 Q 4.7 0 2.4 0 Q 1 0 0.2 -0.6',
+    advance: 5,
+  },
+  '4': { path: 'M 3.6 0 L 3.6 -7.6 L 0 -2.4 L 5 -2.4', advance: 5 },
+  '5': {
+    path: 'M 4.4 -7.5 L 0.8 -7.5 L 0.5 -4.3 Q 1.4 -4.9 2.5 -4.9 Q 4.8 -4.9 4.8 -2.4 Q 4.8 0 2.4 0 Q 1 0 0.2 -0.8',
+    advance: 5,
+  },
+  '6': {
+    path: 'M 4.2 -7.2 Q 3.4 -7.6 2.6 -7.6 Q 0 -7.6 0 -3.6 Q 0 0 2.5 0 Q 5 0 5 -2.4 Q 5 -4.8 2.5 -4.8 Q 0.6 -4.8 0.1 -3.2',
+    advance: 5,
+  },
+  '7': { path: 'M 0.2 -7.5 L 4.8 -7.5 L 1.8 0', advance: 5 },
+  '8': {
+    path: 'M 2.5 -4.2 Q 0.4 -4.2 0.4 -5.9 Q 0.4 -7.6 2.5 -7.6 Q 4.6 -7.6 4.6 -5.9 Q 4.6 -4.2 2.5 -4.2 Q 0 -4.2 0 -2.1 Q 0 0 2.5 0 Q 5 0 5 -2.1 Q 5 -4.2 2.5 -4.2',
+    advance: 5,
+  },
+  '9': {
+    path: 'M 4.9 -4.4 Q 4.4 -2.8 2.5 -2.8 Q 0 -2.8 0 -5.2 Q 0 -7.6 2.5 -7.6 Q 5 -7.6 5 -4 Q 5 0 2.4 0 Q 1.6 0 0.8 -0.4',
+    advance: 5,
+  },
+  '?': {
+    path: 'M 0.2 -6.6 Q 0.6 -8 2.2 -8 Q 4 -8 4 -6.3 Q 4 -5 2.2 -4.2 L 2.2 -2.6 M 2.2 0 L 2.2 0',
+    advance: 4.2,
+  },
+  '.': { path: 'M 0.4 0 L 0.4 0', advance: 0.8 },
 };
 
 /** Space between glyphs, in glyph units. */

@@ -6,10 +6,12 @@ import type { MilestoneCategory, MilestoneMonth } from '@lullo/contract';
 
 import type { BackdropName } from './colors.ts';
 import { backdrops, palette, toyColors } from './colors.ts';
-import type { Arms, Look, Pose } from './figures.ts';
-import { child, childHeight, childLook, parent, parentLook, R } from './figures.ts';
+import type { Arms, ChildOptions, Face, HandShape, Look, ParentOptions, Pose } from './figures.ts';
+import { child, childHeight, childLook, parent, parentLook, R, shapedHand } from './figures.ts';
+import { wordBlock, wordWidth } from './letters.ts';
 import type { Random } from './random.ts';
 import { seededRandom } from './random.ts';
+import type { BubbleTail } from './shapes.ts';
 import {
   ball,
   blob,
@@ -25,10 +27,11 @@ import {
   sparkle,
   speechBubble,
   star,
+  talkBubble,
   teddy,
 } from './shapes.ts';
 import type { Size } from './svg.ts';
-import { el, group, layer, svgDocument } from './svg.ts';
+import { d, el, group, layer, svgDocument } from './svg.ts';
 
 /** The age a bracket's pictures show: about the middle of the bracket, in months. */
 export const BRACKET_AGE: Record<MilestoneMonth, number> = {
@@ -644,4 +647,319 @@ export function contentPicture(options: ContentPictureOptions): string {
       ? scene
       : group({ x: (w * (1 - zoom)) / 2, y: (h * (1 - zoom)) / 2, scale: zoom }, scene),
   );
+}
+
+/*
+ * Milestone pictures. Each milestone has a drawing of its own, chosen in drawings.ts, that shows
+ * what the milestone says: the pose, the things in the child's hands, who else is there. The
+ * drawings are made in a 360 by 360 frame, on the same paper, hill and confetti as the play
+ * scenes, from the helpers below.
+ */
+
+/** The frame every milestone drawing is made in; a picture of another size is scaled to it. */
+export const MILESTONE_FRAME: Size = { width: 360, height: 360 };
+
+/** The floor line of the milestone drawings, in frame units. */
+export const FLOOR = MILESTONE_FRAME.height * 0.8;
+
+/** Everything a milestone drawing needs to know about its picture. */
+export interface MilestoneScene {
+  /** The age the picture shows, in months. */
+  age: number;
+  /** The child the milestone is about. */
+  look: Look;
+  /** A parent, when one is in the picture. */
+  adult: Look;
+  /** Another child of about the same age. */
+  friend: Look;
+  /** For small variations, seeded by the milestone. */
+  random: Random;
+}
+
+export type MilestoneDrawing = (scene: MilestoneScene) => string;
+
+/** How large a child of this age is drawn, so it grows from bracket to bracket. */
+export function kidScale(age: number): number {
+  if (age < 4) return 1.95;
+  if (age < 12) return 1.75;
+  if (age < 18) return 1.5;
+  if (age < 30) return 1.38;
+  if (age < 40) return 1.28;
+  return 1.2;
+}
+
+/** A child placed in the frame: where it stands, how large, and the figure's own options. */
+export interface KidPlacement extends Omit<ChildOptions, 'age' | 'look'> {
+  x: number;
+  /** The floor it rests on; the frame's floor when absent. */
+  y?: number;
+  /** Relative to the size a child of its age is drawn at. */
+  size?: number;
+  mirror?: boolean;
+  /** Degrees, clockwise, about the feet. */
+  rotate?: number;
+  look?: Look;
+  age?: number;
+}
+
+export function kid(scene: MilestoneScene, placement: KidPlacement): string {
+  const { x, y, size, mirror, rotate, look, age, ...figure } = placement;
+  const shown = age ?? scene.age;
+  return group(
+    {
+      x,
+      y: y ?? FLOOR,
+      scale: kidScale(shown) * (size ?? 1),
+      mirror: mirror ?? false,
+      rotate: rotate ?? 0,
+    },
+    child({ age: shown, look: look ?? scene.look, ...figure }),
+  );
+}
+
+/** The scale parents are drawn at: from the waist up, rising from the bottom edge. */
+export const GROWN_UP_SCALE = 1.3;
+
+/** The line a parent's waist sits on, just below the frame. */
+export const GROWN_UP_BASE = MILESTONE_FRAME.height * 1.03;
+
+export interface GrownUpPlacement extends Omit<ParentOptions, 'look'> {
+  x: number;
+  y?: number;
+  size?: number;
+  mirror?: boolean;
+  look?: Look;
+}
+
+export function grownUp(scene: MilestoneScene, placement: GrownUpPlacement): string {
+  const { x, y, size, mirror, look, ...figure } = placement;
+  return group(
+    { x, y: y ?? GROWN_UP_BASE, scale: GROWN_UP_SCALE * (size ?? 1), mirror: mirror ?? false },
+    parent({ look: look ?? scene.adult, ...figure }),
+  );
+}
+
+/** A drawing placed at (x, y) in the frame. */
+export function at(x: number, y: number, drawing: string, scale = 1, rotate = 0): string {
+  return group({ x, y, scale, rotate }, drawing);
+}
+
+/** The soft shadow a figure or a toy stands in. */
+export function floorShadow(x: number, width: number, y = FLOOR): string {
+  return el('ellipse', {
+    cx: x,
+    cy: y,
+    rx: width / 2,
+    ry: width * 0.09,
+    fill: palette.neutral90,
+    opacity: 0.8,
+  });
+}
+
+/** A round play mat for babies, centred on x. */
+export function playMat(x: number, width: number, fill: string = palette.primary80): string {
+  return at(x, FLOOR, mat(width, fill, palette.white));
+}
+
+export interface SayOptions {
+  /** Which way the tail points, towards the speaker. */
+  tail?: BubbleTail;
+  /** A thought rather than speech: a cloud with little rounds trailing to the thinker. */
+  thought?: boolean;
+  /** Letter height for words, in frame units. */
+  letters?: number;
+  /** A bubble of this width instead of one fitted to its words. */
+  width?: number;
+  color?: string;
+}
+
+/** A bubble at (x, y) holding words (a text) or a small drawing (any other string of SVG). */
+export function say(
+  x: number,
+  y: number,
+  content: { words: string } | { drawing: string; width: number; height: number },
+  options: SayOptions = {},
+): string {
+  const height = options.letters ?? 20;
+  const color = options.color ?? palette.primary40;
+  const inner =
+    'words' in content
+      ? {
+          svg: wordBlock(content.words, {
+            x: 0,
+            baseline: height * 0.32,
+            height,
+            color,
+            centred: true,
+          }),
+          width: (wordWidth(content.words) * height) / 8,
+          height: height * 0.85,
+        }
+      : { svg: content.drawing, width: content.width, height: content.height };
+  const width = options.width ?? inner.width + height * 1.4 + 16;
+  const bubbleHeight = inner.height + height * 0.9 + 14;
+  return at(
+    x,
+    y,
+    talkBubble(
+      width,
+      bubbleHeight,
+      palette.white,
+      options.tail ?? 'down-left',
+      options.thought ?? false,
+    ) + inner.svg,
+  );
+}
+
+export interface MilestonePictureOptions {
+  /** The milestone's id: seeds the child's look, the parent's and the paper. */
+  id: string;
+  month: MilestoneMonth;
+  category: MilestoneCategory;
+  size: Size;
+  drawing: MilestoneDrawing;
+}
+
+/** A milestone's picture: its own drawing on the category's paper. */
+export function milestonePicture(options: MilestonePictureOptions): string {
+  const random = seededRandom(options.id);
+  const age = BRACKET_AGE[options.month];
+  // Drawn in the order the play scenes draw them, so a child keeps the look it had before.
+  const look = childLook(age, random);
+  const name = random.pick(BACKDROP_BY_CATEGORY[options.category]);
+  const scene: MilestoneScene = {
+    age,
+    look,
+    adult: parentLook(seededRandom(`${options.id}/adult`)),
+    friend: childLook(age, seededRandom(`${options.id}/friend`)),
+    random: seededRandom(`${options.id}/drawing`),
+  };
+  const frame = MILESTONE_FRAME;
+  const decorations = confetti(frame, seededRandom(`${options.id}/confetti`), {
+    count: 6,
+    colors: [backdrops[name][2], palette.white, palette.primary70],
+    avoid: {
+      x: frame.width * 0.13,
+      y: frame.height * 0.08,
+      width: frame.width * 0.74,
+      height: frame.height * 0.8,
+    },
+  });
+  const body =
+    backdrop(frame, random, {
+      name,
+      ground: FLOOR / frame.height,
+      halo: { x: 0.5, y: 0.5, r: 0.3 },
+    }) +
+    layer({ opacity: 0.9 }, decorations) +
+    options.drawing(scene);
+  const scale = options.size.width / frame.width;
+  return svgDocument(options.size, scale === 1 ? body : group({ scale }, body));
+}
+
+/** A parent holding a young baby across the chest, both hands under it. */
+export function cradled(
+  scene: MilestoneScene,
+  options: { x: number; baby?: Face; parentFace?: Face; mirror?: boolean },
+): string {
+  const baby = child({
+    age: scene.age,
+    pose: 'lying',
+    look: scene.look,
+    face: options.baby ?? { eyes: 'asleep', mouth: 'small' },
+  });
+  return grownUp(scene, {
+    x: options.x,
+    mirror: options.mirror ?? false,
+    face: options.parentFace ?? { eyes: 'happy', mouth: 'smile' },
+    inArms: group({ x: -R * 0.15, y: -R * 1.45, scale: 1 }, baby),
+    // The baby's head rests in the crook of the arm, so that arm passes behind it.
+    hands: { left: [-R * 2.65, -R * 1.25], right: [R * 2.3, -R * 1.6] },
+    behind: { left: true },
+  });
+}
+
+/**
+ * A parent holding a baby upright against the shoulder, one hand under its bottom and one on its
+ * back, the baby's head up beside the parent's.
+ */
+export function heldUpright(
+  scene: MilestoneScene,
+  options: { x: number; baby?: Face; parentFace?: Face; mirror?: boolean; size?: number },
+): string {
+  const baby = child({
+    age: scene.age,
+    pose: 'sitting',
+    look: scene.look,
+    face: options.baby ?? { eyes: 'open', mouth: 'smile' },
+    arms: { left: 20, right: 35, bend: 0.4 },
+  });
+  return grownUp(scene, {
+    x: options.x,
+    size: options.size ?? 1,
+    mirror: options.mirror ?? false,
+    face: options.parentFace ?? { eyes: 'happy', mouth: 'smile', glance: 1 },
+    headTilt: -6,
+    inArms: group({ x: R * 2.05, y: -R * 1.35, scale: 0.95 }, baby),
+    hands: { left: [R * 1.2, -R * 3.1], right: [R * 2.3, -R * 1.45] },
+  });
+}
+
+/**
+ * A grown-up's forearm reaching in from outside the frame, from `from` to the hand at `to`: the
+ * parent who holds a cup, shows a toy or moves it, when the whole parent would not fit.
+ */
+export function reachingArm(
+  scene: MilestoneScene,
+  from: [number, number],
+  to: [number, number],
+  options: { holding?: string; hand?: HandShape; width?: number } = {},
+): string {
+  const width = options.width ?? 22;
+  const mid: [number, number] = [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2 + width * 0.4];
+  return (
+    el('path', {
+      d: d('M', from[0], from[1], 'Q', mid[0], mid[1], to[0], to[1]),
+      stroke: scene.adult.top,
+      'stroke-width': width,
+      'stroke-linecap': 'round',
+    }) +
+    (options.holding === undefined ? '' : at(to[0], to[1], options.holding)) +
+    shapedHand(to[0], to[1], width * 0.6, scene.adult.skin, options.hand ?? 'fist', [
+      to[0] - mid[0],
+      to[1] - mid[1],
+    ])
+  );
+}
+
+/**
+ * A parent hugging a child who stands in front, the parent's arms around its back; `child` is
+ * the child's own placement, in frame units like any other.
+ */
+export function hug(
+  scene: MilestoneScene,
+  options: {
+    x: number;
+    size?: number;
+    face?: Face;
+    child: KidPlacement;
+    hands: [[number, number], [number, number]];
+  },
+): string {
+  const scale = GROWN_UP_SCALE * (options.size ?? 1);
+  const toUnits = ([x, y]: [number, number]): [number, number] => [
+    (x - options.x) / scale,
+    (y - GROWN_UP_BASE) / scale,
+  ];
+  return grownUp(scene, {
+    x: options.x,
+    size: options.size ?? 1,
+    face: options.face ?? { eyes: 'happy', mouth: 'smile' },
+    inArms: group(
+      { x: -options.x / scale, y: -GROWN_UP_BASE / scale, scale: 1 / scale },
+      kid(scene, options.child),
+    ),
+    hands: { left: toUnits(options.hands[0]), right: toUnits(options.hands[1]) },
+    handShapes: { left: 'open', right: 'open' },
+  });
 }

@@ -94,17 +94,22 @@ async function renderContentPictures(
   const written = new Set<string>();
   let changed = 0;
   for (const record of records) {
-    if (!hasPicture(kind, record)) continue;
+    if (!hasPicture(kind, record)) {
+      say(`  note: ${kind} ${record._id} has no drawing yet; the app shows its placeholder`);
+      continue;
+    }
     const svg = contentPictureSvg(kind, record);
     const picture = renderSvg(svg, CONTENT_PICTURE_SIZE[kind].width * CONTENT_PICTURE_SCALE);
     const name = `${record._id}.png`;
     written.add(name);
     if (await writeIfChanged(path.join(folder, name), picture.png)) changed += 1;
     hashes.set(record._id, blurhashOf(svg));
+    // A milestone's address is written with its BlurHash below; an activity's is checked here.
     const expected = pictureAddress(kind, record._id);
-    const given = kind === 'milestones' ? record.image : record.thumbnail;
-    if (given !== expected)
-      say(`  note: ${kind} ${record._id} names ${String(given)}, the picture is ${expected}`);
+    if (kind === 'activities' && record.thumbnail !== expected)
+      say(
+        `  note: ${kind} ${record._id} names ${String(record.thumbnail)}, the picture is ${expected}`,
+      );
   }
   const stale = await removeStale(folder, written);
   say(`${kind}: ${written.size} pictures, ${changed} changed, ${stale.length} stale removed`);
@@ -117,7 +122,10 @@ const HASH_FIELD: Record<ContentKind, 'thumbnail' | 'thumbnailBlurhash'> = {
   activities: 'thumbnailBlurhash',
 };
 
-/** Sets the BlurHash fields and nothing else; returns the file when it changed. */
+/**
+ * Sets the BlurHash fields and, for milestones, the picture's address (null without a picture),
+ * and nothing else; returns the file when it changed.
+ */
 async function writeHashes(
   contentDir: string,
   kind: ContentKind,
@@ -127,15 +135,21 @@ async function writeHashes(
   const list = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>[];
   let changes = 0;
   for (const record of list) {
-    const hash = hashes.get(String(record._id)) ?? '';
-    if (record[HASH_FIELD[kind]] !== hash) {
-      record[HASH_FIELD[kind]] = hash;
-      changes += 1;
+    const id = String(record._id);
+    const hash = hashes.get(id) ?? '';
+    const fields: Record<string, unknown> = { [HASH_FIELD[kind]]: hash };
+    if (kind === 'milestones') fields.image = hashes.has(id) ? pictureAddress(kind, id) : null;
+    let changed = false;
+    for (const [field, value] of Object.entries(fields)) {
+      if (record[field] === value) continue;
+      record[field] = value;
+      changed = true;
     }
+    if (changed) changes += 1;
   }
   if (changes === 0) return undefined;
   await writeFile(file, `${JSON.stringify(list, null, 2)}\n`);
-  say(`${kind}.json: ${changes} BlurHash texts updated`);
+  say(`${kind}.json: ${changes} records' pictures updated`);
   return file;
 }
 

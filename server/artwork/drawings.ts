@@ -482,30 +482,6 @@ function privacyIcon(): string {
   );
 }
 
-/** A badge for trusted guidance: an open book and a check, no organisation's mark. */
-function guidanceBadge(): string {
-  return (
-    el('rect', {
-      x: 2,
-      y: 2,
-      width: 96,
-      height: 60,
-      rx: 14,
-      fill: palette.customColors2.light.colorContainer,
-    }) +
-    group({ x: 42, y: 48 }, book(50, palette.customColors2.light.color, palette.error60)) +
-    el('circle', { cx: 76, cy: 22, r: 13, fill: palette.customColors2.light.color }) +
-    el('path', {
-      d: d('M', 70, 22, 'L', 74.5, 26.5, 'L', 82, 18),
-      stroke: palette.white,
-      'stroke-width': 3.4,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    }) +
-    group({ x: 14, y: 14 }, sparkle(8, palette.white))
-  );
-}
-
 function dividerLine(): string {
   return el('rect', { width: 320, height: 2, rx: 1, fill: 'url(#fade)' });
 }
@@ -517,80 +493,6 @@ const DIVIDER_GRADIENT = el(
   el('stop', { offset: 0.5, 'stop-color': palette.neutral90 }),
   el('stop', { offset: 1, 'stop-color': palette.neutral90, 'stop-opacity': 0 }),
 );
-
-/** An illustrated doctor from the shoulders up, in a white coat with a stethoscope, on a tinted square. */
-export function doctorPortrait(
-  look: Pick<Look, 'skin' | 'hair' | 'hairStyle'>,
-  background: string,
-  sizePoints: number,
-): string {
-  const u = R * 1.5;
-  const coat: Look = { ...look, top: palette.white, bottom: palette.white, outfit: 'shirt' };
-  const scale = sizePoints / (u * 5.2);
-  const stethoscope = el('path', {
-    d: d(
-      'M',
-      -u * 0.55,
-      -u * 2.05,
-      'Q',
-      -u * 0.75,
-      -u * 1.1,
-      -u * 0.2,
-      -u * 0.9,
-      'Q',
-      u * 0.35,
-      -u * 0.8,
-      u * 0.5,
-      -u * 1.3,
-    ),
-    stroke: palette.customColors2.light.color,
-    'stroke-width': u * 0.1,
-    'stroke-linecap': 'round',
-  });
-  const lapels = el('path', {
-    d: d(
-      'M',
-      -u * 0.45,
-      -u * 2.16,
-      'L',
-      -u * 0.05,
-      -u * 1.2,
-      'M',
-      u * 0.45,
-      -u * 2.16,
-      'L',
-      u * 0.05,
-      -u * 1.2,
-    ),
-    stroke: palette.neutral80,
-    'stroke-width': u * 0.07,
-    'stroke-linecap': 'round',
-  });
-  const badge = el('rect', {
-    x: u * 0.7,
-    y: -u * 1.55,
-    width: u * 0.42,
-    height: u * 0.14,
-    rx: u * 0.07,
-    fill: palette.primary60,
-  });
-  return (
-    el('rect', { width: sizePoints, height: sizePoints, fill: background }) +
-    group(
-      { x: sizePoints / 2, y: sizePoints * 1.04, scale },
-      parent({ look: coat, face: { eyes: 'open', mouth: 'smile' } }) +
-        lapels +
-        stethoscope +
-        el('circle', {
-          cx: u * 0.5,
-          cy: -u * 1.3,
-          r: u * 0.14,
-          fill: palette.customColors2.light.color,
-        }) +
-        badge,
-    )
-  );
-}
 
 /** A parent with a newborn in the arms, their eyes meeting over the short distance a baby sees. */
 function gettingStarted1(): string {
@@ -1275,18 +1177,10 @@ const SINGLE_ART: Record<SingleGraphicName, Artwork> = {
   'onboarding-hearts-background.svg': svgArt({ width: 360, height: 440 }, heartsBackground),
   'pre-signup-animation-graphic-1.svg': svgArt({ width: 132, height: 113 }, preSignupGraphic),
   'onboarding-privacy-icon.svg': svgArt({ width: 91, height: 102 }, privacyIcon),
-  'onboarding-cdc-logo.png': pngArt({ width: 100, height: 64 }, 3, guidanceBadge),
   'onboarding-trust-screen-divider.svg': svgArt(
     { width: 320, height: 2 },
     dividerLine,
     DIVIDER_GRADIENT,
-  ),
-  'advisor-portrait.png': pngArt({ width: 72, height: 72 }, 3, () =>
-    doctorPortrait(
-      { skin: skinTones[1], hair: hairColors[2], hairStyle: 'bun' },
-      palette.blue2,
-      72,
-    ),
   ),
   'getting-started-graphic-1.png': pngArt({ width: 325, height: 340 }, 2, gettingStarted1),
   'getting-started-graphic-2.png': pngArt({ width: 325, height: 340 }, 2, gettingStarted2),

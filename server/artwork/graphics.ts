@@ -66,19 +66,9 @@ const SINGLE_GRAPHICS = [
     size: { width: 91, height: 102 },
   },
   {
-    file: 'onboarding-cdc-logo.png',
-    shows: 'a guidance badge: an open book of advice with a check mark',
-    size: { width: 100, height: 64 },
-  },
-  {
     file: 'onboarding-trust-screen-divider.svg',
     shows: 'a thin line fading out at both ends',
     size: { width: 320, height: 2 },
-  },
-  {
-    file: 'advisor-portrait.png',
-    shows: 'an illustrated portrait of the advising paediatrician, cropped to a circle by the app',
-    size: { width: 72, height: 72 },
   },
   {
     file: 'getting-started-graphic-1.png',

@@ -162,7 +162,7 @@ describe('what the content sends', () => {
     assert.deepEqual(reviewed?.doctor, {
       name: 'Dr. Maya Rao',
       experience: '12 years in paediatrics',
-      avatar: 'http://media.test/graphics/advisor-portrait.png',
+      avatar: 'http://media.test/content/reviewers/test-reviewer.png',
     });
     // Nobody has signed this one off: it names no reviewer, and the rest of it is all there.
     const unreviewed = entries.find((entry) => entry.month === 60);

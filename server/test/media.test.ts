@@ -405,7 +405,6 @@ describe('graphics the app names', () => {
       for (const match of text.matchAll(/['"`]([A-Za-z0-9_.-]+\.(?:svg|png))['"`]/g))
         names.add(match[1] ?? '');
     }
-    assert.ok(names.has('advisor-portrait.png'), 'the advisor portrait setting is found');
     for (const name of names) {
       assert.ok(isGraphicFileName(name), `${name} is in the catalogue`);
       assert.ok(onDisk.has(name), `${name} is in media/graphics`);

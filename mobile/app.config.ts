@@ -21,7 +21,6 @@ export interface AppSettings {
   googleIosClientId?: string;
   googleAndroidClientId?: string;
   googleWebClientId?: string;
-  advisorPortraitFile?: string;
   supportEmail?: string;
   socialPageUrl?: string;
   storePackageId?: string;
@@ -75,7 +74,6 @@ export function readAppSettings(env: Env): AppSettings {
     googleIosClientId: clientId('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
     googleAndroidClientId: clientId('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID'),
     googleWebClientId: clientId('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
-    advisorPortraitFile: optional(env, 'EXPO_PUBLIC_ADVISOR_PORTRAIT_FILE'),
     supportEmail: optional(env, 'EXPO_PUBLIC_SUPPORT_EMAIL'),
     socialPageUrl: url('EXPO_PUBLIC_SOCIAL_PAGE_URL'),
     storePackageId: optional(env, 'EXPO_PUBLIC_STORE_PACKAGE_ID'),

@@ -11,8 +11,14 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-export async function openAppPage(stack: Stack): Promise<AppPage> {
-  const context = await stack.browser.newContext({ baseURL: stack.webUrl });
+/** How a test's browser context draws its pages. */
+export interface AppPageOptions {
+  /** Device pixels per CSS pixel: 2 draws the page as a phone's screen at 200 % does. */
+  deviceScaleFactor?: number;
+}
+
+export async function openAppPage(stack: Stack, options: AppPageOptions = {}): Promise<AppPage> {
+  const context = await stack.browser.newContext({ ...options, baseURL: stack.webUrl });
   const page = await context.newPage();
   const problems = collectPageProblems(page);
   return { page, problems, close: () => context.close() };

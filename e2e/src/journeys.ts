@@ -148,7 +148,7 @@ const SCREENS = {
   'welcome greeting': (page: Page) => expectText(page, "Hello,\nI'm lullo"),
   privacy: (page: Page) => expectPressable(page, 'Next'),
   trust: async (page: Page) => {
-    await expectText(page, 'Our content is backed by CDC and similar trusted sources');
+    await expectText(page, "Milestones follow the CDC's published checklists");
     await expectPressable(page, 'Next');
   },
   'introduction slide 1': (page: Page) => waitUntilInWindow(page, SLIDE_TITLES[0]),
@@ -211,11 +211,19 @@ const SCREENS = {
     page.getByRole('dialog', { name: 'Delete Account?' }).waitFor({ timeout: SCREEN_LIMIT_MS }),
   'play time settings': (page: Page) =>
     expectText(page, 'When do you usually play\nwith your baby?'),
+  'settings with linked partners': async (page: Page) => {
+    await expectHeading(page, 'Linked partners');
+    await expectPressable(page, 'Logout');
+  },
+  'partner removal question': (page: Page) =>
+    page.getByRole('dialog', { name: /^Remove .+\?$/ }).waitFor({ timeout: SCREEN_LIMIT_MS }),
+  'pairing sheet, code refused': (page: Page) =>
+    page.getByTestId('pairing-code-sheet').getByRole('alert').waitFor({ timeout: SCREEN_LIMIT_MS }),
   'partner introduction': (page: Page) => expectPressable(page, 'Link your partner'),
   'pairing page': (page: Page) => expectPressable(page, 'Send pairing code'),
   'leaps introduction': (page: Page) =>
     page
-      .getByRole('heading', { name: /Understand Your Baby's Brain/ })
+      .getByRole('heading', { name: /Understand Your Baby's/ })
       .filter({ visible: true })
       .waitFor({ timeout: SCREEN_LIMIT_MS }),
   'leap details': (page: Page) =>
@@ -299,4 +307,89 @@ export async function signUpByEmail(app: AppPage, backend: Backend, email: strin
   await walkThroughIntroduction(app.page);
   await askForCode(app.page, email);
   await enterCode(app.page, await readLatestCode(backend.outboxDir, email));
+}
+
+const DAY_MS = 86_400_000;
+
+/** A day some days ago as a parent types it, "DD/MM/YYYY", in this machine's calendar. */
+export function typedDaysAgo(days: number): { typed: string; localMidnight: string } {
+  const date = new Date(Date.now() - days * DAY_MS);
+  const typed = [date.getDate(), date.getMonth() + 1]
+    .map((part) => String(part).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('/');
+  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return { typed, localMidnight: midnight.toISOString() };
+}
+
+/** The parent form, filled and sent, up to the choice of setting up alone or pairing. */
+export async function enterParentDetails(
+  page: Page,
+  name: string,
+  relation: string,
+): Promise<void> {
+  await arriveAt(page, 'parent details');
+  await page.getByRole('textbox', { name: 'Your name' }).fill(name);
+  await choice(page, relation).click();
+  await button(page, 'Next').click();
+  await expectText(page, `Hi ${name}, Are you setting up Lullo by yourself?`);
+  await arriveAt(page, 'choose invite');
+}
+
+/** From the choice of pairing to an empty child form. */
+export async function setUpAlone(page: Page): Promise<void> {
+  await button(page, 'Yes').click();
+  await arriveAt(page, 'child details');
+}
+
+/** From the choice of setting up alone or pairing, to the open pairing sheet. */
+export async function openPairingSheet(page: Page): Promise<void> {
+  await button(page, 'No, my partner invited me').click();
+  await expectText(page, 'Please enter your pairing code');
+  await arriveAt(page, 'choose invite, pairing sheet open');
+}
+
+/** Types key by key, as a person does, into the field named `field`. */
+export async function typeInto(page: Page, field: string, text: string): Promise<void> {
+  const input = page.getByRole('textbox', { name: field });
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** Types a "DD/MM/YYYY" date as its digits, key by key; the field's mask adds the slashes. */
+export async function typeDate(page: Page, field: string, typed: string): Promise<void> {
+  const input = page.getByRole('textbox', { name: field });
+  await input.click();
+  await input.pressSequentially(typed.replaceAll('/', ''));
+}
+
+/** The child form's values as a parent types them. */
+export interface ChildDetails {
+  name: string;
+  birth: string;
+  due: string;
+  gender: string;
+}
+
+/** Fills the empty child form; "Next" is left to the caller. */
+export async function enterChildDetails(page: Page, child: ChildDetails): Promise<void> {
+  await page.getByRole('textbox', { name: "Baby's Name" }).fill(child.name);
+  await typeDate(page, "Baby's Date of Birth", child.birth);
+  await typeDate(page, "Baby's Due Date", child.due);
+  await choice(page, child.gender).click();
+}
+
+/** From the child form's Next to the signed-in app: a morning slot, notifications refused. */
+export async function finishOnboarding(page: Page, childName: string): Promise<void> {
+  await arriveAt(page, 'child age info');
+  await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
+  await arriveAt(page, 'play time');
+  await choice(page, 'Morning').click();
+  await choice(page, '8 - 10 AM').click();
+  await button(page, 'Next').click();
+  await arriveAt(page, 'notifications');
+  await button(page, 'Next').click();
+  await arriveAt(page, 'completion');
+  await expectHomeOf(page, childName);
+  await arriveAt(page, 'signed in');
 }

@@ -2,7 +2,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { assertAccessibleScreens } from './accessibility.ts';
 import { openAppPage } from './appPage.ts';
-import type { AppPage } from './appPage.ts';
+import type { AppPage, AppPageOptions } from './appPage.ts';
 import { startStack } from './stack.ts';
 import type { Stack } from './stack.ts';
 
@@ -15,10 +15,11 @@ export interface TestStack {
 
 /**
  * Registers the hooks every browser-test file needs: one stack for the file (a fresh backend,
- * the served web build, a browser) and a fresh page for each test, which fails after its body
- * when a screen it reached had serious or critical accessibility violations.
+ * the served web build, a browser) and a fresh page for each test, opened with `pageOptions`,
+ * which fails after its body when a screen it reached had serious or critical accessibility
+ * violations.
  */
-export function useTestStack(): TestStack {
+export function useTestStack(pageOptions: AppPageOptions = {}): TestStack {
   let stack: Stack | undefined;
   let app: AppPage | undefined;
 
@@ -29,7 +30,7 @@ export function useTestStack(): TestStack {
     await stack?.close();
   });
   beforeEach(async () => {
-    app = await openAppPage(started(stack, 'stack'));
+    app = await openAppPage(started(stack, 'stack'), pageOptions);
   });
   afterEach(async () => {
     const finished = app;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from '@lullo/testkit/browser';
@@ -50,4 +51,19 @@ test('npm start serves the app in a browser: the first screen, with no errors', 
   } finally {
     await app.close();
   }
+});
+
+test('npm start answers an address inside the app with the app, so a reload there is no 404', async () => {
+  if (!devServer) throw new Error('the dev server did not start');
+  const response = await fetch(`${devServer.webUrl}/settings/partners`, {
+    headers: { accept: 'text/html' },
+  });
+  assert.equal(response.status, 200);
+  assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+  const page = await response.text();
+  assert.match(page, /<div id="root"><\/div>/);
+  // A script named relative to the page would be looked for under /settings/ and never arrive.
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  assert.ok(scripts.length > 0, 'the page loads the app');
+  for (const src of scripts) assert.match(src ?? '', /^\//, `${src} is named from the root`);
 });

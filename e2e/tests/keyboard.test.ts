@@ -106,7 +106,7 @@ class KeyboardWalk {
     return stops;
   }
 
-  async press(key: 'Enter' | 'Space' | 'Escape'): Promise<void> {
+  async press(key: 'Enter' | 'Space' | 'Escape' | 'ArrowRight'): Promise<void> {
     await this.page.keyboard.press(key);
   }
 
@@ -226,13 +226,21 @@ test('a parent signs in by e-mail and pairs with a partner with the keyboard alo
     }
     await arriveAt(page, 'parent details');
 
-    // The relation first, chosen with Space as a radio is, then back to the name with Shift+Tab.
-    await walk.tabTo('Father');
+    // The relation first: its group is one Tab stop, on its first option while none is chosen;
+    // Space chooses it as a radio is chosen, and the arrow moves the choice on to "Father". Then
+    // back to the name with Shift+Tab.
+    await walk.tabTo('Mother');
     await walk.press('Space');
     if (!(await focusedIsChosen(page))) {
-      walk.fault('after Space on "Father" it does not read as chosen (no aria-checked="true")');
+      walk.fault('after Space on "Mother" it does not read as chosen (no aria-checked="true")');
       // Should only Enter choose it, the walk goes on to find the faults further on.
       await walk.press('Enter');
+    }
+    await walk.press('ArrowRight');
+    if ((await focusedStop(page)).name !== 'Father' || !(await focusedIsChosen(page))) {
+      walk.fault('ArrowRight from "Mother" did not move the choice and the focus to "Father"');
+      await walk.tabTo('Father');
+      await walk.press('Space');
     }
     await walk.tabTo('Your name', 'Shift+Tab');
     await walk.type('Kai');

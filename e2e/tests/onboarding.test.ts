@@ -2,17 +2,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { callBackend, createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
-import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
   arriveAt,
   button,
-  choice,
-  expectHomeOf,
+  enterChildDetails,
+  enterParentDetails,
   expectText,
+  finishOnboarding,
+  openPairingSheet,
   SCREEN_LIMIT_MS,
+  setUpAlone,
   signUpByEmail,
+  typedDaysAgo,
+  typeInto,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
@@ -30,19 +34,6 @@ interface AccountInfo {
   };
 }
 
-const DAY_MS = 86_400_000;
-
-/** A day some days ago as a parent types it, "DD/MM/YYYY", in this machine's calendar. */
-function typedDaysAgo(days: number): { typed: string; localMidnight: string } {
-  const date = new Date(Date.now() - days * DAY_MS);
-  const typed = [date.getDate(), date.getMonth() + 1]
-    .map((part) => String(part).padStart(2, '0'))
-    .concat(String(date.getFullYear()))
-    .join('/');
-  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  return { typed, localMidnight: midnight.toISOString() };
-}
-
 /** A time of day on 1 January 1970 in this machine's zone, as the app sends play times. */
 function playtimeAt(hours: number): string {
   return new Date(1970, 0, 1, hours, 0, 0, 0).toISOString();
@@ -50,69 +41,6 @@ function playtimeAt(hours: number): string {
 
 /** The problems a browser logs on purpose here: the prefetch before the account has a child. */
 const EXPECTED_PROBLEMS = [/404 \(Not Found\).*\/api\/child\/info/];
-
-async function enterParentDetails(page: Page, name: string, relation: string): Promise<void> {
-  await arriveAt(page, 'parent details');
-  await page.getByRole('textbox', { name: 'Your name' }).fill(name);
-  await choice(page, relation).click();
-  await button(page, 'Next').click();
-  await expectText(page, `Hi ${name}, Are you setting up Lullo by yourself?`);
-  await arriveAt(page, 'choose invite');
-}
-
-/** From the choice of pairing to an empty child form. */
-async function setUpAlone(page: Page): Promise<void> {
-  await button(page, 'Yes').click();
-  await arriveAt(page, 'child details');
-}
-
-async function openPairingSheet(page: Page): Promise<void> {
-  await button(page, 'No, my partner invited me').click();
-  await expectText(page, 'Please enter your pairing code');
-  await arriveAt(page, 'choose invite, pairing sheet open');
-}
-
-/** Types key by key, as a person does, into the field named `field`. */
-async function typeInto(page: Page, field: string, text: string): Promise<void> {
-  const input = page.getByRole('textbox', { name: field });
-  await input.click();
-  await input.pressSequentially(text);
-}
-
-async function typeDate(page: Page, field: string, typed: string): Promise<void> {
-  const input = page.getByRole('textbox', { name: field });
-  await input.click();
-  await input.pressSequentially(typed.replaceAll('/', ''));
-}
-
-interface ChildDetails {
-  name: string;
-  birth: string;
-  due: string;
-  gender: string;
-}
-
-async function enterChildDetails(page: Page, child: ChildDetails): Promise<void> {
-  await page.getByRole('textbox', { name: "Baby's Name" }).fill(child.name);
-  await typeDate(page, "Baby's Date of Birth", child.birth);
-  await typeDate(page, "Baby's Due Date", child.due);
-  await choice(page, child.gender).click();
-}
-
-/** From the child form's Next to the signed-in app: a morning slot, notifications refused. */
-async function finishOnboarding(page: Page, childName: string): Promise<void> {
-  await arriveAt(page, 'child age info');
-  await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
-  await arriveAt(page, 'play time');
-  await choice(page, 'Morning').click();
-  await choice(page, '8 - 10 AM').click();
-  await button(page, 'Next').click();
-  await arriveAt(page, 'notifications');
-  await button(page, 'Next').click();
-  await arriveAt(page, 'completion');
-  await expectHomeOf(page, childName);
-  await arriveAt(page, 'signed in');
-}
 
 async function accountInfo(email: string): Promise<AccountInfo> {
   const { backend } = testStack.stack;
@@ -222,17 +150,29 @@ test("a second parent pairs with the first parent's code and both share the chil
   });
 });
 
-test('a wrong pairing code is refused and the sheet stays open', async (t) => {
+test('a wrong pairing code is refused with its reason and the sheet stays open', async (t) => {
   const { app, stack } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'guess@example.com');
     await enterParentDetails(page, 'Lee', 'Other');
     await openPairingSheet(page);
+    const field = page.getByRole('textbox', { name: 'Pairing code' });
+
+    // Too short to be a code: refused before anything is sent.
     await typeInto(page, 'Pairing code', 'ZZZZZ');
     await button(page, 'Confirm').click();
     await expectText(page, 'Enter a valid code');
-    assert.equal(await page.getByRole('textbox', { name: 'Pairing code' }).inputValue(), 'ZZZZZ');
+    assert.equal(await field.inputValue(), 'ZZZZZ');
+
+    // A code of the right shape that no one holds: the backend says so.
+    await field.fill('');
+    await typeInto(page, 'Pairing code', 'zzzz-zzzz-zzzz');
+    await button(page, 'Confirm').click();
+    await expectText(page, 'This pairing code is not valid');
+    await arriveAt(page, 'pairing sheet, code refused');
+    assert.equal(await page.getByText('Enter a valid code', { exact: true }).count(), 0);
+    assert.equal(await field.inputValue(), 'zzzz-zzzz-zzzz');
     await button(page, 'Confirm').waitFor();
     await keepScreenshot(t, page, 'onboarding-wrong-pairing-code');
   });

@@ -280,8 +280,18 @@ test('the partner pages show the pairing code', async (t) => {
     await keepScreenshot(t, page, 'partner-introduction');
     await button(page, 'Link your partner').click();
     await arriveAt(page, 'pairing page');
+    // Read out in its three groups of four, each character on its own.
     await page
-      .getByLabel(/^Pairing code: \w( \w){4}$/)
+      .getByLabel(/^Pairing code: \w( \w){3}(, \w( \w){3}){2}$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_LIMIT_MS });
+    await expectText(page, 'Get a new code');
+    assert.match(
+      (await page.getByTestId('pairing-code').filter({ visible: true }).textContent()) ?? '',
+      /^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/,
+    );
+    await page
+      .getByText(/^This code works until /)
       .filter({ visible: true })
       .waitFor({ timeout: SCREEN_LIMIT_MS });
     await keepScreenshot(t, page, 'pairing-page');

@@ -67,7 +67,8 @@ test('a wrong code is refused under the code boxes', async (t) => {
     const code = await readLatestCode(testStack.stack.backend.outboxDir, email);
     const wrong = code === '0000' ? '1111' : '0000';
     await enterCode(page, wrong);
-    await expectText(page, 'Please enter a valid OTP');
+    // The backend's own reason, where the parent looks for it.
+    await expectText(page, 'The code is wrong or has expired');
     await keepScreenshot(t, page, 'sign-in-wrong-code');
   });
 });

@@ -125,7 +125,7 @@ test('renders when one of today’s activities is ticked on the home tab', async
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <Provider store={store}>
           <GestureHandlerRootView>
-            <MainRoute onLogout={async () => {}} />
+            <MainRoute onLogout={async () => {}} onNoChildLeft={() => {}} />
           </GestureHandlerRootView>
         </Provider>
       </SafeAreaProvider>

@@ -17,7 +17,10 @@ import {
   getOtpApi,
   GENERIC_ERROR_MESSAGE,
   isRefusedResult,
+  leaveFamilyApi,
   linkPartnerApi,
+  removePartnerApi,
+  renewInvitationApi,
   resolveError,
   resolveResponse,
   resultValue,
@@ -258,6 +261,24 @@ describe('the request of every operation', () => {
       json: { parentName: 'Cy', parentRelation: 'Father', sharingCode: 'AB12C' },
     },
     {
+      name: 'renewInvitationApi',
+      call: () => renewInvitationApi(),
+      method: 'POST',
+      path: '/api/user/invitation',
+    },
+    {
+      name: 'removePartnerApi, the id kept inside its path segment',
+      call: () => removePartnerApi('p/../1?x'),
+      method: 'DELETE',
+      path: '/api/user/partners/p%2F..%2F1%3Fx',
+    },
+    {
+      name: 'leaveFamilyApi',
+      call: () => leaveFamilyApi('inviter-1'),
+      method: 'DELETE',
+      path: '/api/user/families/inviter-1',
+    },
+    {
       name: 'deleteAccountApi',
       call: () => deleteAccountApi(),
       method: 'DELETE',
@@ -361,7 +382,7 @@ describe('what a failure shows and returns', () => {
       name: 'non-2xx with a message and the return-failure flag',
       reply: message(401, 'Session expired'),
       call: () => getChildInfo(undefined, true),
-      result: { success: false, message: 'Session expired' },
+      result: { success: false, message: 'Session expired', status: 401 },
       reported: true,
     },
     {
@@ -399,7 +420,7 @@ describe('what a failure shows and returns', () => {
       name: 'a message with both flags comes back quietly',
       reply: message(400, 'Unknown e-mail'),
       call: () => callFeaturebaseApi('a@b.co', 'A'),
-      result: { success: false, message: 'Unknown e-mail' },
+      result: { success: false, message: 'Unknown e-mail', status: 400 },
       reported: true,
     },
     {
@@ -509,7 +530,7 @@ describe('resultValue', () => {
     ['0', { value: 0 }, undefined],
     ['the empty text', { value: '' }, undefined],
     ['a failure', false, undefined],
-    ['a returned message', { success: false, message: 'm' }, undefined],
+    ['a returned message', { success: false, message: 'm', status: 400 }, undefined],
   ])('%s', (_name, result, expected) => {
     expect(resultValue(result)).toEqual(expected);
   });
@@ -517,7 +538,7 @@ describe('resultValue', () => {
 
 describe('isRefusedResult', () => {
   test.each<[string, ApiResult<unknown>, boolean]>([
-    ['a returned message', { success: false, message: 'Invalid OTP' }, true],
+    ['a returned message', { success: false, message: 'Invalid OTP', status: 400 }, true],
     ['a failure whose banner is up', false, false],
     ['a value', { value: { token: 't' } }, false],
     ['a success without a value', {}, false],

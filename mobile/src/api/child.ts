@@ -17,9 +17,15 @@ export function getChildInfo(
   );
 }
 
-/** The end of onboarding: the parent's details, the first child, play time and push token. */
-export function createChild(request: CreateChildRequest): Promise<ApiResult<unknown>> {
-  return callApi({ method: 'POST', path: '/api/child/create', json: request });
+/**
+ * The end of onboarding: the parent's details, the first child, play time and push token. With
+ * `returnFailure` a refusal's message comes back (it names the field the backend refused).
+ */
+export function createChild(
+  request: CreateChildRequest,
+  returnFailure = false,
+): Promise<ApiResult<unknown>> {
+  return callApi({ method: 'POST', path: '/api/child/create', json: request }, { returnFailure });
 }
 
 /**

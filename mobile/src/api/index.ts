@@ -26,7 +26,7 @@ export {
   type OrderedSenderDeps,
   type SendSettled,
 } from './orderedSends';
-export { updateUserApi } from './user';
+export { leaveFamilyApi, removePartnerApi, renewInvitationApi, updateUserApi } from './user';
 export { deleteAccountApi, exportFamilyDataApi, linkPartnerApi } from './account';
 export { AUTH_HEADER, clearAuthHeader, setAuthHeader, type ApiReply } from './client';
 export {

@@ -16,6 +16,8 @@ export interface ApiSuccess<T> {
 export interface ApiFailureMessage {
   success: boolean;
   message: string;
+  /** The reply's HTTP status, so a caller can tell "not found" from a refused session. */
+  status: number;
   value?: undefined;
 }
 
@@ -95,7 +97,7 @@ export function resolveError<T = never>(
   const envelope = envelopeOf(reply);
   const message = messageOf(envelope);
   if (envelope.success !== true && message !== undefined) {
-    if (returnFailure) return { success: false, message };
+    if (returnFailure) return { success: false, message, status: reply?.status ?? 0 };
     showErrorBanner(message);
     return false;
   }

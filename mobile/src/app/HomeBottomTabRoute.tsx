@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BehindSheet, type AppBottomSheetHandle } from '@/components';
@@ -24,11 +24,14 @@ import { palette, type FontFace } from '@/ui';
 import { ActivityIcon, HomeIcon, MilestonesIcon, type IconComponent } from '@/ui/icons';
 
 import { BottomTabIconWrapper } from './BottomTabIconWrapper';
+import { hiddenTabLabelName } from './hiddenTabLabelName';
 import { handleNotificationsListner } from './notifications';
 import { SelectChildBottomSheet } from './SelectChildBottomSheet';
 
 export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'> & {
   onLogout: () => void;
+  /** Leaves for onboarding, to add a child, once the account has no child left. */
+  onNoChildLeft: () => void;
 };
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -58,14 +61,50 @@ function tabIcon(Icon: IconComponent): BottomTabNavigationOptions['tabBarIcon'] 
   };
 }
 
+const TAB_COUNT = 3;
+/**
+ * What the widest label, "Milestones", takes under its icon at 100 % text: the word as the tab
+ * bar draws it and the tab's own padding on either side.
+ */
+const WIDEST_TAB_LABEL_ROOM = 72;
+
+/**
+ * Whether the labels fit under the icons of a bar `barWidth` wide at the phone's text size. A
+ * label is a single word, which would break or be cut where it does not fit: the tabs then show
+ * their icons alone and keep their names for screen readers.
+ */
+function tabLabelsFit(barWidth: number, fontScale: number): boolean {
+  return barWidth / TAB_COUNT >= WIDEST_TAB_LABEL_ROOM * fontScale;
+}
+
+/** A tab's title, label and icon; without shown labels, its name for screen readers. */
+function tabOptions(
+  title: string,
+  Icon: IconComponent,
+  labelsShown: boolean,
+): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarLabel: title,
+    tabBarIcon: tabIcon(Icon),
+    ...(labelsShown ? {} : { tabBarAccessibilityLabel: hiddenTabLabelName(title) }),
+  };
+}
+
 /**
  * The three tabs of the signed-in app, with the sheets that open over them: the first-visit
  * introductions of the milestones and activities tabs, and the chooser of the account's
  * children. Taps on notifications are routed from here while the tabs are mounted.
  */
-export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteProps) {
+export function HomeBottomTabRoute({
+  navigation,
+  onLogout,
+  onNoChildLeft,
+}: HomeBottomTabRouteProps) {
   const insets = useSafeAreaInsets();
   const bottomOffset = Math.max(insets.bottom - TAB_BAR_INSET_OVERLAP, 0);
+  const window = useWindowDimensions();
+  const labelsShown = tabLabelsFit(window.width, window.fontScale);
   const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
   const milestonesIntro = useRef<AppBottomSheetHandle>(null);
   const activitiesIntro = useRef<AppBottomSheetHandle>(null);
@@ -102,17 +141,16 @@ export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteP
             tabBarActiveTintColor: palette.neutral30,
             tabBarInactiveTintColor: palette.neutral50,
             tabBarLabelStyle: styles.tabLabel,
+            tabBarShowLabel: labelsShown,
             tabBarStyle: { height: TAB_BAR_HEIGHT + bottomOffset },
           }}
         >
-          <Tab.Screen
-            name="HomeScreen"
-            options={{ title: 'Home', tabBarLabel: 'Home', tabBarIcon: tabIcon(HomeIcon) }}
-          >
+          <Tab.Screen name="HomeScreen" options={tabOptions('Home', HomeIcon, labelsShown)}>
             {(props) => (
               <HomeScreen
                 {...props}
                 onLogout={onLogout}
+                onNoChildLeft={onNoChildLeft}
                 onSelectChildPress={() => selectChild.current?.open()}
               />
             )}
@@ -120,21 +158,13 @@ export function HomeBottomTabRoute({ navigation, onLogout }: HomeBottomTabRouteP
           <Tab.Screen
             name="MilestonesScreen"
             component={MilestonesScreen}
-            options={{
-              title: 'Milestones',
-              tabBarLabel: 'Milestones',
-              tabBarIcon: tabIcon(MilestonesIcon),
-            }}
+            options={tabOptions('Milestones', MilestonesIcon, labelsShown)}
             listeners={{ tabPress: () => showIntroUnlessSeen('milestonesIntro') }}
           />
           <Tab.Screen
             name="ActivitiesScreen"
             component={ActivitiesScreen}
-            options={{
-              title: 'Activities',
-              tabBarLabel: 'Activities',
-              tabBarIcon: tabIcon(ActivityIcon),
-            }}
+            options={tabOptions('Activities', ActivityIcon, labelsShown)}
             listeners={{ tabPress: () => showIntroUnlessSeen('activitiesIntro') }}
           />
         </Tab.Navigator>

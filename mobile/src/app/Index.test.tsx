@@ -3,8 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { clearAuthHeader } from '@/api';
-import { setAuthToken, setIsChildAdded } from '@/storage';
-import { createAppStore } from '@/store';
+import {
+  getIsChildAdded,
+  getSelectedChildId,
+  setAuthToken,
+  setIsChildAdded,
+  setSelectedChildId,
+} from '@/storage';
+import { createAppStore, updateChild, updateUser } from '@/store';
 
 import { Index } from './Index';
 
@@ -35,9 +41,15 @@ jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
   return {
     introductionSlides: loadedModule(undefined),
     onboardingAfterSignIn: loadedModule(undefined),
-    OnBoardingRoute: (props: { onLogin: () => void; token?: string; preferedScreen?: string }) => (
+    OnBoardingRoute: (props: {
+      onLogin: () => void;
+      token?: string;
+      preferedScreen?: string;
+      resumedParent?: { name?: string; relation?: string };
+    }) => (
       <Pressable onPress={() => props.onLogin()}>
         <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
+        <Text>{`parent=${props.resumedParent?.name ?? '-'} ${props.resumedParent?.relation ?? '-'}`}</Text>
       </Pressable>
     ),
   };
@@ -45,10 +57,18 @@ jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
 jest.mock('./MainRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MainRoute: (props: { onLogout: (deleteAccount?: boolean) => void }) => (
-      <Pressable onPress={() => props.onLogout()}>
-        <Text>signed-in app</Text>
-      </Pressable>
+    MainRoute: (props: {
+      onLogout: (deleteAccount?: boolean) => void;
+      onNoChildLeft: () => void;
+    }) => (
+      <>
+        <Pressable onPress={() => props.onLogout()}>
+          <Text>signed-in app</Text>
+        </Pressable>
+        <Pressable onPress={() => props.onNoChildLeft()}>
+          <Text>no child left</Text>
+        </Pressable>
+      </>
     ),
   };
 });
@@ -103,9 +123,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-async function startApp() {
+async function startApp(store = createAppStore()) {
   await render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <Index />
     </Provider>,
   );
@@ -141,6 +161,22 @@ describe('start-up', () => {
     await startApp();
     await playIntro();
     expect(screen.getByText('signed-in app')).toBeTruthy();
+  });
+
+  test('a restored session opens on the child shown last, and keeps the next one chosen', async () => {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await setSelectedChildId('child-ben');
+    const store = createAppStore();
+    await startApp(store);
+    await playIntro();
+
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+    expect(store.getState().child.id).toBe('child-ben');
+    await act(async () => {
+      store.dispatch(updateChild({ _id: 'child-cleo' }));
+    });
+    expect(await getSelectedChildId()).toBe('child-cleo');
   });
 
   test('the intro waits on its last frame while the session is still being read', async () => {
@@ -195,5 +231,27 @@ describe('switching trees', () => {
     await fireEvent.press(screen.getByText('signed-in app'));
     expect(screen.getByText('onboarding token=- prefered=LoginScreen')).toBeTruthy();
     expect(requests).toEqual(['PUT /api/user/', 'PUT /api/user/', 'POST /api/auth/logout']);
+  });
+});
+
+describe('an account with no child left', () => {
+  test('returns to onboarding signed in, with the parent named, and the next start agrees', async () => {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    const store = createAppStore();
+    store.dispatch(updateUser({ name: 'Kai', email: 'kai@example.com', relation: 'Father' }));
+    await startApp(store);
+    await playIntro();
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('no child left'));
+    });
+    expect(screen.getByText('onboarding token=t1 prefered=-')).toBeTruthy();
+    expect(screen.getByText('parent=Kai Father')).toBeTruthy();
+    expect(store.getState().user.userName).toBeNull();
+    expect(await getIsChildAdded()).toBeNull();
+    // No logout: the session is not ended on the backend.
+    expect(requests).not.toContain('POST /api/auth/logout');
   });
 });

@@ -11,8 +11,8 @@ import {
   OnBoardingRoute,
   onboardingAfterSignIn,
 } from '@/screens/onboarding/OnBoardingRoute';
-import type { OnboardingScreenName } from '@/screens/onboarding/onboardingRoutes';
-import { resetStore, useAppDispatch } from '@/store';
+import type { OnboardingScreenName, ResumedParent } from '@/screens/onboarding/onboardingRoutes';
+import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { useAppFonts } from '@/ui';
 
@@ -21,20 +21,25 @@ import {
   finishStartup,
   handleLogin,
   handleLogout,
+  handleNoChildLeft,
+  keepChildSelection,
   restoreSession,
+  resumedParentOf,
+  type RestoredSession,
   type SessionControls,
 } from './session';
 import { signedInApp } from './signedInApp';
+import { browserLinking } from './webLinking';
 
 /** Restores the session once, then lets the splash go; says when the session is known. */
-function useStartup(onRestored: (token: string | undefined, childAdded: boolean) => void) {
+function useStartup(onRestored: (session: RestoredSession) => void) {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let mounted = true;
     (async () => {
       const session = await restoreSession();
       if (!mounted) return;
-      onRestored(session.token, session.childAdded);
+      onRestored(session);
       setRestored(true);
       await finishStartup();
     })();
@@ -84,7 +89,8 @@ function useIncomingLinks() {
 /**
  * The session switch: the intro on every cold start, then the signed-in app or onboarding.
  * Switching renders the other tree from scratch, so the navigation state of the tree that is
- * left is discarded.
+ * left is discarded; in a browser the tree that comes replaces the address of the one that went,
+ * and opens its own first screen for any address of the other's, so Back never leads into it.
  */
 export function Index() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -94,10 +100,14 @@ export function Index() {
   const [signedInAppShowing, setSignedInAppShowing] = useState(false);
   const [token, setToken] = useState<string>();
   const [preferedScreen, setPreferedScreen] = useState<OnboardingScreenName>();
+  const [resumedParent, setResumedParent] = useState<ResumedParent>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
-  const sessionRestored = useStartup((restoredToken, childAdded) => {
+  const sessionRestored = useStartup(({ token: restoredToken, childAdded, selectedChildId }) => {
     setToken(restoredToken);
+    // The child shown last is shown again; the home tab loads it, or the first child if it went.
+    if (selectedChildId !== undefined) dispatch(updateChild({ _id: selectedChildId }));
     setSignedInAppShowing(restoredToken !== undefined && childAdded);
     // A restored session opens on a part that may still be on its way: it loads during the intro.
     if (restoredToken !== undefined) {
@@ -105,6 +115,7 @@ export function Index() {
     }
   });
   useIncomingLinks();
+  useEffect(() => keepChildSelection(store), [store]);
   const SignedIn = useDeferredModule(signedInApp, signedInAppShowing);
   // The intro stays on its last frame until the session is known, so the wrong tree never shows.
   const wanted: Tree =
@@ -121,6 +132,10 @@ export function Index() {
       },
       resetStore: () => dispatch(resetStore()),
       preferLoginScreen: () => setPreferedScreen('LoginScreen'),
+      resumeOnboarding: (parent) => {
+        setResumedParent(parent);
+        setSignedInAppShowing(false);
+      },
     }),
     [dispatch],
   );
@@ -129,10 +144,28 @@ export function Index() {
     (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
     [controls],
   );
+  // Read as the last child goes, before the store is emptied.
+  const onNoChildLeft = useCallback(
+    () =>
+      void resumedParentOf(store.getState().user).then((parent) =>
+        handleNoChildLeft(controls, parent),
+      ),
+    [controls, store],
+  );
   const onIntroEnd = useCallback(() => setIntroShowing(false), []);
 
   if (!fontsReady) return null;
   if (tree === 'intro') return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
-  if (tree === 'signedIn' && SignedIn) return <SignedIn.MainRoute onLogout={onLogout} />;
-  return <OnBoardingRoute onLogin={onLogin} token={token} preferedScreen={preferedScreen} />;
+  if (tree === 'signedIn' && SignedIn) {
+    return <SignedIn.MainRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />;
+  }
+  return (
+    <OnBoardingRoute
+      onLogin={onLogin}
+      token={token}
+      preferedScreen={preferedScreen}
+      resumedParent={resumedParent}
+      linking={browserLinking?.onboarding}
+    />
+  );
 }

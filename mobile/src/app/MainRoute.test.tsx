@@ -57,13 +57,16 @@ const phoneMetrics = {
 };
 
 const CHILD_INFO = '/api/child/info';
+const CHILD_LEFT = buildChildData({ _id: 'child-left', name: 'Lia' });
 let backend: FakeBackend;
 let onLogout: jest.Mock;
+let onNoChildLeft: jest.Mock;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend();
   onLogout = jest.fn();
+  onNoChildLeft = jest.fn();
   jest.mocked(monitorScreenView).mockClear();
   jest.mocked(captureAppError).mockClear();
 });
@@ -73,7 +76,7 @@ async function renderMainRoute(store: AppStore = storeWith(buildAccountInfo())) 
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <GestureHandlerRootView>
-          <MainRoute onLogout={onLogout} />
+          <MainRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />
         </GestureHandlerRootView>
       </Provider>
     </SafeAreaProvider>,
@@ -210,13 +213,50 @@ describe('loading the child on the home tab', () => {
 
   test.each([
     ['the server refuses the session', refusal('Your session has ended', 401)],
-    ['the account has no child', success(null)],
+    ['the server answers without a record', success(null)],
   ])('%s: the parent is logged out', async (_case, reply) => {
     backend.answer(CHILD_INFO, reply);
     await renderMainRoute(createAppStore());
     await act(async () => {});
     expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(onNoChildLeft).not.toHaveBeenCalled();
   });
+
+  test('an account with no child left goes to onboarding signed in, not logged out', async () => {
+    backend.answer(CHILD_INFO, refusal('No child has been added yet', 404));
+    await renderMainRoute(createAppStore());
+    await act(async () => {});
+    expect(onNoChildLeft).toHaveBeenCalledTimes(1);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['the first child left is shown', success(buildAccountInfo({ child: CHILD_LEFT })), 'shown'],
+    ['with none left, onboarding follows', refusal('No child has been added yet', 404), 'none'],
+  ])(
+    'a selected child no longer on the account gives way: %s',
+    async (_case, secondReply, outcome) => {
+      const store = createAppStore();
+      const { updateChild } = jest.requireActual<typeof import('@/store')>('@/store');
+      store.dispatch(updateChild({ _id: 'child-gone' }));
+      backend.answer(CHILD_INFO, refusal('Child not found', 404), secondReply);
+      await renderMainRoute(store);
+      await act(async () => {});
+
+      const asked = jest.mocked(global.fetch).mock.calls.map(([url]) => String(url));
+      expect(asked).toHaveLength(2);
+      expect(asked[0]).toContain('childId=child-gone');
+      expect(asked[1]).not.toContain('childId');
+      if (outcome === 'shown') {
+        expect(await screen.findByText('Lia')).toBeTruthy();
+        expect(onNoChildLeft).not.toHaveBeenCalled();
+      } else {
+        expect(onNoChildLeft).toHaveBeenCalledTimes(1);
+      }
+      expect(onLogout).not.toHaveBeenCalled();
+    },
+  );
 
   test('a child chosen with only its id is fetched by that id', async () => {
     const store = createAppStore();

@@ -19,6 +19,7 @@ import { HomeBottomTabRoute } from './HomeBottomTabRoute';
 import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 import { ProfileRoute } from './ProfileRoute';
 import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
+import { browserLinking } from './webLinking';
 
 export interface MainRouteProps {
   /**
@@ -26,6 +27,11 @@ export interface MainRouteProps {
    * the deletion was refused and the parent stays signed in.
    */
   onLogout: (deleteAccount?: boolean) => Promise<void>;
+  /**
+   * Leaves the signed-in app for onboarding, to add a child, the session kept: the account has no
+   * child left to show.
+   */
+  onNoChildLeft: () => void;
 }
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -61,7 +67,7 @@ export function useScreenViewReporting(
  * The signed-in app: the tabs, and the screens pushed over them. It has a navigation container
  * of its own, as onboarding has, and both are discarded when the session switches.
  */
-export function MainRoute({ onLogout }: MainRouteProps) {
+export function MainRoute({ onLogout, onNoChildLeft }: MainRouteProps) {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const reporting = useScreenViewReporting(navigationRef);
   const logout = () => void onLogout();
@@ -72,10 +78,13 @@ export function MainRoute({ onLogout }: MainRouteProps) {
       theme={navigationTheme}
       onReady={reporting.onReady}
       onStateChange={reporting.onStateChange}
+      linking={browserLinking?.signedIn}
     >
       <Stack.Navigator screenOptions={pushedScreenOptions}>
         <Stack.Screen name="HomeBottomTabRoute" options={{ headerShown: false, title: 'Home' }}>
-          {(props) => <HomeBottomTabRoute {...props} onLogout={logout} />}
+          {(props) => (
+            <HomeBottomTabRoute {...props} onLogout={logout} onNoChildLeft={onNoChildLeft} />
+          )}
         </Stack.Screen>
         <Stack.Screen
           name="MilestonesTopTabRoute"
@@ -108,7 +117,7 @@ export function MainRoute({ onLogout }: MainRouteProps) {
           options={{ ...transparentHeader, title: 'Leap' }}
         />
         <Stack.Screen name="ProfileRoute" options={{ headerShown: false, title: 'Profile' }}>
-          {() => <ProfileRoute onLogout={onLogout} />}
+          {() => <ProfileRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -18,6 +18,8 @@ import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScre
 export interface ProfileRouteProps {
   /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
   onLogout: (deleteAccount?: boolean) => Promise<void>;
+  /** Leaves for onboarding, to add a child, once the account has no child left. */
+  onNoChildLeft: () => void;
 }
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -31,11 +33,11 @@ const screenOptions: NativeStackNavigationOptions = {
  * The profile and settings, pushed over the tabs from the home screen's profile control. It opens
  * on the settings list, from which every other screen here is reached.
  */
-export function ProfileRoute({ onLogout }: ProfileRouteProps) {
+export function ProfileRoute({ onLogout, onNoChildLeft }: ProfileRouteProps) {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="SettingsScreen" options={{ title: 'Settings' }}>
-        {(props) => <SettingsScreen {...props} onLogout={onLogout} />}
+        {(props) => <SettingsScreen {...props} onLogout={onLogout} onNoChildLeft={onNoChildLeft} />}
       </Stack.Screen>
       <Stack.Screen name="ChildPlayTimeScreen" options={{ title: 'Preferred playtime' }}>
         {({ navigation, route }) => (

@@ -87,6 +87,12 @@ describe('routing a tapped notification', () => {
     ['Playtime Reminder', undefined, home, 'Activity reminder'],
     ['Month After', bornFiveMonthsTenDaysAgo, home, 'New stage begins'],
     ['leap_start_day', undefined, home, 'leap_start_day'],
+    [
+      'partner_joined',
+      bornFiveMonthsTenDaysAgo,
+      ['ProfileRoute', { screen: 'SettingsScreen', params: { partnerJoined: true } }],
+      'Partner joined',
+    ],
     ['Weekly Digest', undefined, home, 'Weekly Digest'],
     [undefined, undefined, home, ''],
   ])('%s (age %s) opens %j and reports %s', (type, age, route, reported) => {

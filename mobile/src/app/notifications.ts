@@ -1,4 +1,4 @@
-import type { MilestoneMonth } from '@lullo/contract';
+import { PARTNER_JOINED_NOTIFICATION, type MilestoneMonth } from '@lullo/contract';
 
 import { getAge, getAgeBracket, getNotificationType, milestoneNotificationTypes } from '@/domain';
 import {
@@ -13,6 +13,10 @@ import { captureAppError, trackNotificationClicked } from '@/telemetry';
 export interface NotificationNavigation {
   navigate(route: 'MilestonesTopTabRoute', params: { age: MilestoneMonth }): void;
   navigate(route: 'HomeBottomTabRoute', params: { screen: 'HomeScreen' }): void;
+  navigate(
+    route: 'ProfileRoute',
+    params: { screen: 'SettingsScreen'; params: { partnerJoined: true } },
+  ): void;
 }
 
 /** The bracket a milestone push is about, from the child's date of birth in its payload. */
@@ -35,6 +39,12 @@ export function routeNotificationTap(
     : undefined;
   if (bracket !== undefined) {
     navigation.navigate('MilestonesTopTabRoute', { age: bracket });
+  } else if (type === PARTNER_JOINED_NOTIFICATION) {
+    // The settings list the new partner now shows in, where they can also be removed.
+    navigation.navigate('ProfileRoute', {
+      screen: 'SettingsScreen',
+      params: { partnerJoined: true },
+    });
   } else {
     navigation.navigate('HomeBottomTabRoute', { screen: 'HomeScreen' });
   }

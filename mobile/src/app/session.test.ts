@@ -1,9 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { AUTH_HEADER, clearAuthHeader } from '@/api';
 import { clearImageCache } from '@/platform/imageCache';
 import { hideSplashScreen } from '@/platform/splashScreen';
-import { getIsChildAdded, setAuthToken, setFirstLaunch, setIsChildAdded } from '@/storage';
+import {
+  getIsChildAdded,
+  getSelectedChildId,
+  setAuthToken,
+  setFirstLaunch,
+  setIsChildAdded,
+  setSelectedChildId,
+} from '@/storage';
+import { createAppStore, resetStore, updateChild } from '@/store';
 import { captureAppError, resetAnalyticsUser, trackFirstLaunch } from '@/telemetry';
 import { toast } from '@/ui/toast';
 
@@ -11,6 +20,9 @@ import {
   finishStartup,
   handleLogin,
   handleLogout,
+  handleNoChildLeft,
+  resumedParentOf,
+  keepChildSelection,
   restoreSession,
   SIGN_OUT_WAIT_MS,
   type RestoredSession,
@@ -72,6 +84,8 @@ function fakeControls(): SessionControls & { calls: string[] } {
     leaveApp: () => calls.push('leaveApp'),
     resetStore: () => calls.push('resetStore'),
     preferLoginScreen: () => calls.push('preferLoginScreen'),
+    resumeOnboarding: (parent) =>
+      calls.push(`resumeOnboarding ${parent.name ?? '-'} ${parent.relation ?? '-'}`),
   };
 }
 
@@ -96,6 +110,23 @@ describe('restoring the session at start-up', () => {
       },
       { token: 't1', childAdded: true },
     ],
+    [
+      'a tracked token with a child, and the child shown last',
+      async () => {
+        await setAuthToken('t1');
+        await setIsChildAdded(true);
+        await setSelectedChildId('child-ben');
+      },
+      { token: 't1', childAdded: true, selectedChildId: 'child-ben' },
+    ],
+    [
+      'a child shown last, but no child on the account any more',
+      async () => {
+        await setAuthToken('t1');
+        await setSelectedChildId('child-ben');
+      },
+      { token: 't1', childAdded: false },
+    ],
   ])('%s', async (_name, arrange, expected: RestoredSession) => {
     await arrange();
     expect(await restoreSession()).toEqual(expected);
@@ -118,6 +149,15 @@ describe('restoring the session at start-up', () => {
     expect(hideSplashScreen).toHaveBeenCalled();
   });
 
+  test('a child shown last that cannot be read opens on the first child, signed in still', async () => {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    await AsyncStorage.setItem('selectedChildId', '{"broken"');
+
+    expect(await restoreSession()).toEqual({ token: 't1', childAdded: true });
+    expect(captureAppError).toHaveBeenCalledWith('Error @ getSelectedChildId', expect.any(Error));
+  });
+
   test('"First launch" is sent once, and again after storage was cleared', async () => {
     await finishStartup();
     await finishStartup();
@@ -132,6 +172,38 @@ describe('restoring the session at start-up', () => {
     await setFirstLaunch(false);
     await expect(finishStartup()).resolves.toBeUndefined();
     expect(trackFirstLaunch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keepChildSelection', () => {
+  test('keeps each child the store comes to show, not the emptied store between them', async () => {
+    const store = createAppStore();
+    const stop = keepChildSelection(store);
+
+    store.dispatch(updateChild({ _id: 'child-ada', name: 'Ada' }));
+    await expect(getSelectedChildId()).resolves.toBe('child-ada');
+    // The child chooser empties the store down to the id of the child chosen.
+    store.dispatch(resetStore());
+    await expect(getSelectedChildId()).resolves.toBe('child-ada');
+    store.dispatch(updateChild({ _id: 'child-ben' }));
+    await expect(getSelectedChildId()).resolves.toBe('child-ben');
+
+    stop();
+    store.dispatch(updateChild({ _id: 'child-cleo' }));
+    await expect(getSelectedChildId()).resolves.toBe('child-ben');
+  });
+
+  test('a selection that cannot be written is reported and changes nothing else', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const store = createAppStore();
+    keepChildSelection(store);
+
+    store.dispatch(updateChild({ _id: 'child-ada' }));
+
+    await waitFor(() =>
+      expect(captureAppError).toHaveBeenCalledWith('Error @ setSelectedChildId', expect.any(Error)),
+    );
+    expect(store.getState().child.id).toBe('child-ada');
   });
 });
 
@@ -155,12 +227,79 @@ describe('handleLogin', () => {
   });
 });
 
+describe('resumedParentOf', () => {
+  const user = (userName: string | null, userRelation: 'Father' | null) => ({
+    userName,
+    userRelation,
+  });
+  const record = (value: unknown): Reply => ({ status: 200, body: { success: true, value } });
+
+  test.each<[string, ReturnType<typeof user>, Reply | undefined, object, number]>([
+    [
+      'the store knows both: no request',
+      user('Kai', 'Father'),
+      undefined,
+      { name: 'Kai', relation: 'Father' },
+      0,
+    ],
+    [
+      'read from the backend',
+      user(null, null),
+      record({ name: 'Kai', relation: 'Mother' }),
+      { name: 'Kai', relation: 'Mother' },
+      1,
+    ],
+    [
+      'a relation the app does not know is left out',
+      user(null, null),
+      record({ name: 'Kai', relation: 'Aunt' }),
+      { name: 'Kai' },
+      1,
+    ],
+    ['no answer: what the store has', user('Kai', null), 'network down', { name: 'Kai' }, 1],
+  ])('%s', async (_case, known, reply, expected, requests) => {
+    if (reply !== undefined) replies.push(reply);
+    expect(await resumedParentOf(known)).toEqual(expected);
+    expect(sent).toHaveLength(requests);
+  });
+});
+
+describe('handleNoChildLeft', () => {
+  test('keeps the session, forgets the child, and resumes onboarding with the parent named', async () => {
+    await setAuthToken('t1');
+    await setIsChildAdded(true);
+    const controls = fakeControls();
+    await handleNoChildLeft(controls, { name: 'Kai', relation: 'Father' });
+
+    expect(controls.calls).toEqual(['resetStore', 'resumeOnboarding Kai Father']);
+    // The next start finds the session and resumes onboarding, rather than the signed-in app.
+    expect(await restoreSession()).toEqual({ token: 't1', childAdded: false });
+    expect(sent).toEqual([]);
+  });
+
+  test('a flag that cannot be removed is reported, and onboarding still follows', async () => {
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    const controls = fakeControls();
+    await handleNoChildLeft(controls);
+
+    expect(captureAppError).toHaveBeenCalledWith('Error @ handleNoChildLeft', expect.any(Error));
+    expect(controls.calls).toEqual(['resetStore', 'resumeOnboarding - -']);
+  });
+});
+
 describe('handleLogout', () => {
   async function signedIn() {
     await setAuthToken('t1');
     await setIsChildAdded(true);
     await restoreSession();
   }
+
+  test('the child shown last goes too: the next account opens on its own first child', async () => {
+    await signedIn();
+    await setSelectedChildId('child-ben');
+    await handleLogout(fakeControls());
+    await expect(getSelectedChildId()).resolves.toBeNull();
+  });
 
   test('stops pushes, ends the session, then clears the device, the store and the identity', async () => {
     await signedIn();

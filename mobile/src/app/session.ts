@@ -1,4 +1,4 @@
-import { DELETED_NOTIFICATION_TOKEN } from '@lullo/contract';
+import { DELETED_NOTIFICATION_TOKEN, parentChildRelation } from '@lullo/contract';
 
 import {
   callLogoutApi,
@@ -11,12 +11,17 @@ import {
 import { clearImageCache, getNotificationPermission, hideSplashScreen } from '@/platform';
 import {
   clearAllStorage,
+  clearIsChildAdded,
   deleteAuthToken,
   getAuthToken,
   getFirstLaunch,
   getIsChildAdded,
+  getSelectedChildId,
   setFirstLaunch,
+  setSelectedChildId,
 } from '@/storage';
+import type { ResumedParent } from '@/screens/onboarding/onboardingRoutes';
+import type { AppStore, UserState } from '@/store';
 import {
   captureAppError,
   capturePushTokenError,
@@ -29,6 +34,8 @@ export interface RestoredSession {
   token?: string;
   /** A child exists on the account: the signed-in app opens at once. */
   childAdded: boolean;
+  /** The child the app showed last, to show again; the home tab falls back to the first child. */
+  selectedChildId?: string;
 }
 
 /**
@@ -41,11 +48,42 @@ export async function restoreSession(): Promise<RestoredSession> {
     const token = await getAuthToken();
     if (!token) return { childAdded: false };
     setAuthHeader(token);
-    return { token, childAdded: (await getIsChildAdded()) === true };
+    const childAdded = (await getIsChildAdded()) === true;
+    if (!childAdded) return { token, childAdded };
+    return { token, childAdded, selectedChildId: await restoredChildSelection() };
   } catch (error) {
     captureAppError('Error @ restoreSession', error);
     return { childAdded: false };
   }
+}
+
+/** The child shown last; one that cannot be read only means the app opens on the first child. */
+async function restoredChildSelection(): Promise<string | undefined> {
+  try {
+    return (await getSelectedChildId()) ?? undefined;
+  } catch (error) {
+    captureAppError('Error @ getSelectedChildId', error);
+    return undefined;
+  }
+}
+
+/**
+ * Keeps the id of the child the store shows on the device whenever it changes, however it was
+ * chosen (the child chooser, the child form, the first record after sign-in), so the next start
+ * opens on it again. An emptied store (a logout, a switch under way) writes nothing. Gives the
+ * function that stops it.
+ */
+export function keepChildSelection(store: AppStore): () => void {
+  let kept = store.getState().child.id;
+  return store.subscribe(() => {
+    const { id } = store.getState().child;
+    if (id === kept) return;
+    kept = id;
+    if (id === null) return;
+    setSelectedChildId(id).catch((error: unknown) =>
+      captureAppError('Error @ setSelectedChildId', error),
+    );
+  });
 }
 
 /** The rest of the start-up, once the session is known: the splash goes, a first launch counts. */
@@ -77,6 +115,12 @@ export interface SessionControls {
   resetStore(): void;
   /** Makes onboarding open on the sign-in screen, without its pre-sign-up animation. */
   preferLoginScreen(): void;
+  /**
+   * Shows onboarding instead of the signed-in app with the session kept, so it resumes after
+   * sign-in: at the child form when the parent's name and relation are known, else at the
+   * parent form with what is known.
+   */
+  resumeOnboarding(parent: ResumedParent): void;
 }
 
 /** Enters the signed-in app, first telling the backend where to send this device's pushes. */
@@ -88,6 +132,48 @@ export async function handleLogin(controls: SessionControls): Promise<void> {
   } catch (error) {
     captureAppError('Error @ handleLogin', error);
   }
+}
+
+/**
+ * The account has no child left: a partner removed this parent, or they left the only family
+ * they had, here or on another phone. The parent stays signed in and goes back to onboarding to
+ * add a child or join another partner; the child-added flag goes, so a restart resumes there
+ * too rather than opening an app with nothing to show. A flag that cannot be removed is reported
+ * and changes nothing here: the next start finds no child again and comes back here.
+ */
+/**
+ * What the app knows of the parent whose last child went: from the store, or, when the store
+ * does not have both (a fresh start whose child record was refused), from the parent's own
+ * record on the backend. Without an answer, what the store has.
+ */
+export async function resumedParentOf(
+  user: Pick<UserState, 'userName' | 'userRelation'>,
+): Promise<ResumedParent> {
+  const known = parentOf(user.userName, user.userRelation);
+  if (known.name !== undefined && known.relation !== undefined) return known;
+  const record = resultValue(await updateUserApi());
+  return record ? parentOf(record.name, record.relation) : known;
+}
+
+function parentOf(name: unknown, relation: unknown): ResumedParent {
+  const knownRelation = parentChildRelation.find((value) => value === relation);
+  return {
+    ...(typeof name === 'string' && name.trim() !== '' ? { name } : {}),
+    ...(knownRelation === undefined ? {} : { relation: knownRelation }),
+  };
+}
+
+export async function handleNoChildLeft(
+  controls: SessionControls,
+  parent: ResumedParent = {},
+): Promise<void> {
+  try {
+    await clearIsChildAdded();
+  } catch (error) {
+    captureAppError('Error @ handleNoChildLeft', error);
+  }
+  controls.resetStore();
+  controls.resumeOnboarding(parent);
 }
 
 /** How long a logout waits for the backend to end the session before it goes on without it. */

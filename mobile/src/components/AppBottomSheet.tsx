@@ -28,7 +28,15 @@ import {
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { addBackPressListener, currentFocus, moveFocusTo } from '@/platform';
+import {
+  addBackPressListener,
+  currentFocus,
+  focusStartOf,
+  holdsFocus,
+  moveFocusTo,
+  noteSheetOpen,
+  trapFocusIn,
+} from '@/platform';
 import { hiddenFromAssistiveTech, palette, radius } from '@/ui';
 
 /** The sheet's resting place while it is closed. */
@@ -100,6 +108,7 @@ export function AppBottomSheet({
   ...keyboardOptions
 }: AppBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
+  const dialogRef = useRef<HostInstance | null>(null);
   const focusBefore = useRef<HostInstance | null>(null);
   const focusAfter = useRef<HostInstance | null>(null);
   const { isShown, isOpen, animatedIndex, handleChange, expectOpening } = useSheetVisibility({
@@ -113,6 +122,8 @@ export function AppBottomSheet({
     },
   });
   useFocusReturnedOnClose(isOpen, focusAfter);
+  useFocusHeldWhileShown(isShown, dialogRef);
+  useOpenSheetNoted(isOpen);
   useImperativeHandle(ref, () => ({
     open: () => {
       expectOpening();
@@ -142,7 +153,7 @@ export function AppBottomSheet({
       accessibilityLabel={null}
     >
       <Content {...scrollProps} testID={testID}>
-        <View style={contentStyle} {...dialogAccessibility(isShown, title)}>
+        <View ref={dialogRef} style={contentStyle} {...dialogAccessibility(isShown, title)}>
           {children(isShown)}
         </View>
       </Content>
@@ -177,6 +188,35 @@ function useFocusReturnedOnClose(
     moveFocusTo(focusAfterRef.current);
     focusAfterRef.current = null;
   }, [isOpen, focusAfterRef]);
+}
+
+/**
+ * As the sheet comes up the focus moves into it (to its heading, or its first control), unless
+ * the sheet has already put it somewhere of its own; while it is up, Tab and Shift+Tab go round
+ * its controls and never reach the screen behind.
+ */
+function useFocusHeldWhileShown(isShown: boolean, dialogRef: RefObject<HostInstance | null>): void {
+  useEffect(() => {
+    if (!isShown) return;
+    // After the content has been drawn usable: its controls join the tab order as it shows.
+    const taking = setTimeout(() => {
+      if (!holdsFocus(dialogRef.current)) focusStartOf(dialogRef.current);
+    }, 0);
+    const release = trapFocusIn(dialogRef.current);
+    return () => {
+      clearTimeout(taking);
+      release();
+    };
+  }, [isShown, dialogRef]);
+}
+
+/** Screens coming into view under an open sheet leave the focus in the sheet. */
+function useOpenSheetNoted(isOpen: boolean): void {
+  useEffect(() => {
+    if (!isOpen) return;
+    noteSheetOpen(true);
+    return () => noteSheetOpen(false);
+  }, [isOpen]);
 }
 
 /** While the sheet is open the back button (Escape in a browser) closes it and goes no further. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { MilestoneMonth } from '@/domain';
 
 import { BRACKET_PAGE_WIDTH, BracketPager } from './BracketPager';
 import { SETTLE_QUIET_MS, useSwipeSettle } from './swipeSettle.web';
+import { useTestWindow } from './testing/testWindow';
 
 const CHIP_TITLES = [
   '0-2 months',
@@ -97,6 +98,28 @@ describe('BracketPager', () => {
     // The app's own glide, or a screen reader bringing a chip into view, ends without a drag.
     await fireEvent(pager(), 'momentumScrollEnd', atPage(7));
     expect(onAgeFilterPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('BracketPager on a window narrower than a page', () => {
+  // A 412-point phone at 200 % text in a browser: 206 points across.
+  const WINDOW_WIDTH = 206;
+  useTestWindow(WINDOW_WIDTH);
+
+  test('is as wide as the window, and so is each page and its chip', async () => {
+    await renderPager(6);
+    expect(StyleSheet.flatten(pager().props.style)).toMatchObject({ width: WINDOW_WIDTH });
+    const chip = screen.getByRole('radio', { name: /^4-6 months/ });
+    expect(StyleSheet.flatten(chip.parent?.props.style)).toMatchObject({ width: WINDOW_WIDTH });
+  });
+
+  test('reads where a swipe rests in pages as wide as the window', async () => {
+    const { onAgeFilterPress } = await renderPager(6);
+    await fireEvent(pager(), 'scrollBeginDrag', atPage(0));
+    await fireEvent(pager(), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 4 * WINDOW_WIDTH, y: 0 } },
+    });
+    expect(onAgeFilterPress.mock.calls).toEqual([[12]]);
   });
 });
 

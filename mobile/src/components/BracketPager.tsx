@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -10,7 +11,9 @@ import {
 
 import { bracketChips, type BracketChip, type MilestoneMonth, type MonthAge } from '@/domain';
 
-import { FILTER_CHIP_HEIGHT, FilterChip } from './FilterChip';
+import { useRadioGroup } from '@/ui';
+
+import { FILTER_CHIP_HEIGHT, FILTER_CHIP_WIDTH, FilterChip } from './FilterChip';
 import { useSwipeSettle } from './swipeSettle';
 
 export interface BracketPagerProps {
@@ -25,10 +28,20 @@ export interface BracketPagerProps {
 
 export const BRACKET_PAGE_WIDTH = 304;
 export const BRACKET_PAGE_HEIGHT = FILTER_CHIP_HEIGHT;
+const AGE_GROUP_LABEL = 'Age';
+const bracketValues = bracketChips.map((chip) => chip.value);
+
+/**
+ * A page's width in a window `windowWidth` wide: the design's, or the window's where that is
+ * narrower (a small phone, a large text size in a browser), so the chip in view is never cut.
+ */
+export function bracketPageWidth(windowWidth: number): number {
+  return Math.min(BRACKET_PAGE_WIDTH, windowWidth);
+}
 
 /** The page a horizontal offset shows, kept within the list. */
-function pageAtOffset(offsetX: number): number {
-  const page = Math.round(offsetX / BRACKET_PAGE_WIDTH);
+function pageAtOffset(offsetX: number, pageWidth: number): number {
+  const page = Math.round(offsetX / pageWidth);
   return Math.min(Math.max(page, 0), bracketChips.length - 1);
 }
 
@@ -38,17 +51,18 @@ function pageOfAge(age: MilestoneMonth | null | undefined): number | undefined {
   return page === -1 ? undefined : page;
 }
 
-const pageLayout = (_data: ArrayLike<BracketChip> | null | undefined, index: number) => ({
-  length: BRACKET_PAGE_WIDTH,
-  offset: BRACKET_PAGE_WIDTH * index,
-  index,
-});
+const pageLayout =
+  (pageWidth: number) => (_data: ArrayLike<BracketChip> | null | undefined, index: number) => ({
+    length: pageWidth,
+    offset: pageWidth * index,
+    index,
+  });
 
 /**
  * The twelve age brackets as a row of pages, one chip a page. Swiping to a page or pressing its
  * chip chooses the bracket; whenever the chosen bracket changes, from here or from the screen, the
- * pager glides to its page. Every chip is a keyboard stop, so keyboard users press the one they
- * want rather than swipe.
+ * pager glides to its page. For the keyboard the row is one radio group: one Tab stop, and the
+ * arrow keys choose the bracket before or after, rather than a swipe.
  */
 export function BracketPager({
   selectedAge,
@@ -58,25 +72,35 @@ export function BracketPager({
 }: BracketPagerProps) {
   const listRef = useRef<FlatList<BracketChip>>(null);
   const selectedPage = pageOfAge(selectedAge);
+  const pageWidth = bracketPageWidth(useWindowDimensions().width);
+  const group = useRadioGroup({
+    values: bracketValues,
+    chosen: selectedAge,
+    onChoose: onAgeFilterPress,
+    label: AGE_GROUP_LABEL,
+  });
 
+  // Also when the pages change width (the window turned or was resized): the offset the list
+  // keeps would then fall between pages.
   useEffect(() => {
     if (selectedPage === undefined) return;
     listRef.current?.scrollToIndex({ index: selectedPage, animated: true });
-  }, [selectedPage]);
+  }, [selectedPage, pageWidth]);
 
   const settle = useSwipeSettle((offsetX) => {
-    const chip = bracketChips[pageAtOffset(offsetX)];
+    const chip = bracketChips[pageAtOffset(offsetX, pageWidth)];
     if (chip && chip.value !== selectedAge) onAgeFilterPress(chip.value);
   });
 
-  const renderPage: ListRenderItem<BracketChip> = ({ item }) => (
-    <View style={styles.page}>
+  const renderPage: ListRenderItem<BracketChip> = ({ item, index }) => (
+    <View style={[styles.page, { width: pageWidth }]}>
       <FilterChip
         title={item.title}
         age={item.value}
         childAge={childAge}
         isActive={item.value === selectedAge}
         onPress={onAgeFilterPress}
+        radio={group.optionProps(index)}
       />
     </View>
   );
@@ -87,8 +111,8 @@ export function BracketPager({
       data={bracketChips}
       keyExtractor={(chip) => String(chip.value)}
       renderItem={renderPage}
-      extraData={[selectedAge, childAge]}
-      getItemLayout={pageLayout}
+      extraData={[selectedAge, childAge, group]}
+      getItemLayout={pageLayout(pageWidth)}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -97,25 +121,25 @@ export function BracketPager({
       initialNumToRender={bracketChips.length}
       removeClippedSubviews={false}
       {...settle}
-      style={[styles.pager, style]}
+      style={[styles.pager, { width: pageWidth }, style]}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Age"
+      accessibilityLabel={AGE_GROUP_LABEL}
       testID="bracket-pager"
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // Paging turns by the list's own width, so the list is exactly one page wide.
   pager: {
-    // Paging turns by the list's own width, so the list is exactly one page wide.
-    width: BRACKET_PAGE_WIDTH,
     height: BRACKET_PAGE_HEIGHT,
     flexGrow: 0,
     alignSelf: 'center',
   },
+  // The chip keeps the design's margin on a page made narrower than the design's.
   page: {
-    width: BRACKET_PAGE_WIDTH,
     height: BRACKET_PAGE_HEIGHT,
+    paddingHorizontal: (BRACKET_PAGE_WIDTH - FILTER_CHIP_WIDTH) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

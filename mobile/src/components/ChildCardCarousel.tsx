@@ -63,6 +63,11 @@ function childCardSize(pageWidth: number): number {
   return Math.min(CHILD_PROFILE_CARD_SIZE, pageWidth - CARD_INSET);
 }
 
+/** A page as tall as its card needs: a card made smaller on a narrow window leaves no gap. */
+function childPageHeight(cardSize: number): number {
+  return CHILD_PAGE_HEIGHT - (CHILD_PROFILE_CARD_SIZE - cardSize);
+}
+
 /**
  * The children's picture cards, one page each and no wrap-around, with a row of page dots under
  * them that follows the scroll.
@@ -91,7 +96,8 @@ export function ChildCardCarousel({
         loop={false}
         defaultIndex={centredIndex}
         layout={PARALLAX_LAYOUT}
-        style={[styles.carousel, { width: pageWidth }]}
+        style={{ width: pageWidth, height: childPageHeight(cardSize) }}
+        testID="child-card-carousel"
         progress={progress}
         // Only when a scroll has come to rest: a card passing by is never the centred one.
         onSnapToItem={onCentredIndexChange}
@@ -195,9 +201,6 @@ const styles = StyleSheet.create({
   frame: {
     alignItems: 'center',
     gap: spacing.xl,
-  },
-  carousel: {
-    height: CHILD_PAGE_HEIGHT,
   },
   page: {
     flex: 1,

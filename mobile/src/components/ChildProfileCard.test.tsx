@@ -14,6 +14,7 @@ const pictureAddress = () =>
 describe('ChildProfileCard', () => {
   test.each<[MonthAge, string]>([
     [0.05, '0 months old'],
+    [1.5, '1 month old'],
     [7.29, '7 months old'],
     [11.99, '11 months old'],
     [24, '24 months old'],

@@ -16,9 +16,10 @@ export interface ChildProfileCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** "7 months old": the whole months the child has lived. */
+/** "7 months old", "1 month old": the whole months the child has lived. */
 export function monthsOldLabel(age: MonthAge): string {
-  return `${Math.floor(age)} months old`;
+  const months = Math.floor(age);
+  return `${months} ${months === 1 ? 'month' : 'months'} old`;
 }
 
 /** The child's picture as a large card, darkened at its foot where the name and age sit. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, spacing } from '@/ui';
+import { AppButton, spacing, useRadioGroup } from '@/ui';
 import type { IconComponent } from '@/ui/icons';
 
 export interface Choice<Value extends string> {
@@ -14,22 +14,31 @@ export interface ChoiceChipsProps<Value extends string> {
   /** The chosen value; none is chosen while it is empty or undefined. */
   chosen: Value | '' | undefined;
   onChoose: (value: Value) => void;
+  /** The group's name for screen readers: the question the chips answer. */
+  label: string;
 }
 
 const ICON_SIZE = 20;
 
 /**
- * One choice of a few, as a wrapping row of chips. Each chip is a radio button, so screen
- * readers say which one is chosen.
+ * One choice of a few, as a wrapping row of chips: a named group of radio buttons, so screen
+ * readers say which one is chosen, and one Tab stop whose arrow keys move the choice.
  */
 export function ChoiceChips<Value extends string>({
   choices,
   chosen,
   onChoose,
+  label,
 }: ChoiceChipsProps<Value>) {
+  const group = useRadioGroup({
+    values: choices.map((choice) => choice.value),
+    chosen: chosen === '' ? undefined : chosen,
+    onChoose,
+    label,
+  });
   return (
-    <View style={styles.row}>
-      {choices.map(({ value, Icon }) => (
+    <View style={styles.row} {...group.groupProps}>
+      {choices.map(({ value, Icon }, index) => (
         <AppButton
           key={value}
           type="secondary"
@@ -41,6 +50,7 @@ export function ChoiceChips<Value extends string>({
           iconSize={ICON_SIZE}
           style={Icon ? styles.withIcon : undefined}
           onPress={() => onChoose(value)}
+          {...group.optionProps(index)}
         />
       ))}
     </View>

@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAgeBracket, type MilestoneMonth, type MonthAge } from '@/domain';
-import { leapPillInk, palette, radius, spacing, typography } from '@/ui';
+import {
+  leapPillInk,
+  palette,
+  radius,
+  spacing,
+  tabStop,
+  typography,
+  type RadioOptionProps,
+} from '@/ui';
 import { FlagIcon } from '@/ui/icons';
 
 import { pressOnSpace } from './pressOnSpace';
@@ -14,6 +22,8 @@ export interface FilterChipProps {
   childAge: MonthAge | null | undefined;
   isActive: boolean;
   onPress: (age: MilestoneMonth) => void;
+  /** From the pager's radio group: its one Tab stop and its arrow keys. */
+  radio?: RadioOptionProps;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,9 +55,18 @@ export function showsChildFlag(
  * the chosen one, and choosing another replaces it, which is what screen readers announce for a
  * radio ("checked, 3 of 12") and not for a plain button.
  */
-export function FilterChip({ title, age, childAge, isActive, onPress, style }: FilterChipProps) {
+export function FilterChip({
+  title,
+  age,
+  childAge,
+  isActive,
+  onPress,
+  radio,
+  style,
+}: FilterChipProps) {
   const hasFlag = showsChildFlag(age, childAge, isActive);
   const press = () => onPress(age);
+  const onSpace = pressOnSpace(press);
   return (
     <Pressable
       style={[styles.chip, isActive ? styles.active : styles.inactive, style]}
@@ -57,7 +76,12 @@ export function FilterChip({ title, age, childAge, isActive, onPress, style }: F
       accessibilityState={{ checked: isActive }}
       // The ARIA state, not `accessibilityState`: browsers only hear the former.
       aria-checked={isActive}
-      onKeyDown={pressOnSpace(press)}
+      ref={radio?.ref}
+      {...tabStop(radio?.focusable ?? true)}
+      onKeyDown={(event) => {
+        onSpace(event);
+        radio?.onKeyDown(event);
+      }}
       onPress={press}
       testID={`filter-chip-${age}`}
     >
@@ -70,8 +94,10 @@ export function FilterChip({ title, age, childAge, isActive, onPress, style }: F
 }
 
 const styles = StyleSheet.create({
+  // Never wider than its page, which a narrow window makes narrower than the design's.
   chip: {
     width: FILTER_CHIP_WIDTH,
+    maxWidth: '100%',
     height: FILTER_CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativeImage, palette, radius, spacing, typography } from '@/ui';
+import { decorativeImage, palette, radius, reflowRow, reflowText, spacing, typography } from '@/ui';
 
 export interface InfoCardProps {
   /** What this age brings, cut to three lines. */
@@ -61,8 +61,9 @@ const styles = StyleSheet.create({
   title: {
     ...typography.titleMedium,
   },
+  // Where the text would get too narrow beside the picture, it moves below the picture.
   row: {
-    flexDirection: 'row',
+    ...reflowRow,
     alignItems: 'center',
     gap: spacing.md,
   },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   texts: {
-    flex: 1,
+    ...reflowText,
     gap: spacing.xxs,
   },
   content: {

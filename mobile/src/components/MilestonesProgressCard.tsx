@@ -280,9 +280,12 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter_500Medium',
     color: palette.neutral30,
   },
+  // Where the four rings do not fit side by side they wrap onto more lines, centred.
   rings: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: spacing.md,
   },
   ringColumn: {
     flexDirection: 'column-reverse',

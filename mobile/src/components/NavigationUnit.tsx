@@ -21,6 +21,11 @@ export interface NavigationUnitProps {
 
 const ICON_SIZE = 20;
 const CHEVRON_SIZE = 12;
+/**
+ * The room the icon and title keep beside `trailing`: a chevron stays beside the title, while a
+ * value or a badge that would leave the title less than this moves below it.
+ */
+const LEAD_ROOM = 96;
 
 /**
  * One row of a settings list: an icon and a title on the left, `trailing` on the right. A screen
@@ -43,7 +48,7 @@ export function NavigationUnit({
         <Icon size={ICON_SIZE} color={iconColor} />
         <Text style={[styles.title, { color: textColor }]}>{title}</Text>
       </View>
-      {trailing}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </>
   );
   if (!onPress) {
@@ -84,8 +89,11 @@ export function NavigationBadge({ text }: NavigationBadgeProps) {
 }
 
 const styles = StyleSheet.create({
+  // Where the title and `trailing` do not fit side by side, `trailing` moves to a line of its
+  // own, still at the row's end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
@@ -104,7 +112,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
+    flexGrow: 1,
     flexShrink: 1,
+    flexBasis: LEAD_ROOM,
+  },
+  trailing: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    marginLeft: 'auto',
   },
   title: {
     ...typography.labelLarge,

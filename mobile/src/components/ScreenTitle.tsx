@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing, typography } from '@/ui';
+import { palette, spacing, typography, useScreenHeadingRef } from '@/ui';
 
 export interface ScreenTitleProps {
   title: string;
@@ -11,9 +11,10 @@ export interface ScreenTitleProps {
 
 /** A screen's title, heard as its heading, and the line under it. */
 export function ScreenTitle({ title, subtitle, style }: ScreenTitleProps) {
+  const headingRef = useScreenHeadingRef();
   return (
     <View style={[styles.texts, style]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text ref={headingRef} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

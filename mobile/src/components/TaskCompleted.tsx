@@ -66,6 +66,8 @@ export function TaskCompleted({ visible, onClose, description }: TaskCompletedPr
       visible={visible}
       onRequestClose={onClose}
       statusBarTranslucent
+      // In a browser the modal itself is a dialogue too, and one needs a name.
+      aria-label={TASK_COMPLETED_TITLE}
     >
       <CelebrationContent
         turningStyle={turningStyle}

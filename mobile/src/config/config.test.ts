@@ -20,6 +20,23 @@ describe('buildConfig', () => {
     expect(config.mediaBaseUrl).toBe('https://api.example.org/media');
   });
 
+  // The legal line of the sign-in screen and the settings row always open a page: the configured
+  // one, else the backend's own, on the backend the app talks to.
+  test.each([
+    ['privacyPolicyUrl', 'https://x.example/p', 'https://api.example.org', 'https://x.example/p'],
+    ['privacyPolicyUrl', undefined, 'https://api.example.org', 'https://api.example.org/privacy'],
+    ['privacyPolicyUrl', undefined, undefined, 'http://192.168.1.20:4000/privacy'],
+    ['termsUrl', 'https://x.example/t', 'https://api.example.org', 'https://x.example/t'],
+    ['termsUrl', undefined, 'https://api.example.org', 'https://api.example.org/terms'],
+    ['termsUrl', undefined, undefined, 'http://192.168.1.20:4000/terms'],
+  ] as const)('%s set to %p, with the backend at %p, is %p', (link, setting, api, expected) => {
+    const config = buildConfig(
+      { [link]: setting, apiBaseUrl: api },
+      () => 'http://192.168.1.20:4000',
+    );
+    expect(config[link]).toBe(expected);
+  });
+
   test('the development host is only asked for when no backend is set', () => {
     const fallback = jest.fn(() => 'http://localhost:4000');
     expect(buildConfig({}, fallback).apiBaseUrl).toBe('http://localhost:4000');

@@ -20,7 +20,6 @@ export interface Config {
   googleIosClientId?: string;
   googleAndroidClientId?: string;
   googleWebClientId?: string;
-  advisorPortraitFile: string;
   supportEmail?: string;
   socialPageUrl?: string;
   storePackageId?: string;
@@ -28,6 +27,14 @@ export interface Config {
   privacyPolicyUrl?: string;
   termsUrl?: string;
   featureBoardUrl?: string;
+}
+
+/** The settings as the app reads them, where every page the parent agrees to has an address. */
+export interface BuiltConfig extends Config {
+  /** The configured privacy policy, else the backend's own. */
+  privacyPolicyUrl: string;
+  /** The configured terms of use, else the backend's own. */
+  termsUrl: string;
 }
 
 /**
@@ -48,14 +55,26 @@ export function developmentHostUrl(
 /** Where the backend serves its media when no separate media host is configured. */
 export const BACKEND_MEDIA_PATH = '/media';
 
-export function buildConfig(settings: Partial<AppSettings>, fallbackHostUrl: () => string): Config {
+/**
+ * Where the backend serves its own privacy policy and terms of use, which the app links to when
+ * the build names no other pages: the links the parent agrees to on the sign-in screen always
+ * open something.
+ */
+export const BACKEND_PRIVACY_PATH = '/privacy';
+export const BACKEND_TERMS_PATH = '/terms';
+
+export function buildConfig(
+  settings: Partial<AppSettings>,
+  fallbackHostUrl: () => string,
+): BuiltConfig {
   const apiBaseUrl = settings.apiBaseUrl ?? fallbackHostUrl();
   return {
     ...settings,
     apiBaseUrl,
     mediaBaseUrl: settings.mediaBaseUrl ?? `${apiBaseUrl}${BACKEND_MEDIA_PATH}`,
+    privacyPolicyUrl: settings.privacyPolicyUrl ?? `${apiBaseUrl}${BACKEND_PRIVACY_PATH}`,
+    termsUrl: settings.termsUrl ?? `${apiBaseUrl}${BACKEND_TERMS_PATH}`,
     usageAnalyticsEnabled: settings.usageAnalyticsEnabled ?? false,
-    advisorPortraitFile: settings.advisorPortraitFile ?? 'advisor-portrait.png',
   };
 }
 
@@ -63,7 +82,7 @@ function pageHostname(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.hostname : undefined;
 }
 
-export const config: Config = buildConfig(
+export const config: BuiltConfig = buildConfig(
   (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>,
   () => developmentHostUrl(Platform.OS, pageHostname(), Constants.expoConfig?.hostUri),
 );

@@ -9,9 +9,12 @@ export {
   type BracketChip,
   type MonthAge,
 } from './age';
+export { formatLongDate, hasPassed } from './calendarDate';
 export { categoryLabel } from './categories';
 export * from './enumerations';
+export { isolated, possessive } from './isolate';
 export { isSet } from './isSet';
+export { PERSON_NAME_MAX_LENGTH, personNameProblem, type PersonNameProblem } from './personName';
 export {
   getBannerType,
   getDaysToStart,

@@ -1,3 +1,5 @@
+import { PARTNER_JOINED_NOTIFICATION } from '@lullo/contract';
+
 /**
  * The kinds of push the backend sends, in order, each with the readable name reported when one
  * is tapped.
@@ -12,6 +14,7 @@ export const notificationType = [
   { type: 'leap_midpoint_nudge', name: 'leap_midpoint_nudge' },
   { type: 'leap_ending_soon', name: 'leap_ending_soon' },
   { type: 'leap_complete_celebration', name: 'leap_complete_celebration' },
+  { type: PARTNER_JOINED_NOTIFICATION, name: 'Partner joined' },
 ] as const;
 
 export type NotificationTypeText = (typeof notificationType)[number]['type'];

@@ -18,9 +18,9 @@ function at(hour: number, minute = 0): string {
 describe('getPlaytime', () => {
   test.each([
     [at(19), at(20), '7 - 8 PM'],
-    [at(11, 30), at(12, 30), '11 - 12 PM'],
+    [at(11, 30), at(12, 30), '11 AM - 12 PM'],
     [at(0, 15), at(1, 15), '12 - 1 AM'],
-    [at(23), at(0), '11 - 12 AM'],
+    [at(23), at(0), '11 PM - 12 AM'],
     [at(12), at(13), '12 - 1 PM'],
     [at(6), at(7), '6 - 7 AM'],
     [at(9, 59), at(10, 59), '9 - 10 AM'],
@@ -52,13 +52,13 @@ describe('the play-time slots', () => {
     ).toEqual([
       ['Morning', '6 - 8 AM', '06:00', '08:00'],
       ['Morning', '8 - 10 AM', '08:00', '10:00'],
-      ['Morning', '10 - 12 PM', '10:00', '12:00'],
+      ['Morning', '10 AM - 12 PM', '10:00', '12:00'],
       ['Afternoon', '12 - 2 PM', '12:00', '14:00'],
       ['Afternoon', '2 - 4 PM', '14:00', '16:00'],
       ['Afternoon', '4 - 6 PM', '16:00', '18:00'],
       ['Evening', '6 - 8 PM', '18:00', '20:00'],
       ['Evening', '8 - 10 PM', '20:00', '22:00'],
-      ['Evening', '10 - 12 AM', '22:00', '00:00'],
+      ['Evening', '10 PM - 12 AM', '22:00', '00:00'],
     ]);
     expect(slotsOfPeriod('Afternoon').map((slot) => slot.title)).toEqual([
       '12 - 2 PM',
@@ -96,12 +96,12 @@ describe('the play-time slots', () => {
     expect(spans).toEqual([2, 2, 2, 2, 2, 2, 2, 2, -22]);
   });
 
-  test('"10 - 12 AM" ends at local midnight at the start of the day, before it starts', () => {
+  test('"10 PM - 12 AM" ends at local midnight at the start of the day, before it starts', () => {
     const lastSlot = playtimeSlots[playtimeSlots.length - 1]!;
     const { startPlaytime, endPlaytime } = toPlaytimeRecord(lastSlot, 'UTC');
     expect(endPlaytime).toBe(new Date(1970, 0, 1).toISOString());
     expect(Date.parse(endPlaytime)).toBeLessThan(Date.parse(startPlaytime));
-    expect(getPlaytime(startPlaytime, endPlaytime)).toBe('10 - 12 AM');
+    expect(getPlaytime(startPlaytime, endPlaytime)).toBe('10 PM - 12 AM');
   });
 });
 

@@ -10,11 +10,15 @@ function twelveHour(hour: number): number {
 
 /**
  * The daily play time for people, from its start and end timestamps in the device's time zone:
- * "7 - 8 PM". Minutes are left out; only the end carries AM or PM.
+ * "7 - 8 PM", "11 AM - 12 PM". Minutes are left out; the start carries AM or PM only when it is
+ * in the other half of the day.
  */
 export function getPlaytime(start: string, end: string): string {
+  const startHour = localHour(start);
   const endHour = localHour(end);
-  return `${twelveHour(localHour(start))} - ${twelveHour(endHour)} ${endHour < 12 ? 'AM' : 'PM'}`;
+  const half = (hour: number) => (hour < 12 ? 'AM' : 'PM');
+  const startHalf = half(startHour) === half(endHour) ? '' : ` ${half(startHour)}`;
+  return `${twelveHour(startHour)}${startHalf} - ${twelveHour(endHour)} ${half(endHour)}`;
 }
 
 /** The part of the day the play time starts in, in the device's time zone. */
@@ -36,17 +40,21 @@ export interface PlaytimeSlot {
   end: string;
 }
 
-/** The nine slots a parent picks from, three per period, in the order they are offered. */
+/**
+ * The nine slots a parent picks from, three per period, in the order they are offered. A slot
+ * that crosses noon or midnight names both halves of the day, so 22:00 to midnight never reads
+ * as a morning.
+ */
 export const playtimeSlots: readonly PlaytimeSlot[] = [
   { period: 'Morning', title: '6 - 8 AM', start: '06:00', end: '08:00' },
   { period: 'Morning', title: '8 - 10 AM', start: '08:00', end: '10:00' },
-  { period: 'Morning', title: '10 - 12 PM', start: '10:00', end: '12:00' },
+  { period: 'Morning', title: '10 AM - 12 PM', start: '10:00', end: '12:00' },
   { period: 'Afternoon', title: '12 - 2 PM', start: '12:00', end: '14:00' },
   { period: 'Afternoon', title: '2 - 4 PM', start: '14:00', end: '16:00' },
   { period: 'Afternoon', title: '4 - 6 PM', start: '16:00', end: '18:00' },
   { period: 'Evening', title: '6 - 8 PM', start: '18:00', end: '20:00' },
   { period: 'Evening', title: '8 - 10 PM', start: '20:00', end: '22:00' },
-  { period: 'Evening', title: '10 - 12 AM', start: '22:00', end: '00:00' },
+  { period: 'Evening', title: '10 PM - 12 AM', start: '22:00', end: '00:00' },
 ];
 
 export function slotsOfPeriod(period: PlaytimePeriod): PlaytimeSlot[] {

@@ -55,7 +55,14 @@ export function DatePickerModal({
   testID,
 }: DatePickerModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onCancel}
+      // The modal's own frame is a dialogue in a browser as well, and a dialogue needs a name.
+      aria-label={title}
+    >
       <View style={styles.screen} testID={testID}>
         {/* A click beside the dialogue closes it; keyboards have Escape and "Cancel". */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} />

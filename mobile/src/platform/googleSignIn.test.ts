@@ -69,24 +69,29 @@ describe('the Google sign-in adapter', () => {
     const { result } = await renderHook(() => useGoogleSignIn(ids));
 
     expect(result.current.response).toBeNull();
+    expect(result.current.available).toBe(true);
     await act(() => result.current.promptAsync());
     expect(prompt).toHaveBeenCalledTimes(1);
   });
 
+  // Only a build without the platform's id has no Google sign-in to offer; a request still
+  // loading is a moment's wait.
   test.each([
-    ['before the request has loaded', ids, null],
+    ['before the request has loaded', ids, null, true],
     [
       'in a build without a client id for the platform',
-      {},
+      { androidClientId: 'android-id', webClientId: 'web-id' },
       { url: 'https://accounts.example/auth' },
+      false,
     ],
-  ])('opens nothing %s, and does not throw', async (_case, clientIds, request) => {
+  ])('opens nothing %s, and does not throw', async (_case, clientIds, request, available) => {
     const prompt = jest.fn(async () => ({ type: 'dismiss' }));
     useAuthRequest.mockReturnValue([request, null, prompt]);
     const { result } = await renderHook(() => useGoogleSignIn(clientIds));
 
     await act(() => result.current.promptAsync());
     expect(prompt).not.toHaveBeenCalled();
+    expect(result.current.available).toBe(available);
   });
 
   test('a page that cannot open does not reject the press', async () => {

@@ -22,6 +22,11 @@ export type GoogleSignInResponse =
   { type: 'success'; accessToken: string } | { type: GoogleSignInFailure };
 
 export interface GoogleSignIn {
+  /**
+   * Whether the build has a client id for this platform. Without one the page can never open,
+   * so the sign-in screen offers no Google button at all.
+   */
+  available: boolean;
   /** Opens the Google page. Resolves once it closes; never rejects. */
   promptAsync: () => Promise<void>;
   /** The latest outcome of the page; null until it has been opened once. */
@@ -75,5 +80,5 @@ export function useGoogleSignIn(ids: GoogleClientIds): GoogleSignIn {
     }
   }, [clientId, request, prompt]);
 
-  return { promptAsync, response };
+  return { available: Boolean(clientId), promptAsync, response };
 }

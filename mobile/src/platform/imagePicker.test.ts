@@ -2,6 +2,7 @@ import {
   getMediaLibraryPermissionsAsync,
   launchImageLibraryAsync,
   requestMediaLibraryPermissionsAsync,
+  type ImagePickerAsset,
   type ImagePickerResult,
   type MediaLibraryPermissionResponse,
 } from 'expo-image-picker';
@@ -10,6 +11,7 @@ import {
   getMediaLibraryPermission,
   pickSquarePicture,
   requestMediaLibraryPermission,
+  type PictureChoice,
 } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({
@@ -20,8 +22,12 @@ jest.mock('expo-image-picker', () => ({
 
 const launch = jest.mocked(launchImageLibraryAsync);
 
-function picked(...uris: string[]): ImagePickerResult {
-  return { canceled: false, assets: uris.map((uri) => ({ uri, width: 800, height: 800 })) };
+function picked(...assets: ImagePickerAsset[]): ImagePickerResult {
+  return { canceled: false, assets };
+}
+
+function asset(overrides: Partial<ImagePickerAsset> = {}): ImagePickerAsset {
+  return { uri: 'file:///a.jpg', width: 800, height: 800, ...overrides };
 }
 
 describe('pickSquarePicture', () => {
@@ -36,13 +42,62 @@ describe('pickSquarePicture', () => {
     });
   });
 
-  test.each<[string, ImagePickerResult, string | undefined]>([
-    ['the first picked picture', picked('file:///a.jpg', 'file:///b.jpg'), 'file:///a.jpg'],
-    ['nothing when the parent cancelled', { canceled: true, assets: null }, undefined],
-    ['nothing when no picture came back', picked(), undefined],
+  test.each<[string, ImagePickerResult, PictureChoice]>([
+    [
+      'the first picked picture, with what the system says of it',
+      picked(
+        asset({ mimeType: 'image/jpeg', fileSize: 25_000_000, type: 'image' }),
+        asset({ uri: 'file:///b.jpg' }),
+      ),
+      {
+        kind: 'picked',
+        file: { uri: 'file:///a.jpg', mimeType: 'image/jpeg', fileSize: 25_000_000 },
+      },
+    ],
+    [
+      'a picture the system says little of',
+      picked(asset()),
+      {
+        kind: 'picked',
+        file: { uri: 'file:///a.jpg' },
+      },
+    ],
+    [
+      'a live photo, as its still picture',
+      picked(asset({ type: 'livePhoto' })),
+      {
+        kind: 'picked',
+        file: { uri: 'file:///a.jpg' },
+      },
+    ],
+    ['nothing when the parent cancelled', { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['nothing when no picture came back', picked(), { kind: 'cancelled' }],
+    [
+      'a refusal for a video chosen in a browser',
+      picked(asset({ uri: 'blob:clip', type: 'video', mimeType: 'video/mp4' })),
+      { kind: 'notAPicture' },
+    ],
+    [
+      'a refusal for a file whose type is no picture',
+      picked(asset({ uri: 'blob:doc', mimeType: 'application/pdf' })),
+      { kind: 'notAPicture' },
+    ],
   ])('gives %s', async (_case, result, expected) => {
     launch.mockResolvedValue(result);
-    await expect(pickSquarePicture()).resolves.toBe(expected);
+    await expect(pickSquarePicture()).resolves.toEqual(expected);
+  });
+
+  test("a browser's file of any other kind is refused as no picture", async () => {
+    launch.mockRejectedValue(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    await expect(pickSquarePicture()).resolves.toEqual({ kind: 'notAPicture' });
+  });
+
+  test('any other failure of the picker is passed on', async () => {
+    const failure = new Error('photo library gone');
+    launch.mockRejectedValue(failure);
+    await expect(pickSquarePicture()).rejects.toBe(failure);
   });
 });
 

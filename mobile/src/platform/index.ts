@@ -16,6 +16,8 @@ export {
   type DeferredModule,
 } from './deferred';
 export { currentFocus, moveFocusTo } from './focus';
+export { focusStartOf, holdsFocus, trapFocusIn } from './focusScope';
+export { focusEnteredScreen, noteSheetOpen, resetScreenEntry } from './screenEntry';
 export { setInert } from './inert';
 export { appendFormFile, type FormFile } from './formFile';
 export { shareTextFile, type FileShareOutcome, type SharedTextFile } from './fileShare';
@@ -34,6 +36,8 @@ export {
   pickSquarePicture,
   requestMediaLibraryPermission,
   type MediaLibraryPermission,
+  type PickedFile,
+  type PictureChoice,
 } from './imagePicker';
 export { hideInactiveScreens } from './inactiveScreens';
 export { introFramePlayedMs, releaseIntroFrame } from './introFrame';
@@ -49,6 +53,13 @@ export {
   showNotificationsInForeground,
   type NotificationTap,
 } from './notifications';
+export {
+  localFileSize,
+  shrinkPicture,
+  SHRUNK_PICTURE_QUALITY,
+  SHRUNK_PICTURE_SIDE,
+  type ShrunkPicture,
+} from './pictureShrink';
 export { getNotificationPermission } from './pushToken';
 export { isRunningInExpoGo } from './runtime';
 export { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   clearAllStorage,
+  clearIsChildAdded,
+  clearOnboardingDraft,
   getFirstLaunch,
   getIsActionTaken,
   getIsChildAdded,
@@ -11,6 +13,7 @@ import {
   getIsNotMilestonesFirstTime,
   getLastStoreReviewShown,
   getLSAuthTokenTracker,
+  getOnboardingDraft,
   getSessionCount,
   incrementSessionCount,
   setFirstLaunch,
@@ -22,7 +25,9 @@ import {
   setIsNotMilestonesFirstTime,
   setLastStoreReviewShown,
   setLSAuthTokenTracker,
+  setOnboardingDraft,
   setSessionCount,
+  type OnboardingDraft,
 } from '.';
 
 // The storage surface also carries the review prompt, which reports through telemetry.
@@ -40,6 +45,13 @@ function entry<T>(
 }
 
 const REVIEW_DATE = '2024-03-05T10:20:30.000Z';
+
+const DRAFT: OnboardingDraft = {
+  step: 'ChildInfoScreen',
+  parentName: 'Ann',
+  parentRelation: 'Mother',
+  typedChild: { childName: 'Mila', dateOfBirth: '01/04/2024', dueDate: '', gender: '' },
+};
 
 const entries = [
   entry('isChildAdded', getIsChildAdded, setIsChildAdded, true, 'true'),
@@ -76,6 +88,7 @@ const entries = [
     'true',
   ),
   entry('firstLaunch', getFirstLaunch, setFirstLaunch, true, 'true'),
+  entry('onboardingDraft', getOnboardingDraft, setOnboardingDraft, DRAFT, JSON.stringify(DRAFT)),
 ];
 
 beforeEach(async () => {
@@ -110,6 +123,15 @@ describe('key-value entries', () => {
     ['sessionCount', '"3"', getSessionCount],
     ['sessionCount', '1.5', getSessionCount],
     ['lastStoreReviewShown', '1709634030000', getLastStoreReviewShown],
+    ['onboardingDraft', '"ChildInfoScreen"', getOnboardingDraft],
+    ['onboardingDraft', '{"parentName":"Ann"}', getOnboardingDraft],
+    ['onboardingDraft', '{"step":"ChildInfoScreen","parentRelation":"Aunt"}', getOnboardingDraft],
+    ['onboardingDraft', '{"step":"ChildInfoScreen","isPartnerLinked":"yes"}', getOnboardingDraft],
+    [
+      'onboardingDraft',
+      '{"step":"ChildInfoScreen","typedChild":{"childName":"Mila","gender":"Girl"}}',
+      getOnboardingDraft,
+    ],
   ])('%s rejects the JSON %s, which is of the wrong type', async (key, stored, get) => {
     await AsyncStorage.setItem(key, stored);
 
@@ -143,6 +165,31 @@ describe('incrementSessionCount', () => {
     expect(await incrementSessionCount()).toBe(4);
     expect(await incrementSessionCount()).toBe(5);
     expect(await getSessionCount()).toBe(5);
+  });
+});
+
+describe('clearIsChildAdded', () => {
+  test('the flag reads as never written afterwards, and the other entries stay', async () => {
+    await setIsChildAdded(true);
+    await setFirstLaunch(true);
+
+    await clearIsChildAdded();
+
+    expect(await getIsChildAdded()).toBeNull();
+    expect(await AsyncStorage.getItem('isChildAdded')).toBeNull();
+    expect(await getFirstLaunch()).toBe(true);
+  });
+});
+
+describe('clearOnboardingDraft', () => {
+  test('the draft reads as never written afterwards, and the other entries stay', async () => {
+    await setOnboardingDraft(DRAFT);
+    await setFirstLaunch(true);
+
+    await clearOnboardingDraft();
+
+    expect(await getOnboardingDraft()).toBeNull();
+    expect(await getFirstLaunch()).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 import { jsonEntry, type ValueGuard } from './keyValue';
 import { storageKeys } from './keys';
+import { isOnboardingDraft } from './onboardingDraft';
 
 const isBoolean: ValueGuard<boolean> = (value): value is boolean => typeof value === 'boolean';
 
@@ -11,6 +12,8 @@ const isText: ValueGuard<string> = (value): value is string => typeof value === 
 const isChildAdded = jsonEntry(storageKeys.isChildAdded, isBoolean);
 export const getIsChildAdded = isChildAdded.get;
 export const setIsChildAdded = isChildAdded.set;
+/** For an account whose last child went: the next start resumes onboarding, not the app. */
+export const clearIsChildAdded = isChildAdded.remove;
 
 const isNotMilestonesFirstTime = jsonEntry(storageKeys.isNotMilestonesFirstTime, isBoolean);
 export const getIsNotMilestonesFirstTime = isNotMilestonesFirstTime.get;
@@ -49,6 +52,12 @@ export const setIsLinkPartnerBannerVisible = isLinkPartnerBannerVisible.set;
 const firstLaunch = jsonEntry(storageKeys.firstLaunch, isBoolean);
 export const getFirstLaunch = firstLaunch.get;
 export const setFirstLaunch = firstLaunch.set;
+
+/** What the parent entered during onboarding so far; gone once onboarding completes. */
+const onboardingDraft = jsonEntry(storageKeys.onboardingDraft, isOnboardingDraft);
+export const getOnboardingDraft = onboardingDraft.get;
+export const setOnboardingDraft = onboardingDraft.set;
+export const clearOnboardingDraft = onboardingDraft.remove;
 
 /** Counts one more session and returns the new count; the first session stores 1. */
 export async function incrementSessionCount(): Promise<number> {

@@ -1,5 +1,7 @@
 export { deleteAuthToken, getAuthToken, setAuthToken } from './authToken';
 export {
+  clearIsChildAdded,
+  clearOnboardingDraft,
   getFirstLaunch,
   getIsActionTaken,
   getIsChildAdded,
@@ -9,6 +11,7 @@ export {
   getIsNotMilestonesFirstTime,
   getLastStoreReviewShown,
   getLSAuthTokenTracker,
+  getOnboardingDraft,
   getSessionCount,
   incrementSessionCount,
   setFirstLaunch,
@@ -20,8 +23,11 @@ export {
   setIsNotMilestonesFirstTime,
   setLastStoreReviewShown,
   setLSAuthTokenTracker,
+  setOnboardingDraft,
   setSessionCount,
 } from './flags';
 export { clearAllStorage } from './keyValue';
 export { storageKeys, type StorageKey } from './keys';
+export type { OnboardingDraft, TypedChildDraft } from './onboardingDraft';
 export { handleStoreReview } from './reviewPrompt';
+export { getSelectedChildId, setSelectedChildId } from './selectedChild';

@@ -7,6 +7,8 @@ export interface JsonEntry<T> {
   /** The stored value, or null when the key was never written. */
   get: () => Promise<T | null>;
   set: (value: T) => Promise<void>;
+  /** Removes the key, so it reads as never written. */
+  remove: () => Promise<void>;
 }
 
 /** A check that a parsed value has the type its entry promises. */
@@ -29,6 +31,7 @@ export function jsonEntry<T>(key: StorageKey, isValue: ValueGuard<T>): JsonEntry
     set: async (value) => {
       await AsyncStorage.setItem(key, JSON.stringify(value));
     },
+    remove: () => AsyncStorage.removeItem(key),
   };
 }
 

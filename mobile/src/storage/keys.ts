@@ -10,6 +10,8 @@ export const storageKeys = {
   isActionTaken: 'isActionTaken',
   isLinkPartnerBannerVisible: 'isLinkPartnerBannerVisible',
   firstLaunch: 'firstLaunch',
+  onboardingDraft: 'onboardingDraft',
+  selectedChildId: 'selectedChildId',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -80,7 +80,12 @@ export function buildUserData(overrides: Partial<UserData> = {}): UserData {
     endPlaytime: null,
     timezone: null,
     children: [],
-    share: { sharingCode: 'AB12C', sharedBy: [], sharedWith: [] },
+    share: {
+      sharingCode: 'ABCDEFGHJKMN',
+      sharingCodeExpiresAt: '2027-01-11T09:00:00.000Z',
+      sharedBy: [],
+      sharedWith: [],
+    },
     ...overrides,
   };
 }

@@ -4,6 +4,8 @@ import { buildChildData, buildUserData, isoDate } from './testFixtures';
 
 const playtimeStart = '1970-01-01T17:00:00.000Z';
 const playtimeEnd = '1970-01-01T18:00:00.000Z';
+const PARTNER = { _id: 'partner-1', name: 'Sam', since: '2026-05-01T10:00:00.000Z' };
+const OTHER = { _id: 'other-1', name: 'Kai' };
 
 function storeWithUser() {
   const store = createAppStore();
@@ -17,7 +19,12 @@ function storeWithUser() {
         endPlaytime: playtimeEnd,
         timezone: 'Europe/Berlin',
         children: [buildChildData({ _id: 'child-a' }), buildChildData({ _id: 'child-b' })],
-        share: { sharingCode: 'AB12C', sharedBy: ['partner'], sharedWith: ['other'] },
+        share: {
+          sharingCode: 'ABCDEFGHJKMN',
+          sharingCodeExpiresAt: '2027-01-11T09:00:00.000Z',
+          sharedBy: [PARTNER],
+          sharedWith: [OTHER],
+        },
       }),
     ),
   );
@@ -30,11 +37,12 @@ describe('updateUser', () => {
       userId: null,
       userName: null,
       userEmail: null,
+      userRelation: null,
       userStartPlaytime: null,
       userEndPlaytime: null,
       userTimezone: null,
       children: [],
-      share: { sharingCode: null, sharedBy: [], sharedWith: [] },
+      share: { sharingCode: null, sharingCodeExpiresAt: null, sharedBy: [], sharedWith: [] },
     });
   });
 
@@ -56,6 +64,13 @@ describe('updateUser', () => {
       userEndPlaytime: playtimeEnd,
       userTimezone: 'Europe/Berlin',
     });
+  });
+
+  test("keeps the parent's relation once the backend sends it, and an absent one clears nothing", () => {
+    const store = storeWithUser();
+    store.dispatch(updateUser({ relation: 'Mother' }));
+    store.dispatch(updateUser({ name: 'Anna' }));
+    expect(store.getState().user.userRelation).toBe('Mother');
   });
 
   test('replaces the children with their records, in the given order', () => {
@@ -119,22 +134,69 @@ describe('updateUser', () => {
     const store = storeWithUser();
     store.dispatch(updateUser({ share: { sharingCode: '', sharedBy: [] } }));
     expect(store.getState().user.share).toEqual({
-      sharingCode: 'AB12C',
+      sharingCode: 'ABCDEFGHJKMN',
+      sharingCodeExpiresAt: '2027-01-11T09:00:00.000Z',
       sharedBy: [],
-      sharedWith: ['other'],
+      sharedWith: [OTHER],
     });
   });
 
   test('share fields are each copied only when set', () => {
     const store = storeWithUser();
-    store.dispatch(updateUser({ share: { sharingCode: 'ZZ99Z', sharedBy: null } }));
+    store.dispatch(
+      updateUser({
+        share: {
+          sharingCode: 'ZZZZ99992222',
+          sharingCodeExpiresAt: '2027-02-01T09:00:00.000Z',
+          sharedBy: null,
+        },
+      }),
+    );
     expect(store.getState().user.share).toEqual({
-      sharingCode: 'ZZ99Z',
-      sharedBy: ['partner'],
-      sharedWith: ['other'],
+      sharingCode: 'ZZZZ99992222',
+      sharingCodeExpiresAt: '2027-02-01T09:00:00.000Z',
+      sharedBy: [PARTNER],
+      sharedWith: [OTHER],
     });
     store.dispatch(updateUser({ share: { sharedWith: [] } }));
     expect(store.getState().user.share.sharedWith).toEqual([]);
+  });
+
+  test.each<[string, UserUpdate['share']]>([
+    ['no expiry', { sharingCode: 'ZZZZ99992222' }],
+    ['a null expiry', { sharingCode: 'ZZZZ99992222', sharingCodeExpiresAt: null }],
+  ])('a new code with %s does not keep the old code’s expiry', (_case, share) => {
+    const store = storeWithUser();
+    store.dispatch(updateUser({ share }));
+    expect(store.getState().user.share.sharingCodeExpiresAt).toBeNull();
+  });
+
+  test('an expiry without a code changes nothing: it says nothing about the code held', () => {
+    const store = storeWithUser();
+    store.dispatch(updateUser({ share: { sharingCodeExpiresAt: '2030-01-01T00:00:00.000Z' } }));
+    expect(store.getState().user.share.sharingCodeExpiresAt).toBe('2027-01-11T09:00:00.000Z');
+  });
+
+  test('only partners with an id and a name are kept, and "since" only as text', () => {
+    const store = storeWithUser();
+    const received: unknown[] = [
+      'bare-id',
+      null,
+      { name: 'No id' },
+      { _id: '', name: 'Empty id' },
+      { _id: 'p-2' },
+      { _id: 'p-3', name: 'Lee', since: 12 },
+      PARTNER,
+    ];
+    // A reply as an older or damaged backend might send it, not as the contract types it.
+    store.dispatch(updateUser({ share: { sharedWith: received as never } }));
+    expect(store.getState().user.share.sharedWith).toEqual([{ _id: 'p-3', name: 'Lee' }, PARTNER]);
+  });
+
+  test('a partner list that is not a list leaves the stored one alone', () => {
+    const store = storeWithUser();
+    store.dispatch(updateUser({ share: { sharedBy: 'Sam' as never } }));
+    expect(store.getState().user.share.sharedBy).toEqual([PARTNER]);
   });
 });
 

@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { IconComponent } from './icons/types';
 import { tabStop } from './accessibility';
@@ -10,6 +19,11 @@ export type AppButtonType = 'primary' | 'secondary';
 
 export interface AppButtonProps {
   title?: string;
+  /**
+   * What screen readers call the button, where the title alone is ambiguous: one of several
+   * "Remove" buttons is "Remove Sam". The title by default.
+   */
+  accessibilityLabel?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
@@ -28,6 +42,10 @@ export interface AppButtonProps {
   accessibilityRole?: 'button' | 'radio';
   /** False keeps the button out of the keyboard's tab order (inside a closed sheet). */
   focusable?: boolean;
+  /** Secondary only: the radio's own keys (the arrows of its group); Space is handled here. */
+  onKeyDown?: ViewProps['onKeyDown'];
+  /** Secondary only: for the group of radios that moves the focus between its options. */
+  ref?: (node: HostInstance | null) => void;
   testID?: string;
 }
 
@@ -50,6 +68,7 @@ type VariantProps = Omit<AppButtonProps, 'type'>;
 
 function PrimaryButton({
   title = 'title',
+  accessibilityLabel,
   onPress,
   style,
   disabled = false,
@@ -59,7 +78,7 @@ function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-disabled={disabled}
       disabled={disabled}
       {...tabStop(focusable !== false)}
@@ -74,6 +93,7 @@ function PrimaryButton({
 
 function SecondaryButton({
   title = 'title',
+  accessibilityLabel,
   onPress,
   style,
   disabled = false,
@@ -83,6 +103,8 @@ function SecondaryButton({
   iconSize,
   accessibilityRole = 'button',
   focusable,
+  onKeyDown,
+  ref,
   testID,
 }: VariantProps) {
   const look = secondaryLook(isActive, isChip);
@@ -90,11 +112,12 @@ function SecondaryButton({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-disabled={disabled}
       // The ARIA state, not `accessibilityState`: browsers only hear the former.
       aria-checked={isChoice ? isActive : undefined}
-      onKeyDown={isChoice ? spaceChooses(onPress) : undefined}
+      ref={ref}
+      onKeyDown={isChoice ? spaceChooses(onPress, onKeyDown) : onKeyDown}
       disabled={disabled}
       {...tabStop(focusable !== false)}
       onPress={onPress}
@@ -115,9 +138,15 @@ function SecondaryButton({
  * A keyboard chooses a radio with Space, as it presses a button; the press handling of the
  * pressable answers Space for buttons only.
  */
-function spaceChooses(onPress: (() => void) | undefined) {
-  return (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    if (event.nativeEvent.key !== ' ') return;
+function spaceChooses(
+  onPress: (() => void) | undefined,
+  otherKeys: ViewProps['onKeyDown'],
+): ViewProps['onKeyDown'] {
+  return (event) => {
+    if (event.nativeEvent.key !== ' ') {
+      otherKeys?.(event);
+      return;
+    }
     // Space would otherwise also scroll the page.
     event.preventDefault?.();
     onPress?.();
@@ -144,7 +173,9 @@ export function secondaryLook(isActive: boolean, isChip: boolean): SecondaryLook
 }
 
 const styles = StyleSheet.create({
+  // Never wider than what holds it: a long title, or a large text size, wraps inside the pill.
   pill: {
+    maxWidth: '100%',
     borderRadius: radius.pill,
     paddingVertical: BUTTON_PADDING_VERTICAL,
     paddingHorizontal: spacing.xl,

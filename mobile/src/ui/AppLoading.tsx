@@ -17,22 +17,27 @@ export interface AppLoadingProps {
 }
 
 /** What screen readers call the spinner. */
-const LOADING_LABEL = 'Loading';
+export const LOADING_LABEL = 'Loading';
+
+/** What screen readers hear while the spinner turns. */
+const progressAccessibility = {
+  accessible: true,
+  accessibilityRole: 'progressbar',
+  accessibilityLabel: LOADING_LABEL,
+} as const;
 
 /**
  * A spinner. As an overlay it dims the whole screen and takes every touch until it hides; in place
- * it fills its parent while a screen's content loads.
+ * it fills its parent while a screen's content loads. Either way screen readers hear it as
+ * progress under its label, on a phone as in a browser (where the spinner is a progress bar
+ * already), so a wait that lasts is not silence.
  */
 export function AppLoading({ visible = false, isSubmit = false, style }: AppLoadingProps) {
   if (isSubmit) {
     return (
       <Modal transparent animationType="fade" visible={visible} statusBarTranslucent>
         <View style={[styles.overlay, style]} testID="app-loading-overlay">
-          <ActivityIndicator
-            size="large"
-            color={palette.white}
-            accessibilityLabel={LOADING_LABEL}
-          />
+          <ActivityIndicator size="large" color={palette.white} {...progressAccessibility} />
         </View>
       </Modal>
     );
@@ -43,7 +48,7 @@ export function AppLoading({ visible = false, isSubmit = false, style }: AppLoad
         size="large"
         color={palette.primary}
         animating={visible}
-        accessibilityLabel={LOADING_LABEL}
+        {...(visible ? progressAccessibility : {})}
       />
     </View>
   );

@@ -37,14 +37,14 @@ describe('AppTextInput state colour', () => {
       hasError: true,
       isFocused: true,
       isReadOnly: false,
-      state: palette.error,
-      border: palette.error,
+      state: palette.error40,
+      border: palette.error40,
     },
     {
       hasError: true,
       isFocused: false,
       isReadOnly: true,
-      state: palette.error,
+      state: palette.error40,
       border: palette.neutral80,
     },
     {
@@ -81,9 +81,10 @@ describe('AppTextInput', () => {
       <AppTextInput label="Email" value="x" validationError="Please enter a valid email" />,
     );
     await fireEvent(screen.getByLabelText('Email'), 'focus');
-    expect(colorOf('Please enter a valid email')).toBe(palette.error);
-    expect(colorOf('Email')).toBe(palette.error);
-    expect(boxBorder()).toBe(palette.error);
+    // The line in the darker red that small text needs to read at 4.5:1.
+    expect(colorOf('Please enter a valid email')).toBe(palette.error40);
+    expect(colorOf('Email')).toBe(palette.error40);
+    expect(boxBorder()).toBe(palette.error40);
     // Announced when it appears, not only drawn.
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email');
   });
@@ -94,8 +95,8 @@ describe('AppTextInput', () => {
     );
     expect(screen.getByLabelText('Date').props.editable).toBe(false);
     expect(boxBorder()).toBe(palette.neutral80);
-    expect(colorOf('Date')).toBe(palette.error);
-    expect(colorOf('Too early')).toBe(palette.error);
+    expect(colorOf('Date')).toBe(palette.error40);
+    expect(colorOf('Too early')).toBe(palette.error40);
   });
 
   test.each([

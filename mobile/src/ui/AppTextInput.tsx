@@ -49,7 +49,8 @@ interface FieldState {
 
 /** The colour of the label and icon, and of the border while the field can be edited. */
 export function stateColor({ hasError, isFocused }: Omit<FieldState, 'isReadOnly'>): string {
-  if (hasError) return palette.error;
+  // The label is small text: `error` on the field's pale ground is 4.25:1, error40 keeps 4.5:1.
+  if (hasError) return palette.error40;
   if (isFocused) return palette.neutral30;
   // The label is small text on the field's pale ground: neutral40 keeps it above 4.5:1.
   return palette.neutral40;

@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   text: {
     ...typography.bodySmall,
     flexShrink: 1,
-    color: palette.error,
+    // `error` on white is 4.47:1, just short of what text this small needs; error40 is 6.5:1.
+    color: palette.error40,
   },
 });

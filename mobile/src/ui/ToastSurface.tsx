@@ -58,10 +58,13 @@ export function InfoToast({
   );
 }
 
+/** The error banner's ground: white text on `error` is 4.47:1, on error40 it keeps 4.5:1. */
+export const errorBannerColor = palette.error40;
+
 /** How each kind of banner is drawn; exported for tests. */
 export const toastConfig: ToastConfig = {
   success: banner(successBannerColor),
-  error: banner(palette.error),
+  error: banner(errorBannerColor),
   info: ({ text1, props, isVisible }: ToastConfigParams<InfoToastProps>) => (
     <InfoToast title={text1} Icon={props?.Icon} isVisible={isVisible} />
   ),

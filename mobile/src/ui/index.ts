@@ -22,6 +22,9 @@ export {
   sectionShadowLarge,
   outlinedLableChip,
   divider,
+  reflowRow,
+  reflowText,
+  READABLE_TEXT_WIDTH,
 } from './sharedStyles';
 export { navigationTheme } from './navigationTheme';
 export { decorativeImage } from './decorativeImage';
@@ -40,10 +43,17 @@ export { AppTextInput, readOnlyTextColor } from './AppTextInput';
 export type { AppTextInputProps } from './AppTextInput';
 export { BottomSheetAppTextInput } from './BottomSheetAppTextInput';
 export { hiddenFromAssistiveTech, tabStop } from './accessibility';
+export { radioKeyTarget, radioTabStop, useRadioGroup } from './radioGroup';
+export type { RadioGroup, RadioGroupOptions, RadioOptionProps } from './radioGroup';
 export { FieldError } from './FieldError';
 export type { FieldErrorProps } from './FieldError';
 export { AppLayout } from './AppLayout';
 export type { AppLayoutProps } from './AppLayout';
+export {
+  ScreenHeadingProvider,
+  useFocusOnScreenEntry,
+  useScreenHeadingRef,
+} from './screenEntryFocus';
 export { AppLoading } from './AppLoading';
 export type { AppLoadingProps } from './AppLoading';
 export { ProgressBarComponent } from './ProgressBarComponent';

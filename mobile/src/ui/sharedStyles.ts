@@ -11,6 +11,13 @@ function upwardShadow(color: string, distance: number): ViewStyle {
   };
 }
 
+/**
+ * The narrowest a block of text gets beside a picture, a badge or a button before it takes a line
+ * of its own: about twelve words of body text a line. Below it a large text size or a narrow
+ * screen would leave a word or a letter per line.
+ */
+export const READABLE_TEXT_WIDTH = 160;
+
 /** Box styles that several screens share, referred to by name. */
 export const sharedStyles = {
   activityCardShadow: {
@@ -43,6 +50,20 @@ export const sharedStyles = {
     height: 1,
     backgroundColor: palette.neutral90,
   } satisfies ViewStyle,
+  /**
+   * A row that breaks onto more lines where its pieces do not fit side by side: with
+   * `reflowText` on its text, a picture beside the text moves below it rather than squeezing it.
+   */
+  reflowRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  } satisfies ViewStyle,
+  /** The text of a `reflowRow`: it fills what the line leaves and keeps a readable width. */
+  reflowText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: READABLE_TEXT_WIDTH,
+  } satisfies ViewStyle,
 } as const;
 
 export const {
@@ -52,4 +73,6 @@ export const {
   sectionShadowLarge,
   outlinedLableChip,
   divider,
+  reflowRow,
+  reflowText,
 } = sharedStyles;

@@ -83,7 +83,7 @@ describe('the top banners', () => {
 
   test.each([
     ['success', successBannerColor],
-    ['error', palette.error],
+    ['error', palette.error40],
   ])('%s shows title and description in white on %s', async (type, background) => {
     const draw = toastConfig[type];
     if (!draw) throw new Error(`no ${type} banner`);

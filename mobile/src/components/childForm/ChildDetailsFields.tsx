@@ -115,7 +115,12 @@ export function ChildDetailsFields({
       </View>
       <View style={styles.field}>
         <Text style={styles.label}>{CHILD_GENDER_LABEL}</Text>
-        <ChoiceChips choices={genderChoices} chosen={form.gender} onChoose={chooseGender} />
+        <ChoiceChips
+          choices={genderChoices}
+          chosen={form.gender}
+          onChoose={chooseGender}
+          label={CHILD_GENDER_LABEL}
+        />
         <FieldError message={errors.gender} style={styles.chipsError} />
       </View>
       <FieldDatePicker
@@ -179,10 +184,14 @@ const styles = StyleSheet.create({
   label: {
     ...typography.labelLarge,
   },
+  // Where the label and the link do not fit side by side, the link moves below the label.
   labelRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: spacing.md,
+    rowGap: spacing.xxs,
   },
   // Drawn like the other text links of onboarding ("Resend Code"): the brand orange falls under
   // 4.5:1 on the ground at this size, and the underline says it can be pressed.

@@ -1,6 +1,8 @@
 import {
   BIRTH_DATE_MESSAGE,
+  CHILD_NAME_CONTROL_CHARACTERS_MESSAGE,
   CHILD_NAME_MESSAGE,
+  CHILD_NAME_TOO_LONG_MESSAGE,
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
   handleValidation,
@@ -46,7 +48,24 @@ describe('handleValidation', () => {
 
   test.each<[string, Partial<ChildDetails>, ChildDetailsErrors]>([
     ['a one-letter name', { childName: 'E' }, { childName: CHILD_NAME_MESSAGE }],
-    ['a name of two spaces is not trimmed', { childName: '  ' }, {}],
+    [
+      'a one-letter name with spaces around it',
+      { childName: ' E ' },
+      { childName: CHILD_NAME_MESSAGE },
+    ],
+    ['a name of two spaces', { childName: '  ' }, { childName: CHILD_NAME_MESSAGE }],
+    ['a name of 200 spaces', { childName: ' '.repeat(200) }, { childName: CHILD_NAME_MESSAGE }],
+    ['a name of 100 letters', { childName: 'e'.repeat(100) }, {}],
+    [
+      'a name of 101 letters',
+      { childName: 'e'.repeat(101) },
+      { childName: CHILD_NAME_TOO_LONG_MESSAGE },
+    ],
+    [
+      'a name with a control character',
+      { childName: 'E\u0007li' },
+      { childName: CHILD_NAME_CONTROL_CHARACTERS_MESSAGE },
+    ],
     [
       'a birth date exactly five years ago, at noon',
       { dateOfBirth: '01/06/2019' },

@@ -3,10 +3,17 @@ import {
   isBirthDateAllowed,
   isDueDateAllowed,
   isOneOf,
+  PERSON_NAME_MAX_LENGTH,
+  personNameProblem,
   type ChildGender,
+  type PersonNameProblem,
 } from '@/domain';
 
+/** Also for a name left empty or of spaces only: it has no characters once trimmed. */
 export const CHILD_NAME_MESSAGE = "Child's name should be at least 2 characters";
+export const CHILD_NAME_TOO_LONG_MESSAGE = `Your child's name can be at most ${PERSON_NAME_MAX_LENGTH} characters`;
+export const CHILD_NAME_CONTROL_CHARACTERS_MESSAGE =
+  "Your child's name cannot contain control characters";
 export const BIRTH_DATE_MESSAGE = "Child's age should be between 0 to 5 years old";
 export const DUE_DATE_MESSAGE = "Child's due date should be between 0 to 5 years old";
 export const GENDER_MESSAGE = 'Please select a gender';
@@ -49,8 +56,15 @@ export interface ChildDetailsValidationOptions {
 export type ChildDetailsValidation =
   { success: true; data: ValidChildDetails } | { success: false; errors: ChildDetailsErrors };
 
-/** A name of at least two characters, taken as typed: two spaces count. */
+/** A name of at least two characters once trimmed, and within what the backend takes. */
 const NAME_MIN_LENGTH = 2;
+
+const childNameMessages: Record<PersonNameProblem, string> = {
+  blank: CHILD_NAME_MESSAGE,
+  tooShort: CHILD_NAME_MESSAGE,
+  tooLong: CHILD_NAME_TOO_LONG_MESSAGE,
+  controlCharacters: CHILD_NAME_CONTROL_CHARACTERS_MESSAGE,
+};
 
 /**
  * The message under each field that fails. Every check runs, whatever the others found, so the
@@ -62,7 +76,8 @@ function failingFields(
   dueDateOptional: boolean,
 ): ChildDetailsErrors {
   const errors: ChildDetailsErrors = {};
-  if (form.childName.length < NAME_MIN_LENGTH) errors.childName = CHILD_NAME_MESSAGE;
+  const nameProblem = personNameProblem(form.childName, NAME_MIN_LENGTH);
+  if (nameProblem !== undefined) errors.childName = childNameMessages[nameProblem];
   if (!isBirthDateAllowed(form.dateOfBirth, now)) errors.dateOfBirth = BIRTH_DATE_MESSAGE;
   const dueDateSkipped = dueDateOptional && form.dueDate === '';
   if (!dueDateSkipped && !isDueDateAllowed(form.dueDate, form.dateOfBirth, now)) {
@@ -73,9 +88,10 @@ function failingFields(
 }
 
 /**
- * Checks every field of the child details together and reports each one that fails: a name of at
- * least two characters, a date of birth within the last five years, a due date within the last
- * five years or up to 20 weeks after the birth, and a gender.
+ * Checks every field of the child details together and reports each one that fails: a name the
+ * backend takes (trimmed, at least two characters, at most PERSON_NAME_MAX_LENGTH, no control
+ * characters), a date of birth within the last five years, a due date within the last five years
+ * or up to 20 weeks after the birth, and a gender. The data keeps the name as typed.
  */
 export function handleValidation(
   form: ChildDetails,

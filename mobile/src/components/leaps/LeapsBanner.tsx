@@ -9,7 +9,7 @@ import {
   type BannerStatus,
   type LeapStatus,
 } from '@/domain';
-import { palette, radius, spacing, typography } from '@/ui';
+import { palette, radius, reflowRow, reflowText, spacing, typography } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
 import { LeapsGraphicComponent } from './LeapsGraphicComponent';
@@ -104,14 +104,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     overflow: 'hidden',
   },
+  // Where the text would get too narrow beside the graphic, the graphic moves below it, to the
+  // card's end.
   gradient: {
-    flexDirection: 'row',
+    ...reflowRow,
     alignItems: 'center',
+    justifyContent: 'flex-end',
     gap: spacing.md,
     padding: spacing.lg,
   },
   texts: {
-    flex: 1,
+    ...reflowText,
     gap: spacing.sm,
   },
   title: {

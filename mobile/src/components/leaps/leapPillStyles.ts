@@ -6,6 +6,7 @@ import { radius, spacing, typography } from '@/ui';
 export const leapPillStyles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
@@ -16,5 +17,6 @@ export const leapPillStyles = StyleSheet.create({
   label: {
     ...typography.labelSmall,
     fontFamily: typography.titleSmall.fontFamily,
+    flexShrink: 1,
   },
 });

@@ -204,6 +204,32 @@ describe('the video', () => {
   });
 });
 
+describe('the steps', () => {
+  const details = (steps?: string[]) => ({
+    description: 'Hide your face behind a scarf and pull it away.',
+    benefits: { description: 'Object permanence.', highlights: [] },
+    ...(steps === undefined ? {} : { steps }),
+  });
+
+  test('are listed in order under the video, each read out with its number', async () => {
+    const steps = ['Sit face to face.', 'Hide behind a scarf.', 'Pull it away: "Boo!"'];
+    await renderDetails({ activity: peekaboo({ details: details(steps) }) });
+    expect(screen.getByRole('header', { name: 'How to do it' })).toBeTruthy();
+    expect(
+      screen.getAllByLabelText(/^Step \d+: /).map((item) => item.props.accessibilityLabel),
+    ).toEqual(steps.map((step, index) => `Step ${index + 1}: ${step}`));
+  });
+
+  test.each([
+    ['no steps field (older content)', undefined],
+    ['an empty list', []],
+    ['blank steps only', ['  ']],
+  ])('are left out with %s', async (_case, steps) => {
+    await renderDetails({ activity: peekaboo({ details: details(steps) }) });
+    expect(screen.queryByText('How to do it')).toBeNull();
+  });
+});
+
 describe("today's activity and the activity's own bracket", () => {
   test.each([
     [true, 'Yes', 'HomeScreen'],

@@ -40,6 +40,7 @@ const ORANGE_INK = leapPillInk.orange;
 const PIN_SIZE = 12;
 const CHECK_SIZE = 14;
 const CHECK_DISC_SIZE = 20;
+const STEP_NUMBER_SIZE = 28;
 
 export const MISSING_ACTIVITY =
   "This activity isn't available any more. Go back to choose another one.";
@@ -130,6 +131,7 @@ function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
           thumbnail={activity.thumbnail}
           thumbnailBlurhash={activity.thumbnailBlurhash}
         />
+        <ActivitySteps steps={activity.details?.steps} />
         {activity.details?.description ? (
           <Text style={styles.description}>{activity.details.description}</Text>
         ) : null}
@@ -148,6 +150,36 @@ function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
         ]}
       >
         <DoneButton isDone={activity.action === true} onPress={handleComplete} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The clip's steps as text, in order: the same captions for a parent who cannot play the video
+ * or hear it, and for a screen reader. Nothing when the content has none (older content).
+ */
+export function ActivitySteps({ steps }: { steps: readonly string[] | undefined }) {
+  const shown = (steps ?? []).filter((step) => step.trim() !== '');
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.steps}>
+      <Text style={styles.stepsTitle} accessibilityRole="header">
+        How to do it
+      </Text>
+      <View role="list">
+        {shown.map((step, index) => (
+          <View key={`${index}-${step}`} role="listitem" style={styles.step}>
+            <View style={styles.stepNumber}>
+              <Text style={styles.stepNumberText} aria-hidden>
+                {index + 1}
+              </Text>
+            </View>
+            <Text style={styles.stepText} accessibilityLabel={`Step ${index + 1}: ${step}`}>
+              {step}
+            </Text>
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -245,6 +277,35 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typography.headLineXs,
+  },
+  steps: {
+    gap: spacing.sm,
+  },
+  stepsTitle: {
+    ...typography.titleMedium,
+  },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
+  stepNumber: {
+    minWidth: STEP_NUMBER_SIZE,
+    height: STEP_NUMBER_SIZE,
+    borderRadius: STEP_NUMBER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary95,
+  },
+  stepNumberText: {
+    ...typography.labelLarge,
+    color: ORANGE_INK,
+  },
+  stepText: {
+    ...typography.bodyLarge,
+    color: palette.neutral20,
+    flex: 1,
   },
   // neutral50 on this ground reads at 4.3:1, short of what body text needs; neutral40 is 6.2:1.
   description: {

@@ -84,9 +84,11 @@ async function renderHome(info: AccountInfo = accountInfo()) {
     navigation: { navigate },
     route: { key: 'home', name: 'HomeScreen' },
     onLogout: jest.fn(),
+    onNoChildLeft: jest.fn(),
     onSelectChildPress: jest.fn(),
   } as unknown as HomeTabScreenProps<'HomeScreen'> & {
     onLogout: () => void;
+    onNoChildLeft: () => void;
     onSelectChildPress: () => void;
   };
   await render(

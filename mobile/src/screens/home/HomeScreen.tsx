@@ -37,14 +37,14 @@ import { ChevronIcon, CurvedContainerGraphic } from '@/ui/icons';
 import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { HomeScreenHeaderComponent } from './HomeScreenHeaderComponent';
-import { useAccountInfo, type AccountInfoState } from './useAccountInfo';
+import { useAccountInfo, type AccountInfoExits, type AccountInfoState } from './useAccountInfo';
 import { useReviewPrompt } from './useReviewPrompt';
 
-export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> & {
-  onLogout: () => void;
-  /** Opens the chooser of the account's children. */
-  onSelectChildPress: () => void;
-};
+export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> &
+  AccountInfoExits & {
+    /** Opens the chooser of the account's children. */
+    onSelectChildPress: () => void;
+  };
 
 const CURVE_HEIGHT = 354;
 
@@ -59,8 +59,13 @@ interface BracketChoice {
  * other tab reads, and shows the child, the bracket being looked at (its age information and
  * milestone progress), the leap that is near and today's activities, which can be ticked here.
  */
-export function HomeScreen({ navigation, onLogout, onSelectChildPress }: HomeScreenProps) {
-  const account = useAccountInfo(onLogout);
+export function HomeScreen({
+  navigation,
+  onLogout,
+  onNoChildLeft,
+  onSelectChildPress,
+}: HomeScreenProps) {
+  const account = useAccountInfo({ onLogout, onNoChildLeft });
   const child = useAppSelector(selectChild);
   const hasSeveralChildren = useAppSelector(selectChildren).length > 1;
   const [choice, setChoice] = useState<BracketChoice>();

@@ -1,7 +1,7 @@
 import type { AccountInfo } from '@lullo/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getChildInfo, isRefusedResult, resultValue, showErrorBanner } from '@/api';
+import { getChildInfo, isRefusedResult, resultValue, showErrorBanner, type ApiResult } from '@/api';
 import { getAge, type MonthAge } from '@/domain';
 import {
   selectAccount,
@@ -32,7 +32,8 @@ export function setAccountInfo(dispatch: AppDispatch, info: AccountInfo): void {
 
 /**
  * The prefetched record is used without a request when it is about the child in the store (same
- * id, same age), or when the store knows no child yet.
+ * id, same age, or no age known yet: start-up restored only the id of the child shown last), or
+ * when the store knows no child yet.
  */
 export function canUsePrefetched(
   prefetched: AccountInfo | null,
@@ -40,7 +41,8 @@ export function canUsePrefetched(
 ): prefetched is AccountInfo {
   if (!prefetched) return false;
   if (child.id === null && child.age === null) return true;
-  return prefetched.child._id === child.id && getAge(prefetched.child.age) === child.age;
+  if (prefetched.child._id !== child.id) return false;
+  return child.age === null || getAge(prefetched.child.age) === child.age;
 }
 
 export interface AccountInfoState {
@@ -52,13 +54,53 @@ export interface AccountInfoState {
   retry: () => void;
 }
 
+/** What the home screen does when there is nothing this session can show. */
+export interface AccountInfoExits {
+  /** The server refused the session: sign in again. */
+  onLogout: () => void;
+  /**
+   * The account has no child left (a partner removed this parent, or they left the family, here
+   * or on another phone): back to onboarding to add one, the session kept.
+   */
+  onNoChildLeft: () => void;
+}
+
+type LoadedRecord =
+  | { kind: 'record'; info: AccountInfo }
+  | { kind: 'no child' }
+  | { kind: 'refused' }
+  | { kind: 'unreachable' };
+
+/** "Not found": the child asked for, or with no id any child at all, is not on the account. */
+function isMissing(result: ApiResult<AccountInfo>): boolean {
+  return isRefusedResult(result) && result.status === 404;
+}
+
+/**
+ * The record of the child with this id, or of the account's first child when that one is gone (a
+ * pairing ended and took it away); with no child at all, says so. The server's refusal comes back
+ * rather than on a banner, to tell it from no reply.
+ */
+async function loadRecord(id: string | null): Promise<LoadedRecord> {
+  let result = await getChildInfo(id ?? undefined, true);
+  if (id !== null && isMissing(result)) result = await getChildInfo(undefined, true);
+  if (isMissing(result)) return { kind: 'no child' };
+  const info = resultValue(result);
+  if (info) return { kind: 'record', info };
+  if (isRefusedResult(result)) showErrorBanner(result.message);
+  // Refused, or answered without a record: there is nothing this session can show.
+  return result === false ? { kind: 'unreachable' } : { kind: 'refused' };
+}
+
 /**
  * Loads the selected child's account information into the store, again whenever the child's id
  * or age or the prefetched record changes (a child chosen in the chooser leaves only its id).
- * The server refusing the session, or an account without a child, logs the parent out; a request
- * that got no answer keeps the session and offers to try again.
+ * A selected child that is no longer on the account gives way to the first child there is; an
+ * account without a child goes back to onboarding to add one, signed in still. The server
+ * refusing the session logs the parent out; a request that got no answer keeps the session and
+ * offers to try again.
  */
-export function useAccountInfo(onLogout: () => void): AccountInfoState {
+export function useAccountInfo({ onLogout, onNoChildLeft }: AccountInfoExits): AccountInfoState {
   const dispatch = useAppDispatch();
   const { prefetchedAccountInfo } = useAppSelector(selectAccount);
   const { id, age } = useAppSelector(selectChild);
@@ -74,24 +116,25 @@ export function useAccountInfo(onLogout: () => void): AccountInfoState {
     if (stored.current && stored.current.id === id && stored.current.age === age) return;
     let current = true;
     setStatus('loading');
-    const load = async () => {
+    const load = async (): Promise<LoadedRecord> => {
       const child = { id, age };
-      if (canUsePrefetched(prefetchedAccountInfo, child)) return { info: prefetchedAccountInfo };
-      // The server's refusal comes back rather than on a banner, to tell it from no reply.
-      const result = await getChildInfo(id ?? undefined, true);
-      if (isRefusedResult(result)) showErrorBanner(result.message);
-      // Refused, or answered without a record: there is nothing this session can show.
-      return { info: resultValue(result), refused: result !== false };
+      if (canUsePrefetched(prefetchedAccountInfo, child)) {
+        return { kind: 'record', info: prefetchedAccountInfo };
+      }
+      return loadRecord(id);
     };
     load()
-      .then(({ info, refused }) => {
+      .then((loaded) => {
         if (!current) return;
-        if (info) {
+        if (loaded.kind === 'record') {
+          const { info } = loaded;
           stored.current = { id: info.child._id, age: getAge(info.child.age) };
           setAccountInfo(dispatch, info);
           setStatus('loaded');
           setLoads((count) => count + 1);
-        } else if (refused) {
+        } else if (loaded.kind === 'no child') {
+          onNoChildLeft();
+        } else if (loaded.kind === 'refused') {
           captureAppError(HOME_LOAD_ERROR, new Error('No account information'));
           onLogout();
         } else {
@@ -106,7 +149,7 @@ export function useAccountInfo(onLogout: () => void): AccountInfoState {
     return () => {
       current = false;
     };
-    // The parent's logout is not a reason to load again.
+    // Leaving the signed-in app is not a reason to load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, id, age, prefetchedAccountInfo, attempt]);
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { graphicUrl } from '@/config';
-import { decorativeImage, palette, radius, spacing, typography } from '@/ui';
+import { decorativeImage, palette, radius, reflowRow, reflowText, spacing, typography } from '@/ui';
 
 export interface ActivitiesBannerProps {
   style?: StyleProp<ViewStyle>;
@@ -39,19 +39,22 @@ export function ActivitiesBanner({ style, onPress }: ActivitiesBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  // Where the text would get too narrow beside the picture, the picture moves below it, to the
+  // card's end. The text keeps clear of the card's edge by its own padding, so there is no gap.
   card: {
-    flexDirection: 'row',
+    ...reflowRow,
     alignItems: 'center',
-    gap: spacing.sm,
+    justifyContent: 'flex-end',
     paddingLeft: spacing.lg,
     borderRadius: radius.lg,
     backgroundColor: palette.customColors2.light.colorContainer,
     overflow: 'hidden',
   },
   texts: {
-    flex: 1,
+    ...reflowText,
     gap: spacing.xxs,
     paddingVertical: spacing.lg,
+    paddingRight: spacing.sm,
   },
   title: {
     ...typography.titleMedium,
@@ -71,8 +74,10 @@ const styles = StyleSheet.create({
     color: palette.white,
     backgroundColor: palette.customColors2.light.color,
   },
+  // Never wider than the card: on a narrow screen it shrinks, keeping its proportions.
   picture: {
     width: 146,
-    height: 108,
+    maxWidth: '100%',
+    aspectRatio: 146 / 108,
   },
 });

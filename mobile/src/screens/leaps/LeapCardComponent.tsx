@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { LeapPeriodComponent, LeapsGraphicComponent, LeapStatusComponent } from '@/components';
 import type { LeapStatus } from '@/domain';
-import { cardShadow, palette, radius, spacing, typography } from '@/ui';
+import { cardShadow, palette, radius, reflowRow, reflowText, spacing, typography } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
 export interface LeapCardComponentProps {
@@ -43,13 +43,15 @@ export function LeapCardComponent({ leap, type, onPress }: LeapCardComponentProp
       onPress={() => onPress(leap, type)}
       testID={`leap-card-${leap.leap}`}
     >
-      <LeapsGraphicComponent size="small" type={type} leap={leap.leap} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{leap.title}</Text>
-        <Text style={styles.subTitle}>{leap.subTitle}</Text>
-        <View style={styles.pills}>
-          <LeapStatusComponent type={type} isNotVisible={type === 'past'} />
-          <LeapPeriodComponent type={type} activePeriod={leap.activePeriod} isOverview />
+      <View style={styles.body}>
+        <LeapsGraphicComponent size="small" type={type} leap={leap.leap} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{leap.title}</Text>
+          <Text style={styles.subTitle}>{leap.subTitle}</Text>
+          <View style={styles.pills}>
+            <LeapStatusComponent type={type} isNotVisible={type === 'past'} />
+            <LeapPeriodComponent type={type} activePeriod={leap.activePeriod} isOverview />
+          </View>
         </View>
       </View>
       <ChevronIcon size={CHEVRON_SIZE} color={palette.neutral50} />
@@ -65,8 +67,16 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radius.lg,
   },
-  texts: {
+  // Where the text would get too narrow beside the badge, it moves below the badge; the chevron
+  // stays at the card's end either way.
+  body: {
+    ...reflowRow,
     flex: 1,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  texts: {
+    ...reflowText,
     gap: spacing.xxs,
   },
   title: {

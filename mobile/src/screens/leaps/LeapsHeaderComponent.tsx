@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { possessive } from '@/domain';
 import { palette, screenSideMargin, spacing, typography } from '@/ui';
 import { QuestionMarkIcon } from '@/ui/icons';
 
@@ -18,7 +19,7 @@ export function LeapsHeaderComponent({ childName, onInfoPress }: LeapsHeaderComp
     <View style={styles.band} testID="leaps-header">
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header">
-          {`${childName}'s Leaps`}
+          {`${possessive(childName)} Leaps`}
         </Text>
         <Text style={styles.line}>
           See when the leaps many parents talk about may come, and how to support your baby through

@@ -48,7 +48,7 @@ describe('LeapsScreen', () => {
   test('draws every leap in order of its number with its status, counted from the due date', async () => {
     await renderTimeline(FIFTY_DAYS, [...LEAPS].reverse());
 
-    expect(screen.getByRole('header', { name: "Mia's Leaps" })).toBeTruthy();
+    expect(screen.getByRole('header', { name: "\u2068Mia\u2069's Leaps" })).toBeTruthy();
     const cards = screen.getAllByTestId(/^leap-card-/).map((node) => node.props.testID);
     expect(cards).toEqual(LEAPS.map(({ leap }) => `leap-card-${leap}`));
     expect(card(1)).not.toHaveTextContent(/LEAP COMPLETED/);

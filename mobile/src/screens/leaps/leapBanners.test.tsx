@@ -21,7 +21,7 @@ describe('LeapsHeaderComponent', () => {
   test("names whose leaps they are as the screen's heading, and opens the introduction", async () => {
     const onInfoPress = jest.fn();
     await render(<LeapsHeaderComponent childName="Mia" onInfoPress={onInfoPress} />);
-    expect(screen.getByRole('header', { name: "Mia's Leaps" })).toBeTruthy();
+    expect(screen.getByRole('header', { name: "\u2068Mia\u2069's Leaps" })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'What are leaps?' }));
     expect(onInfoPress).toHaveBeenCalledTimes(1);
   });

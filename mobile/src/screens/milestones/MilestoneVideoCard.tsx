@@ -3,7 +3,16 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EmptyStatePicture } from '@/components';
-import { AppButton, cardShadow, decorativeImage, palette, radius, spacing, typography } from '@/ui';
+import {
+  AppButton,
+  cardShadow,
+  decorativeImage,
+  palette,
+  radius,
+  spacing,
+  typography,
+  useRadioGroup,
+} from '@/ui';
 
 export interface MilestoneVideoCardProps {
   milestone: MilestoneData;
@@ -22,6 +31,13 @@ const ANSWERS: readonly MilestoneAction[] = ['Not yet', 'Not sure', 'Yes'];
  * again clears it.
  */
 export function MilestoneVideoCard({ milestone, onActionPress, style }: MilestoneVideoCardProps) {
+  // The arrow keys choose an answer; only a press on the chosen one clears it.
+  const answers = useRadioGroup({
+    values: ANSWERS,
+    chosen: milestone.action,
+    onChoose: (answer) => onActionPress(milestone, answer),
+    label: milestone.title,
+  });
   return (
     <View style={[styles.card, cardShadow, style]} testID="milestone-card">
       <MilestonePicture image={milestone.image} blurhash={milestone.thumbnail} />
@@ -31,8 +47,8 @@ export function MilestoneVideoCard({ milestone, onActionPress, style }: Mileston
           <Text style={styles.description}>{milestone.description}</Text>
         ) : null}
       </View>
-      <View style={styles.answers} role="radiogroup" aria-label={milestone.title}>
-        {ANSWERS.map((answer) => (
+      <View style={styles.answers} {...answers.groupProps}>
+        {ANSWERS.map((answer, index) => (
           <AppButton
             key={answer}
             type="secondary"
@@ -41,6 +57,7 @@ export function MilestoneVideoCard({ milestone, onActionPress, style }: Mileston
             isActive={milestone.action === answer}
             accessibilityRole="radio"
             onPress={() => onActionPress(milestone, answer)}
+            {...answers.optionProps(index)}
             style={styles.answer}
           />
         ))}

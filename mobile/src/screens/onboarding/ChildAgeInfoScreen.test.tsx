@@ -77,19 +77,24 @@ describe('childAgeInfoGraphicFileName', () => {
 describe('ChildAgeInfoScreen', () => {
   test('a child of 2 months and 10 days is 2 months old, with the 0-2 picture', async () => {
     await renderScreen(record);
-    expect(screen.getByText('Wow, Eli is already\n2 months old!')).toBeTruthy();
+    expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n2 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-0-2.png');
   });
 
   test('at exactly 3 whole months the 2-4 picture shows', async () => {
     await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/03/2024') });
-    expect(screen.getByText('Wow, Eli is already\n3 months old!')).toBeTruthy();
+    expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n3 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-2-4.png');
+  });
+
+  test('a child of one whole month is "1 month old"', async () => {
+    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('15/04/2024') });
+    expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n1 month old!')).toBeTruthy();
   });
 
   test('a baby born today is "0 months old"', async () => {
     await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/06/2024') });
-    expect(screen.getByText('Wow, Eli is already\n0 months old!')).toBeTruthy();
+    expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n0 months old!')).toBeTruthy();
   });
 
   const bandHeight = () =>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
-import { getAge, getAgeBracket } from '@/domain';
+import { getAge, getAgeBracket, isolated } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
 import {
   AppButton,
@@ -17,6 +17,7 @@ import {
 } from '@/ui';
 
 import type { OnboardingScreenProps } from './onboardingRoutes';
+import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type ChildAgeInfoScreenProps = OnboardingScreenProps<'ChildAgeInfoScreen'>;
 
@@ -70,6 +71,7 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
   const months = wholeMonthsOld(params.childAgeISO);
   const [pictureBox, setPictureBox] = useState<LayoutRectangle>();
   const bandHeight = pictureBox ? bandHeightToGround(pictureBox) : insets.top + BAND_HEIGHT;
+  const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
     trackChildAgeInfoScreenView();
@@ -92,10 +94,15 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
         accessibilityRole="header"
         style={[styles.title, headline, { top: insets.top + TITLE_OFFSET }]}
       >
-        {`Wow, ${params.childName} is already\n${months} months old!`}
+        {`Wow, ${isolated(params.childName)} is already\n${months} ${months === 1 ? 'month' : 'months'} old!`}
       </Text>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <AppButton title="Next" onPress={() => navigation.push('ChildPlayTimeScreen', params)} />
+        <AppButton
+          title="Next"
+          onPress={(event?: ForwardPressEvent) =>
+            forward.press(event, () => forward.push('ChildPlayTimeScreen', params))
+          }
+        />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   BIRTH_DATE_MESSAGE,
   CHILD_NAME_MESSAGE,
+  CHILD_NAME_TOO_LONG_MESSAGE,
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
 } from '@/components';
@@ -165,6 +166,56 @@ describe('ChildInfoScreen form', () => {
     });
     // 2 months and 10 days rounds to 2.
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 2, gender: 'Girl' });
+  });
+
+  test.each([
+    ['200 letters', 'e'.repeat(200), CHILD_NAME_TOO_LONG_MESSAGE],
+    ['only spaces', ' '.repeat(200), CHILD_NAME_MESSAGE],
+  ])('a name of %s is refused here, under the field', async (_case, name, message) => {
+    const navigation = await renderScreen();
+    await fillIn({ name, birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await pressNext();
+    expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  test('the name goes on trimmed, as the backend keeps it', async () => {
+    const navigation = await renderScreen();
+    await fillIn({ name: '  Eli ', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await pressNext();
+    expect(navigation.push.mock.calls[0]?.[1]).toMatchObject({ childName: 'Eli' });
+  });
+
+  test('resuming onboarding, the form shows what was typed, and hands on only the record', async () => {
+    const typedChild = {
+      childName: 'Eli',
+      dateOfBirth: '22/03/2024',
+      dueDate: '20/07/2024',
+      gender: 'Girl' as const,
+    };
+    const navigation = await renderScreen({ ...parent, typedChild });
+    expect(field.name()).toHaveDisplayValue('Eli');
+    expect(field.birth()).toHaveDisplayValue('22/03/2024');
+    expect(field.due()).toHaveDisplayValue('20/07/2024');
+    expect(screen.getByRole('radio', { name: 'Girl' })).toBeChecked();
+
+    await pressNext();
+    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
+      parentName: 'Mara',
+      parentRelation: 'Mother',
+      childName: 'Eli',
+      childAgeISO: formatChildAgeISO('22/03/2024'),
+      dueDateISO: formatChildAgeISO('20/07/2024'),
+      childGender: 'Girl',
+    });
+  });
+
+  test('"Next" moves on once, however quickly it is pressed again', async () => {
+    const navigation = await renderScreen();
+    await fillIn({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await pressNext();
+    await pressNext();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
   test('a month-end age just under a whole month is reported rounded up', async () => {

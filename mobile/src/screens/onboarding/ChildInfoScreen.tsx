@@ -14,6 +14,7 @@ import { formatChildAgeISO, getAge, typedDateFromISO } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, screenSideMargin, spacing } from '@/ui';
 
+import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type {
@@ -21,12 +22,22 @@ import type {
   OnboardingScreenProps,
   ParentAndChildParams,
 } from './onboardingRoutes';
+import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type ChildInfoScreenProps = OnboardingScreenProps<'ChildInfoScreen'>;
 
-/** The form starts empty, or after a pairing with the partner's child as the pairing sent it. */
-export function initialChildInfoForm(params: ChildFormParams): ChildDetails {
-  if (!params.isPartnerLinked) return { ...EMPTY_CHILD_DETAILS };
+/**
+ * The form starts as it was last typed (when onboarding resumes, or when the parent comes back
+ * to it through the steps before it), else empty; after a pairing it shows the partner's child
+ * as the pairing sent it.
+ */
+export function initialChildInfoForm(
+  params: ChildFormParams,
+  lastTyped?: ChildDetails,
+): ChildDetails {
+  if (!params.isPartnerLinked) {
+    return { ...(params.typedChild ?? lastTyped ?? EMPTY_CHILD_DETAILS) };
+  }
   return {
     childName: params.childName,
     dateOfBirth: typedDateFromISO(params.childAgeISO),
@@ -35,19 +46,28 @@ export function initialChildInfoForm(params: ChildFormParams): ChildDetails {
   };
 }
 
-/** The record handed on: everything received, with the child as the form holds it. */
+/**
+ * The record handed on: everything received, with the child as the form holds it and its name
+ * trimmed, as the backend keeps it. What the form was opened with to resume is not handed on.
+ */
 export function childInfoParams(
   params: ChildFormParams,
   child: ValidChildDetails,
 ): ParentAndChildParams {
   return {
-    ...params,
-    childName: child.childName,
+    ...withoutTypedChild(params),
+    childName: child.childName.trim(),
     childAgeISO: formatChildAgeISO(child.dateOfBirth),
     // A partner's child shared without a due date keeps none: the leaps count from the birth.
     dueDateISO: child.dueDate === '' ? undefined : formatChildAgeISO(child.dueDate),
     childGender: child.gender,
   };
+}
+
+function withoutTypedChild(params: ChildFormParams): Omit<ChildFormParams, 'typedChild'> {
+  if (params.isPartnerLinked) return params;
+  const { typedChild: _resumedForm, ...received } = params;
+  return received;
 }
 
 /**
@@ -57,13 +77,20 @@ export function childInfoParams(
 export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
   const params = route.params;
   const isPartnerLinked = params.isPartnerLinked === true;
+  const draft = useOnboardingDraft();
   const { form, setField, errors, setErrors } = useChildDetailsForm(() =>
-    initialChildInfoForm(params),
+    initialChildInfoForm(params, draft.kept()?.typedChild),
   );
+  const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
     trackChildInfoScreenView();
   }, []);
+
+  // Kept as typed, so a reload brings the form back as it was; a partner's child is not typed.
+  useEffect(() => {
+    if (!isPartnerLinked) draft.childTyped(form);
+  }, [draft, form, isPartnerLinked]);
 
   const handleSubmit = () => {
     // A partner's child shared without a due date has none to check.
@@ -73,7 +100,7 @@ export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
       return;
     }
     const next = childInfoParams(params, result.data);
-    navigation.push('ChildAgeInfoScreen', next);
+    forward.push('ChildAgeInfoScreen', next);
     setErrors({});
     trackChildInfoScreenSubmit({
       babyAge: Math.round(getAge(next.childAgeISO)),
@@ -101,7 +128,10 @@ export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
             <ChildDetailsFields form={form} errors={errors} onChange={setField} />
           )}
         </View>
-        <AppButton title="Next" onPress={handleSubmit} />
+        <AppButton
+          title="Next"
+          onPress={(event?: ForwardPressEvent) => forward.press(event, handleSubmit)}
+        />
       </ScrollView>
     </AppLayout>
   );

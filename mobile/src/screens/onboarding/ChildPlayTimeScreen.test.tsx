@@ -66,8 +66,8 @@ function isNextEnabled(): boolean {
 }
 
 function slotTitles(): string[] {
-  const titles = ['6 - 8 AM', '8 - 10 AM', '10 - 12 PM', '12 - 2 PM', '2 - 4 PM', '4 - 6 PM'];
-  return [...titles, '6 - 8 PM', '8 - 10 PM', '10 - 12 AM'].filter(
+  const titles = ['6 - 8 AM', '8 - 10 AM', '10 AM - 12 PM', '12 - 2 PM', '2 - 4 PM', '4 - 6 PM'];
+  return [...titles, '6 - 8 PM', '8 - 10 PM', '10 PM - 12 AM'].filter(
     (title) => screen.queryByRole('radio', { name: title }) !== null,
   );
 }
@@ -91,9 +91,9 @@ describe('ChildPlayTimeScreen during onboarding', () => {
   });
 
   test.each([
-    ['Morning', ['6 - 8 AM', '8 - 10 AM', '10 - 12 PM']],
+    ['Morning', ['6 - 8 AM', '8 - 10 AM', '10 AM - 12 PM']],
     ['Afternoon', ['12 - 2 PM', '2 - 4 PM', '4 - 6 PM']],
-    ['Evening', ['6 - 8 PM', '8 - 10 PM', '10 - 12 AM']],
+    ['Evening', ['6 - 8 PM', '8 - 10 PM', '10 PM - 12 AM']],
   ])('%s offers its three slots', async (period, titles) => {
     await renderOnboarding();
     await choose(period);
@@ -111,8 +111,8 @@ describe('ChildPlayTimeScreen during onboarding', () => {
 
     await choose('Morning');
     expect(isSelected('Evening')).toBe(false);
-    expect(slotTitles()).toEqual(['6 - 8 AM', '8 - 10 AM', '10 - 12 PM']);
-    expect(['6 - 8 AM', '8 - 10 AM', '10 - 12 PM'].some(isSelected)).toBe(false);
+    expect(slotTitles()).toEqual(['6 - 8 AM', '8 - 10 AM', '10 AM - 12 PM']);
+    expect(['6 - 8 AM', '8 - 10 AM', '10 AM - 12 PM'].some(isSelected)).toBe(false);
     expect(isNextEnabled()).toBe(false);
     await press('Next');
     expect(trackChildPlayTimeScreenSubmit).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('ChildPlayTimeScreen during onboarding', () => {
     ['Morning', '6 - 8 AM', at(6), at(8), 'Morning 06:00 - 08:00'],
     ['Afternoon', '4 - 6 PM', at(16), at(18), 'Afternoon 16:00 - 18:00'],
     // The last slot ends at midnight at the start of the day, before it starts.
-    ['Evening', '10 - 12 AM', at(22), at(0), 'Evening 22:00 - 00:00'],
+    ['Evening', '10 PM - 12 AM', at(22), at(0), 'Evening 22:00 - 00:00'],
   ])(
     '"Next" with %s %s moves on with the play time added',
     async (period, slot, start, end, time) => {

@@ -17,12 +17,22 @@ import {
 } from '@/domain';
 import { updateUser, useAppDispatch } from '@/store';
 import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/telemetry';
-import { AppButton, AppLayout, AppLoading, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  AppLoading,
+  screenSideMargin,
+  spacing,
+  typography,
+  useRadioGroup,
+} from '@/ui';
 
+import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { StepScrollView } from './StepScrollView';
+import { useNavigateOnce, type ForwardPressEvent, type NavigateOnce } from './useNavigateOnce';
 
 /** What the settings stack opens the screen with: the user's current play time, if any. */
 export interface PlaytimeSettingsParams {
@@ -45,6 +55,7 @@ export type ChildPlayTimeScreenProps = OnboardingModeProps | SettingsModeProps;
 
 /** The onboarding step this screen is, on the progress bar. */
 const ONBOARDING_STEP = 4;
+const SLOTS_LABEL = 'Choose a usual play time';
 
 const periodChoices: readonly Choice<PlaytimePeriod>[] = playtimePeriods.map((value) => ({
   value,
@@ -64,19 +75,36 @@ interface PlaytimeChoice {
 }
 
 function OnboardingPlayTime({ navigation, route }: OnboardingModeProps) {
+  const forward = useNavigateOnce(navigation);
+  const kept = useOnboardingDraft().kept();
+  // When onboarding resumes here, or the parent comes back through the steps before, the slot
+  // chosen before shows chosen.
+  const initial = savedChoice({
+    userStartPlaytime: route.params.startPlaytime ?? kept?.startPlaytime,
+    userEndPlaytime: route.params.endPlaytime ?? kept?.endPlaytime,
+  });
+
   useEffect(() => {
     trackChildPlayTimeScreenView();
   }, []);
 
   const handleSubmit = (choice: PlaytimeChoice) => {
-    navigation.push('NotificationPermissionScreen', {
+    forward.push('NotificationPermissionScreen', {
       ...route.params,
       ...toPlaytimeRecord(choice.slot, deviceTimeZone()),
     });
     trackChildPlayTimeScreenSubmit({ time: describePlaytimeChoice(choice.period, choice.slot) });
   };
 
-  return <PlayTimeForm inSettings={false} onSubmit={handleSubmit} />;
+  return (
+    <PlayTimeForm
+      inSettings={false}
+      initialPeriod={initial.period}
+      initialSlot={initial.slot}
+      onSubmit={handleSubmit}
+      pressForward={forward.press}
+    />
+  );
 }
 
 function SettingsPlayTime({ navigation, route }: SettingsModeProps) {
@@ -127,9 +155,17 @@ interface PlayTimeFormProps {
   initialPeriod?: PlaytimePeriod;
   initialSlot?: PlaytimeSlot;
   onSubmit: (choice: PlaytimeChoice) => void;
+  /** During onboarding, keeps "Next" to one move per press. */
+  pressForward?: NavigateOnce['press'];
 }
 
-function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: PlayTimeFormProps) {
+function PlayTimeForm({
+  inSettings,
+  initialPeriod,
+  initialSlot,
+  onSubmit,
+  pressForward = (_event, handler) => handler(),
+}: PlayTimeFormProps) {
   const [period, setPeriod] = useState<PlaytimePeriod | undefined>(initialPeriod);
   const [slot, setSlot] = useState<PlaytimeSlot | undefined>(initialSlot);
 
@@ -152,27 +188,59 @@ function PlayTimeForm({ inSettings, initialPeriod, initialSlot, onSubmit }: Play
             title={'When do you usually play\nwith your baby?'}
             subtitle="Pick your slot and get daily fun activities and reminders"
           />
-          <ChoiceChips choices={periodChoices} chosen={period} onChoose={choosePeriod} />
+          <ChoiceChips
+            choices={periodChoices}
+            chosen={period}
+            onChoose={choosePeriod}
+            label="Time of day"
+          />
           {period ? (
             <View style={styles.slots}>
-              <Text style={styles.slotsLabel}>Choose a usual play time</Text>
-              {slotsOfPeriod(period).map((candidate) => (
-                <AppButton
-                  key={candidate.title}
-                  type="secondary"
-                  isActive={isSameSlot(candidate, slot)}
-                  accessibilityRole="radio"
-                  title={candidate.title}
-                  style={styles.slot}
-                  onPress={() => setSlot(candidate)}
-                />
-              ))}
+              <Text style={styles.slotsLabel}>{SLOTS_LABEL}</Text>
+              <SlotChoices period={period} slot={slot} onChoose={setSlot} />
             </View>
           ) : null}
         </View>
-        <AppButton title="Next" disabled={!period || !slot} onPress={handleNext} />
+        <AppButton
+          title="Next"
+          disabled={!period || !slot}
+          onPress={(event?: ForwardPressEvent) => pressForward(event, handleNext)}
+        />
       </StepScrollView>
     </AppLayout>
+  );
+}
+
+interface SlotChoicesProps {
+  period: PlaytimePeriod;
+  slot: PlaytimeSlot | undefined;
+  onChoose: (slot: PlaytimeSlot) => void;
+}
+
+/** The slots of the chosen time of day, one choice of several. */
+function SlotChoices({ period, slot, onChoose }: SlotChoicesProps) {
+  const candidates = slotsOfPeriod(period);
+  const group = useRadioGroup({
+    values: candidates,
+    chosen: candidates.find((candidate) => isSameSlot(candidate, slot)),
+    onChoose,
+    label: SLOTS_LABEL,
+  });
+  return (
+    <View style={styles.slotGroup} {...group.groupProps}>
+      {candidates.map((candidate, index) => (
+        <AppButton
+          key={candidate.title}
+          type="secondary"
+          isActive={isSameSlot(candidate, slot)}
+          accessibilityRole="radio"
+          title={candidate.title}
+          style={styles.slot}
+          onPress={() => onChoose(candidate)}
+          {...group.optionProps(index)}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -195,6 +263,10 @@ const styles = StyleSheet.create({
     gap: spacing.xxl,
   },
   slots: {
+    gap: spacing.lg,
+  },
+  // Spaced as the label is from the first slot.
+  slotGroup: {
     gap: spacing.lg,
   },
   slotsLabel: {

@@ -22,7 +22,6 @@ import type {
   OnboardingStackParamList,
   ParentDetails,
 } from './onboardingRoutes';
-import { INVALID_CODE_MESSAGE } from './PairingCodeBottomSheet';
 import {
   expectFaultHandled,
   failKeyValueWrites,
@@ -36,7 +35,7 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { isValidSharingCode } from './usePartnerPairing';
+import { INVALID_CODE_MESSAGE } from './usePartnerPairing';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
@@ -55,7 +54,9 @@ jest.mock('@/telemetry', () => ({
 
 const PAIRING_PATH = '/api/account/accept-invite';
 const PARENT: ParentDetails = { parentName: 'Ann', parentRelation: 'Mother' };
-const CODE = 'AB12C';
+/** A code as the partner's invitation shows it; it travels without the dashes. */
+const CODE = 'ABCD-EFGH-JKMN';
+const SENT_CODE = 'ABCDEFGHJKMN';
 const PAIRING_REPLY = {
   childName: 'Mia',
   childAge: '2025-03-01T00:00:00.000Z',
@@ -143,20 +144,6 @@ async function confirmed() {
   await waitFor(() => expect(trackChooseInviteScreenSubmit).toHaveBeenCalledTimes(1));
 }
 
-describe('isValidSharingCode', () => {
-  test.each([
-    ['four characters', 'AB12', false],
-    ['five characters', 'AB12C', true],
-    ['six characters', 'AB12CD', false],
-    ['five with spaces, counted as typed', ' AB1 ', true],
-    ['four and a trailing space', 'AB12 ', true],
-    ['five spaces', '     ', true],
-    ['nothing', '', false],
-  ])('%s (%j): %s', (_case, code, expected) => {
-    expect(isValidSharingCode(code)).toBe(expected);
-  });
-});
-
 describe('ChooseInviteScreen', () => {
   test('greets the parent by name as step 2 of 6, with the sheet closed', async () => {
     await renderScreen();
@@ -198,6 +185,10 @@ describe('ChooseInviteScreen', () => {
       false,
     );
 
+    // The sheet takes the focus as it comes up, on the next tick: only what happens on closing
+    // is looked at here.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    (moveFocusTo as jest.Mock).mockClear();
     await press('Cancel');
     expect(sheetIsOpen()).toBe(false);
     expect(screen.getByRole('button', { name: 'Yes' })).toHaveProp('focusable', true);
@@ -207,25 +198,42 @@ describe('ChooseInviteScreen', () => {
     expect(focused != null).toBe(true);
   });
 
+  test('the field offers capitals, room for the dashes, and shows the shape of a code', async () => {
+    await renderScreen();
+    await press('No, my partner invited me');
+    expect(codeField()).toHaveProp('autoCapitalize', 'characters');
+    expect(codeField()).toHaveProp('maxLength', 14);
+    expect(codeField()).toHaveProp('placeholder', 'XXXX-XXXX-XXXX');
+  });
+
   test.each([
-    ['four characters', 'AB12'],
-    ['six characters', 'AB12CD'],
-    ['nothing', ''],
-  ])('a code of %s is refused without asking the backend', async (_case, code) => {
+    ['nothing typed', ''],
+    ['eleven characters', 'ABCD-EFGH-JKM'],
+    ['thirteen characters', 'ABCDEFGHJKMNP'],
+    ['the old five characters', 'AB12C'],
+    ['a 1, which codes never hold', 'ABCD-EFGH-JKM1'],
+    ['an O, which codes never hold', 'abcd-efgh-jkmo'],
+    ['another separator than dashes', 'ABCD_EFGH_JKMN'],
+  ])('a code with %s is refused without asking the backend', async (_case, code) => {
     await renderScreen();
     await confirmCode(code);
 
-    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_CODE_MESSAGE);
+    expect(codeField()).toHaveProp('aria-invalid', true);
     expect(backend.sent).toHaveLength(0);
     expect(sheetIsOpen()).toBe(true);
+    expect(codeField().props.value).toBe(code);
     expect(trackChooseInviteScreenSubmit).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['in the case it was typed', 'ab12c'],
-    ['spaces included', ' AB1 '],
-  ])('five characters are sent unchanged, %s', async (_case, code) => {
-    backend.answer(PAIRING_PATH, refusal('Invalid code'));
+    ['as the invitation shows it', 'ABCD-EFGH-JKMN'],
+    ['in lower case with dashes', 'abcd-efgh-jkmn'],
+    ['in mixed case without dashes', 'AbCdEfGhJkMn'],
+    ['in groups split by spaces', 'ABCD EFGH JKMN'],
+    ['with blanks around it', ' abcdefghjkmn '],
+  ])('a code typed %s is sent in capitals without blanks or dashes', async (_case, code) => {
+    backend.answer(PAIRING_PATH, refusal('This pairing code is not valid', 404));
     await renderScreen();
     await confirmCode(code);
     await confirmed();
@@ -234,29 +242,51 @@ describe('ChooseInviteScreen', () => {
       expect.objectContaining({
         method: 'PUT',
         path: PAIRING_PATH,
-        json: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: code },
+        json: { parentName: 'Ann', parentRelation: 'Mother', sharingCode: SENT_CODE },
       }),
     ]);
   });
 
-  test('a code the backend refuses stays in the open sheet with its error, and no banner', async () => {
-    backend.answer(PAIRING_PATH, refusal('Invalid sharing code', 404));
-    const answerCode = backend.hold(PAIRING_PATH);
-    const { currentScreen } = await renderScreen();
-    await confirmCode(CODE);
-    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
-    await act(async () => answerCode());
-    await confirmed();
+  test.each([
+    [404, 'This pairing code is not valid'],
+    [410, 'This pairing code has expired. Ask your partner to send you a new one.'],
+    [400, 'This is your own pairing code; enter the code your partner sent you'],
+    [429, 'Too many pairing codes were tried, please try again later'],
+  ])(
+    'a code the backend refuses with %i stays in the open sheet with the reason, and no banner',
+    async (status, reason) => {
+      backend.answer(PAIRING_PATH, refusal(reason, status));
+      const answerCode = backend.hold(PAIRING_PATH);
+      const { currentScreen } = await renderScreen();
+      await confirmCode('abcd-efgh-jkmn');
+      expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+      await act(async () => answerCode());
+      await confirmed();
 
-    expect(sheetIsOpen()).toBe(true);
-    expect(codeField().props.value).toBe(CODE);
-    expect(screen.getByText(INVALID_CODE_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText('Invalid sharing code')).toBeNull();
-    expect(errorBanner).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
-    expect(currentScreen()).toBe('ChooseInviteScreen');
-    expect(await getIsChildAdded()).toBeNull();
-    expect(trackChooseInviteScreenResponse).not.toHaveBeenCalled();
+      expect(sheetIsOpen()).toBe(true);
+      expect(codeField().props.value).toBe('abcd-efgh-jkmn');
+      // The reason takes the place of the generic line, announced as it was.
+      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      expect(screen.queryByText(INVALID_CODE_MESSAGE)).toBeNull();
+      expect(codeField()).toHaveProp('aria-invalid', true);
+      expect(errorBanner).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+      expect(currentScreen()).toBe('ChooseInviteScreen');
+      expect(await getIsChildAdded()).toBeNull();
+      expect(trackChooseInviteScreenResponse).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a refused code followed by a malformed one says the code is not valid', async () => {
+    backend.answer(PAIRING_PATH, refusal('This pairing code has expired.', 410));
+    await renderScreen();
+    await confirmCode(CODE);
+    await confirmed();
+    await fireEvent.changeText(codeField(), 'ABCD');
+    await press('Confirm');
+
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_CODE_MESSAGE);
+    expect(screen.queryByText('This pairing code has expired.')).toBeNull();
   });
 
   test('with no answer at all the generic banner shows and the code is kept without an error', async () => {

@@ -83,7 +83,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
         ref={sheetRef}
         code={pairing.code}
         onChangeCode={pairing.setCode}
-        hasError={pairing.hasError}
+        error={pairing.error}
         onOpenChange={handleSheetOpenChange}
         opener={invitedRef}
         onCancel={closeSheet}

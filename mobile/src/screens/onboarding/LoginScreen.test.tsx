@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openExternalUrl, signInWithApple, type GoogleSignInResponse } from '@/platform';
+import { buildConfig, type BuiltConfig } from '@/config';
+import {
+  openExternalUrl,
+  signInWithApple,
+  type GoogleClientIds,
+  type GoogleSignInResponse,
+} from '@/platform';
 import { getAuthToken, getIsChildAdded } from '@/storage';
 import {
   captureAppError,
@@ -33,33 +39,40 @@ jest.mock('@/telemetry', () => ({
   trackUserSignup: jest.fn(),
 }));
 
+// The build settings as a copy each test may change; `beforeEach` restores them.
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    config: {
-      ...actual.config,
-      privacyPolicyUrl: 'https://lullo.example/privacy',
-      termsUrl: 'https://lullo.example/terms',
-    },
-  };
+  return { ...actual, config: { ...actual.config } };
 });
+const mockConfig = jest.requireMock<{ config: BuiltConfig }>('@/config').config;
+const defaultConfig = jest.requireActual<{ config: BuiltConfig }>('@/config').config;
+const GOOGLE_IDS = {
+  googleIosClientId: 'ios-client-id',
+  googleAndroidClientId: 'android-client-id',
+  googleWebClientId: 'web-client-id',
+} as const;
 
 // Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
-// The Google page as a test double: the test decides when and how it ends.
+// The Google page as a test double: the test decides when and how it ends. Whether it is
+// offered is the adapter's own rule, from the client ids the screen hands it.
 jest.mock('@/platform/googleSignIn', () => {
   const { useState } = require('react');
+  const { platformClientId } = jest.requireActual('@/platform/googleSignIn');
   const control: { finish?: (response: unknown) => void; promptAsync: jest.Mock } = {
     promptAsync: jest.fn(async () => {}),
   };
   return {
     googleControl: control,
-    useGoogleSignIn: () => {
+    useGoogleSignIn: (ids: GoogleClientIds) => {
       const [response, setResponse] = useState(null);
       control.finish = setResponse;
-      return { promptAsync: control.promptAsync, response };
+      return {
+        available: platformClientId(ids) !== undefined,
+        promptAsync: control.promptAsync,
+        response,
+      };
     },
   };
 });
@@ -100,6 +113,7 @@ beforeEach(async () => {
   backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   mockAppleAvailable = true;
+  Object.assign(mockConfig, defaultConfig, GOOGLE_IDS);
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -138,13 +152,61 @@ describe('LoginScreen on first show', () => {
     expect(backend.sent).toHaveLength(0);
   });
 
+  // Without settings of their own the pages are the backend's, on the backend the app talks to.
+  const pageSettings = {
+    configured: {
+      privacyPolicyUrl: 'https://legal.example/privacy',
+      termsUrl: 'https://legal.example/terms',
+    },
+    'not configured': {},
+  } as const;
   test.each([
-    ['Privacy Policy', 'https://lullo.example/privacy'],
-    ['TnC', 'https://lullo.example/terms'],
-  ])('"%s" opens its page outside the app', async (link, url) => {
+    ['Privacy Policy', 'configured', 'https://legal.example/privacy'],
+    ['Privacy Policy', 'not configured', 'http://10.0.0.5:4000/privacy'],
+    ['Terms of use', 'configured', 'https://legal.example/terms'],
+    ['Terms of use', 'not configured', 'http://10.0.0.5:4000/terms'],
+  ] as const)('the link "%s", %s, opens %s outside the app', async (name, settings, url) => {
+    Object.assign(
+      mockConfig,
+      buildConfig(pageSettings[settings], () => 'http://10.0.0.5:4000'),
+    );
     await renderScreen();
-    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByRole('link', { name }));
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
     expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  test('the legal line names what the parent agrees to', async () => {
+    await renderScreen();
+    expect(screen.getByText(/^By continuing, you agree to our /)).toHaveTextContent(
+      'By continuing, you agree to our Privacy Policy and Terms of use',
+    );
+    expect(screen.queryByText('TnC')).toBeNull();
+  });
+
+  // The screen runs as an iPhone here: only the iOS client id opens the Google page.
+  test.each([
+    [true, 'every client id', GOOGLE_IDS],
+    [true, 'the iOS client id alone', { googleIosClientId: 'ios-client-id' }],
+    [
+      false,
+      "the other platforms' ids only",
+      { googleAndroidClientId: 'android-client-id', googleWebClientId: 'web-client-id' },
+    ],
+    [false, 'no client id', {}],
+  ])('Google sign-in is offered: %p, with %s', async (offered, _case, ids) => {
+    Object.assign(mockConfig, {
+      googleIosClientId: undefined,
+      googleAndroidClientId: undefined,
+      googleWebClientId: undefined,
+      ...ids,
+    });
+    await renderScreen();
+    const google = screen.queryByRole('button', { name: 'Continue with Google' });
+    expect(google !== null).toBe(offered);
+    // The other ways in stay whatever Google's settings are.
+    expect(screen.getByRole('button', { name: 'Continue with Apple' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue with Email' })).toBeTruthy();
   });
 
   test('"Continue with Email" opens the address form', async () => {

@@ -40,11 +40,14 @@ export const FADE_IN_MS = 400;
 const BUTTON_GAP = spacing.lg;
 const BUTTON_ICON_SIZE = 16;
 
-/** The sign-in screen: Google, Apple (on iOS) or e-mail. */
+/**
+ * The sign-in screen: Google (where the build has its client id for the platform), Apple (on
+ * iOS) or e-mail.
+ */
 export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: LoginScreenProps) {
   const presignupVisible = usePresignupVisible(showPresignupAnimation);
   const progress = useLoginFadeIn(showPresignupAnimation);
-  const { loading, startGoogleSignIn, startAppleSignIn } = useProviderSignIn({
+  const { loading, googleAvailable, startGoogleSignIn, startAppleSignIn } = useProviderSignIn({
     navigation,
     onLogin,
   });
@@ -64,14 +67,16 @@ export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: Log
         <LoginHeader progress={progress} />
         <Animated.View style={[styles.signInBlock, { opacity: fadeInOpacity(progress) }]}>
           <Animated.View style={{ gap: buttonGap(progress) }}>
-            <AppButton
-              type="secondary"
-              isActive
-              title="Continue with Google"
-              Icon={GoogleIcon}
-              iconSize={BUTTON_ICON_SIZE}
-              onPress={startGoogleSignIn}
-            />
+            {googleAvailable ? (
+              <AppButton
+                type="secondary"
+                isActive
+                title="Continue with Google"
+                Icon={GoogleIcon}
+                iconSize={BUTTON_ICON_SIZE}
+                onPress={startGoogleSignIn}
+              />
+            ) : null}
             {isAppleSignInAvailable ? (
               <AppButton
                 type="secondary"
@@ -169,25 +174,22 @@ function LoginHeader({ progress }: { progress: Animated.Value }) {
   );
 }
 
+/** What the parent agrees to, with the two pages to read first: the configured or the backend's. */
 function LegalLine() {
   return (
     <Text style={styles.legal}>
       {'By continuing, you agree to our '}
-      <Text
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => void openExternalUrl(config.privacyPolicyUrl)}
-      >
-        Privacy Policy
-      </Text>
+      <LegalLink title="Privacy Policy" url={config.privacyPolicyUrl} />
       {' and '}
-      <Text
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => void openExternalUrl(config.termsUrl)}
-      >
-        TnC
-      </Text>
+      <LegalLink title="Terms of use" url={config.termsUrl} />
+    </Text>
+  );
+}
+
+function LegalLink({ title, url }: { title: string; url: string }) {
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void openExternalUrl(url)}>
+      {title}
     </Text>
   );
 }

@@ -16,6 +16,7 @@ import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { CompletionParams, OnboardingScreenProps, PlaytimeParams } from './onboardingRoutes';
 import { StepScrollView } from './StepScrollView';
+import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 type NotificationPermissionScreenProps = OnboardingScreenProps<'NotificationPermissionScreen'>;
 
@@ -52,6 +53,7 @@ export function NotificationPermissionScreen({
   const [screenHeight, setScreenHeight] = useState(window.height);
   // The system prompt takes a moment to appear; a second press meanwhile must not move on twice.
   const asking = useRef(false);
+  const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
     trackNotificationPermissionScreenView();
@@ -65,7 +67,7 @@ export function NotificationPermissionScreen({
       trackNotificationPermissionScreenSubmit({
         notificationEnabled: notificationToken ? 'Yes' : 'No',
       });
-      navigation.push('OnboardingCompletedScreen', withToken(route.params, notificationToken));
+      forward.push('OnboardingCompletedScreen', withToken(route.params, notificationToken));
     } finally {
       asking.current = false;
     }
@@ -96,7 +98,10 @@ export function NotificationPermissionScreen({
             title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
             subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
           />
-          <AppButton title="Next" onPress={() => void handleNext()} />
+          <AppButton
+            title="Next"
+            onPress={(event?: ForwardPressEvent) => forward.press(event, () => void handleNext())}
+          />
         </View>
       </StepScrollView>
     </View>

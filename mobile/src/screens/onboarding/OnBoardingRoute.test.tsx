@@ -52,15 +52,19 @@ jest.mock('./OnboardingCompletedScreen', () => {
 });
 
 describe('firstOnboardingScreen', () => {
-  test.each<[string | undefined, OnboardingScreenName | undefined, OnboardingScreenName]>([
-    ['token', undefined, 'ParentInfoScreen'],
-    ['token', 'LoginScreen', 'ParentInfoScreen'],
-    [undefined, 'LoginScreen', 'LoginScreen'],
-    [undefined, undefined, 'PrivacyScreen'],
-    ['', undefined, 'PrivacyScreen'],
-  ])('token %p and preferred screen %p open %s', (token, preferedScreen, first) => {
-    expect(firstOnboardingScreen(token, preferedScreen)).toBe(first);
-  });
+  test.each<[boolean, OnboardingScreenName | undefined, boolean, OnboardingScreenName]>([
+    [true, undefined, false, 'ParentInfoScreen'],
+    [true, 'LoginScreen', false, 'ParentInfoScreen'],
+    [true, undefined, true, 'ChildInfoScreen'],
+    [false, 'LoginScreen', false, 'LoginScreen'],
+    [false, undefined, false, 'PrivacyScreen'],
+    [false, undefined, true, 'PrivacyScreen'],
+  ])(
+    'signed in %p, preferred screen %p, parent known %p: opens %s',
+    (signedIn, preferedScreen, parentKnown, first) => {
+      expect(firstOnboardingScreen(signedIn, preferedScreen, parentKnown)).toBe(first);
+    },
+  );
 });
 
 describe('OnBoardingRoute', () => {

@@ -1,10 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
-import { navigationTheme, typography } from '@/ui';
+import { getOnboardingDraft, type OnboardingDraft } from '@/storage';
+import { captureAppError } from '@/telemetry';
+import { AppLoading, navigationTheme, typography } from '@/ui';
 
 import { EmailLoginScreen } from './EmailLoginScreen';
 import {
@@ -19,12 +26,41 @@ import {
   PartnerLinkedScreen,
 } from './laterScreens';
 import { LoginScreen } from './LoginScreen';
-import type { OnboardingScreenName, OnboardingStackParamList } from './onboardingRoutes';
+import {
+  createDraftKeeper,
+  OnboardingDraftContext,
+  resumedRoutes,
+  type OnboardingDraftKeeper,
+} from './onboardingDraft';
+import type {
+  OnboardingScreenName,
+  OnboardingStackParamList,
+  ParentDetails,
+  ResumedParent,
+} from './onboardingRoutes';
 import { OtpScreen } from './OtpScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TrustScreen } from './TrustScreen';
 
 export { introductionSlides, onboardingAfterSignIn } from './laterScreens';
+
+/**
+ * What onboarding's links in a browser are made from. Once sign-in is done (a restored session),
+ * the draft says which step shows, never the address: the steps' params hold what the parent
+ * entered, which no address carries.
+ */
+export interface OnboardingLinkingContext {
+  /** Where onboarding opens when the address names no step it can open. */
+  firstScreen: OnboardingScreenName;
+  /** The session was restored: sign-in is done. */
+  signedIn: boolean;
+  /** The draft as kept so far. */
+  keptDraft: () => OnboardingDraft | undefined;
+}
+
+export type OnboardingLinking = (
+  context: OnboardingLinkingContext,
+) => LinkingOptions<OnboardingStackParamList>;
 
 export interface OnBoardingRouteProps {
   /** Switches to the signed-in app. */
@@ -33,18 +69,33 @@ export interface OnBoardingRouteProps {
   token?: string;
   /** Where to open when there is no token; after a logout, the sign-in screen. */
   preferedScreen?: OnboardingScreenName;
+  /**
+   * A signed-in parent back in onboarding without a child: signed in even with no token read at
+   * start-up, and the forms prefilled with what the app knows of them.
+   */
+  resumedParent?: ResumedParent;
+  /** In a browser, the links of the address bar; none on a phone. */
+  linking?: OnboardingLinking;
 }
 
 /**
  * A restored session means sign-in is done but onboarding is not, so it resumes at the parent
- * details whatever else was asked for. Otherwise a new user starts with the introduction.
+ * details whatever else was asked for, or at the child form when the parent's details are known
+ * already (a parent whose last child went). Otherwise a new user starts with the introduction.
  */
 export function firstOnboardingScreen(
-  token: string | undefined,
+  signedIn: boolean,
   preferedScreen: OnboardingScreenName | undefined,
+  parentKnown = false,
 ): OnboardingScreenName {
-  if (token) return 'ParentInfoScreen';
+  if (signedIn) return parentKnown ? 'ChildInfoScreen' : 'ParentInfoScreen';
   return preferedScreen ?? 'PrivacyScreen';
+}
+
+/** The parent form's answers, when the app already has both. */
+function parentDetailsOf(parent: ResumedParent | undefined): ParentDetails | undefined {
+  if (!parent?.name?.trim() || parent.relation === undefined) return undefined;
+  return { parentName: parent.name, parentRelation: parent.relation };
 }
 
 /**
@@ -106,68 +157,149 @@ const completionOptions: NativeStackNavigationOptions = { ...hiddenHeader, gestu
  * child exists. It has its own navigation container, so leaving it for the signed-in app
  * discards its whole history.
  */
-export function OnBoardingRoute({ onLogin, token, preferedScreen }: OnBoardingRouteProps) {
+export function OnBoardingRoute({
+  onLogin,
+  token,
+  preferedScreen,
+  resumedParent,
+  linking,
+}: OnBoardingRouteProps) {
+  const signedIn = Boolean(token) || resumedParent !== undefined;
+  const knownParent = parentDetailsOf(resumedParent);
   // A user sent back to sign-in after a logout has seen the pre-sign-up messages already.
   const showPresignupAnimation = preferedScreen === undefined;
+  const resumed = useResumedDraft(signedIn);
+
+  if (!resumed.read) return <AppLoading visible />;
+  const { keeper, draft } = resumed;
+  const routes = draft ? resumedRoutes(draft) : [];
+  const firstScreen = firstOnboardingScreen(signedIn, preferedScreen, knownParent !== undefined);
 
   return (
-    <NavigationContainer theme={navigationTheme}>
-      <Stack.Navigator
-        initialRouteName={firstOnboardingScreen(token, preferedScreen)}
-        screenOptions={({ route }) => ({
-          ...defaultScreenOptions,
-          title: onboardingTitles[route.name],
-        })}
+    <OnboardingDraftContext value={keeper}>
+      <NavigationContainer
+        theme={navigationTheme}
+        initialState={routes.length > 0 ? { index: routes.length - 1, routes } : undefined}
+        linking={linking?.({ firstScreen, signedIn, keptDraft: keeper.kept })}
+        onStateChange={(state) => keepFocusedStep(keeper, state)}
       >
-        <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={hiddenHeader} />
-        <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />
-        <Stack.Screen
-          name="GettingStartedScreen"
-          component={GettingStartedScreen}
-          options={hiddenHeader}
-        />
-        <Stack.Screen name="LoginScreen" options={hiddenHeader}>
-          {(props) => (
-            <LoginScreen
-              {...props}
-              onLogin={onLogin}
-              showPresignupAnimation={showPresignupAnimation}
-            />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="EmailLoginScreen" component={EmailLoginScreen} options={hiddenHeader} />
-        <Stack.Screen name="OtpScreen" options={otpHeader}>
-          {(props) => <OtpScreen {...props} onLogin={onLogin} />}
-        </Stack.Screen>
-        <Stack.Screen name="ParentInfoScreen" component={ParentInfoScreen} options={hiddenHeader} />
-        <Stack.Screen
-          name="ChooseInviteScreen"
-          component={ChooseInviteScreen}
-          options={hiddenHeader}
-        />
-        <Stack.Screen
-          name="PartnerLinkedScreen"
-          component={PartnerLinkedScreen}
-          options={hiddenHeader}
-        />
-        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} options={hiddenHeader} />
-        <Stack.Screen
-          name="ChildAgeInfoScreen"
-          component={ChildAgeInfoScreen}
-          options={hiddenHeader}
-        />
-        <Stack.Screen name="ChildPlayTimeScreen" options={hiddenHeader}>
-          {(props) => <ChildPlayTimeScreen {...props} />}
-        </Stack.Screen>
-        <Stack.Screen
-          name="NotificationPermissionScreen"
-          component={NotificationPermissionScreen}
-          options={hiddenHeader}
-        />
-        <Stack.Screen name="OnboardingCompletedScreen" options={completionOptions}>
-          {(props) => <OnboardingCompletedScreen {...props} onLogin={onLogin} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={firstScreen}
+          screenOptions={({ route }) => ({
+            ...defaultScreenOptions,
+            title: onboardingTitles[route.name],
+          })}
+        >
+          <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={hiddenHeader} />
+          <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />
+          <Stack.Screen
+            name="GettingStartedScreen"
+            component={GettingStartedScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen name="LoginScreen" options={hiddenHeader}>
+            {(props) => (
+              <LoginScreen
+                {...props}
+                onLogin={onLogin}
+                showPresignupAnimation={showPresignupAnimation}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen
+            name="EmailLoginScreen"
+            component={EmailLoginScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen name="OtpScreen" options={otpHeader}>
+            {(props) => <OtpScreen {...props} onLogin={onLogin} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="ParentInfoScreen"
+            component={ParentInfoScreen}
+            options={hiddenHeader}
+            initialParams={resumedParent?.name ? { name: resumedParent.name } : undefined}
+          />
+          <Stack.Screen
+            name="ChooseInviteScreen"
+            component={ChooseInviteScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen
+            name="PartnerLinkedScreen"
+            component={PartnerLinkedScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen
+            name="ChildInfoScreen"
+            component={ChildInfoScreen}
+            options={hiddenHeader}
+            initialParams={knownParent}
+          />
+          <Stack.Screen
+            name="ChildAgeInfoScreen"
+            component={ChildAgeInfoScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen name="ChildPlayTimeScreen" options={hiddenHeader}>
+            {(props) => <ChildPlayTimeScreen {...props} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="NotificationPermissionScreen"
+            component={NotificationPermissionScreen}
+            options={hiddenHeader}
+          />
+          <Stack.Screen name="OnboardingCompletedScreen" options={completionOptions}>
+            {(props) => <OnboardingCompletedScreen {...props} onLogin={onLogin} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OnboardingDraftContext>
   );
+}
+
+type ResumedDraft =
+  | { read: false }
+  | { read: true; keeper: OnboardingDraftKeeper; draft: OnboardingDraft | undefined };
+
+/**
+ * With a session, what the parent had entered before the app was reloaded or restarted, and the
+ * keeper that goes on from it; without one, a keeper that starts afresh once they sign in. A
+ * draft that cannot be read is reported and onboarding starts from the parent form.
+ */
+function useResumedDraft(signedIn: boolean): ResumedDraft {
+  const [resumed, setResumed] = useState<ResumedDraft>(() =>
+    signedIn ? { read: false } : { read: true, keeper: keeperFrom(undefined), draft: undefined },
+  );
+  const waiting = !resumed.read;
+
+  useEffect(() => {
+    if (!waiting) return;
+    let mounted = true;
+    const resume = (draft: OnboardingDraft | undefined) => {
+      if (mounted) setResumed({ read: true, keeper: keeperFrom(draft), draft });
+    };
+    getOnboardingDraft().then(
+      (draft) => resume(draft ?? undefined),
+      (error: unknown) => {
+        captureAppError('Error @ getOnboardingDraft', error);
+        resume(undefined);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [waiting]);
+
+  return resumed;
+}
+
+function keeperFrom(draft: OnboardingDraft | undefined): OnboardingDraftKeeper {
+  return createDraftKeeper(draft, (error) => captureAppError('Error @ setOnboardingDraft', error));
+}
+
+/** Tells the keeper which step is in front after every move. */
+function keepFocusedStep(keeper: OnboardingDraftKeeper, state: NavigationState | undefined) {
+  const focused = state?.routes[state.index];
+  if (focused) keeper.stepShown(focused.name, focused.params);
 }

@@ -8,7 +8,15 @@ import { createAppStore, type AppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { toast } from '@/ui';
 
-import { OnboardingCompletedScreen, PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
+import {
+  LONG_WAIT_MESSAGE,
+  LONG_WAIT_MS,
+  OnboardingCompletedScreen,
+  PERSONALISING_DELAY_MS,
+  refusalOf,
+  SETTING_UP_LABEL,
+  type Refusal,
+} from './OnboardingCompletedScreen';
 import type { CompletionParams } from './onboardingRoutes';
 import {
   installFakeBackend,
@@ -123,7 +131,7 @@ async function renderScreen(params: CompletionParams = entered) {
       <OnboardingCompletedScreen {...props} onLogin={onLogin} />
     </Provider>,
   );
-  return { store, onLogin, route: props.route };
+  return { store, onLogin, route: props.route, navigation: props.navigation };
 }
 
 async function waitForDelay() {
@@ -346,6 +354,123 @@ describe('OnboardingCompletedScreen', () => {
     await finishAnimation();
     await finishAnimation();
     expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while it waits', () => {
+    test('screen readers hear progress, named for what is happening', async () => {
+      await renderScreen();
+      expect(screen.getByRole('progressbar', { name: SETTING_UP_LABEL })).toBeTruthy();
+    });
+
+    test('on a slow connection it says that it is taking longer, and hears the answer', async () => {
+      const answer = backend.hold(CREATE_PATH);
+      backend.answer(CREATE_PATH, success({ _id: 'child-1' }));
+      backend.answer(INFO_PATH, success(accountInfo));
+      await renderScreen();
+      await act(async () => jest.advanceTimersByTime(LONG_WAIT_MS - 1));
+      expect(screen.queryByText(LONG_WAIT_MESSAGE)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(LONG_WAIT_MESSAGE)).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: SETTING_UP_LABEL })).toBeTruthy();
+
+      await act(async () => answer());
+      expect(await doneAnimation()).toBeTruthy();
+      expect(screen.queryByText(LONG_WAIT_MESSAGE)).toBeNull();
+    });
+  });
+
+  describe('when the backend refuses a detail the parent entered', () => {
+    test.each([
+      [
+        'the name',
+        'Please check your name (is too long)',
+        'Change your details',
+        'ParentInfoScreen',
+      ],
+      [
+        'the relation and the child',
+        "Please check your relation to the child (is not valid) and the child's name (is required)",
+        'Change your details',
+        'ParentInfoScreen',
+      ],
+      [
+        "the child's name",
+        "Please check the child's name (cannot be only blanks)",
+        "Change your child's details",
+        'ChildInfoScreen',
+      ],
+    ])(
+      '%s: the reason shows, and its button leads back to that step',
+      async (_case, message, title, step) => {
+        backend.answer(CREATE_PATH, refusal(message));
+        const { navigation, onLogin } = await renderScreen();
+        await waitForDelay();
+
+        expect(await screen.findByRole('alert', { name: message })).toBeTruthy();
+        // A refusal that trying again cannot mend offers no "Try again", and no banner hides it.
+        expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+        expect(errorBanner).not.toHaveBeenCalled();
+        expect(screen.queryByTestId('personalising-animation')).toBeNull();
+
+        await fireEvent.press(screen.getByRole('button', { name: title }));
+        expect(navigation.popTo).toHaveBeenCalledTimes(1);
+        expect(navigation.popTo.mock.calls[0]?.[0]).toBe(step);
+        expect(await getIsChildAdded()).toBeNull();
+        expect(onLogin).not.toHaveBeenCalled();
+      },
+    );
+
+    test('the way back opens each form as it was filled in, should it be gone', async () => {
+      backend.answer(CREATE_PATH, refusal("Please check the child's name (is too long)"));
+      const { navigation } = await renderScreen();
+      await waitForDelay();
+      await fireEvent.press(
+        await screen.findByRole('button', { name: "Change your child's details" }),
+      );
+      expect(navigation.popTo).toHaveBeenCalledWith('ChildInfoScreen', {
+        parentName: 'Ana',
+        parentRelation: 'Mother',
+        typedChild: expect.objectContaining({ childName: 'Mia', gender: 'Girl' }),
+      });
+    });
+  });
+
+  test.each<[string, Parameters<typeof refusalOf>[0], Refusal | undefined]>([
+    [
+      'a refusal naming the name',
+      { success: false, message: 'Please check your name (is too long)', status: 400 },
+      { message: 'Please check your name (is too long)', step: 'ParentInfoScreen' },
+    ],
+    [
+      'a refusal naming the due date',
+      {
+        success: false,
+        message: 'Please check the due date (must be an ISO 8601 timestamp)',
+        status: 400,
+      },
+      {
+        message: 'Please check the due date (must be an ISO 8601 timestamp)',
+        step: 'ChildInfoScreen',
+      },
+    ],
+    [
+      'a refusal naming only the play time',
+      { success: false, message: 'Please check the play time (is not valid)', status: 400 },
+      undefined,
+    ],
+    [
+      'a refusal that names no field',
+      { success: false, message: 'Please sign in again', status: 401 },
+      undefined,
+    ],
+    [
+      'a server fault, whatever it says',
+      { success: false, message: 'Please check your name (is too long)', status: 503 },
+      undefined,
+    ],
+    ['no answer at all', false, undefined],
+  ])('refusalOf: %s', (_case, result, expected) => {
+    expect(refusalOf(result)).toEqual(expected);
   });
 
   test('leaving during the first second sends nothing', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing, typography } from '@/ui';
+import { palette, spacing, typography, useScreenHeadingRef } from '@/ui';
 
 export interface OnboardingHeadingProps {
   title: string;
@@ -22,9 +22,14 @@ export function OnboardingHeading({
   centred = false,
   style,
 }: OnboardingHeadingProps) {
+  const headingRef = useScreenHeadingRef();
   return (
     <View style={[centred ? styles.centredRow : styles.row, style]}>
-      <Text accessibilityRole="header" style={[styles.title, centred ? styles.centred : null]}>
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={[styles.title, centred ? styles.centred : null]}
+      >
         {title}
       </Text>
       {subtitle ? (

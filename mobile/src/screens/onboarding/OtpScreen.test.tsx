@@ -12,7 +12,7 @@ import {
 } from '@/telemetry';
 import { toast } from '@/ui';
 
-import { OtpScreen } from './OtpScreen';
+import { formatWait, OtpScreen, resendLabel } from './OtpScreen';
 import {
   expectFaultHandled,
   restoreKeyValueWrites,
@@ -27,7 +27,7 @@ import {
 } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 import { productEventsWithAnAddress } from './testing/productEvents';
-import { INVALID_OTP_MESSAGE } from './useCodeSignIn';
+import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -139,9 +139,9 @@ describe('OtpScreen', () => {
     });
 
     test.each([
-      ['the code is sent', success(true), false],
-      ['the backend refuses', refusal('Too many codes'), true],
-    ])('"Resend Code" asks again and restarts at 20 when %s', async (_case, reply, banner) => {
+      ['the code is sent', success(true), undefined],
+      ['the backend refuses', refusal('Too many codes'), 'Too many codes'],
+    ])('"Resend Code" asks again and restarts at 20 when %s', async (_case, reply, reason) => {
       backend.answer(OTP_PATH, reply);
       await renderScreen();
       await advanceSeconds(20);
@@ -149,12 +149,70 @@ describe('OtpScreen', () => {
 
       expect(await screen.findByRole('button', { name: 'Resend in 20s' })).toBeTruthy();
       expect(backend.sent).toMatchObject([{ path: OTP_PATH, json: { email: ADDRESS } }]);
-      // Without the return-failure flag, a refusal is shown as a banner.
-      expect(errorBanner).toHaveBeenCalledTimes(banner ? 1 : 0);
+      // A refusal's reason shows under the boxes, where the parent looks, not on a banner.
+      expect(errorBanner).not.toHaveBeenCalled();
+      if (reason) expect(screen.getByRole('alert', { name: reason })).toBeTruthy();
+      else expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
       await advanceSeconds(1);
       expect(screen.getByRole('button', { name: 'Resend in 19s' })).toBeTruthy();
     });
+
+    const LOCKED =
+      'Too many wrong codes were entered for this address, please try again in 15 minutes';
+
+    test.each([
+      ['the fifth wrong code', refusal(`The code is wrong or has expired. ${LOCKED}`)],
+      ['a code while the address is locked', refusal(LOCKED, 429)],
+    ])('after %s the lock-out shows, and "Resend" waits until it ends', async (_case, reply) => {
+      backend.answer(LOGIN_PATH, reply);
+      await renderScreen();
+      await enterAndSubmit('1234');
+
+      const message = (reply as { body: { message: string } }).body.message;
+      expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+      expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Resend in 15m 0s' })).toBeDisabled();
+      await advanceSeconds(61);
+      expect(screen.getByRole('button', { name: 'Resend in 13m 59s' })).toBeDisabled();
+      await fireEvent.press(screen.getByRole('button', { name: 'Resend in 13m 59s' }));
+      expect(backend.sent.map((request) => request.path)).toEqual([LOGIN_PATH]);
+    });
+
+    test('a resend the lock refuses starts the wait of the lock', async () => {
+      backend.answer(OTP_PATH, refusal(LOCKED, 429));
+      await renderScreen();
+      await advanceSeconds(20);
+      await fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+
+      expect(await screen.findByRole('alert', { name: LOCKED })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Resend in 15m 0s' })).toBeTruthy();
+      expect(errorBanner).not.toHaveBeenCalled();
+    });
+  });
+
+  test.each<[string, number | undefined]>([
+    ['Too many wrong codes were entered for this address, please try again in 15 minutes', 900],
+    ['The code is wrong or has expired. …, please try again in 1 minute', 60],
+    ['… please try again in 4 hours', 4 * 3600],
+    ['… please try again in 7 days', 7 * 86400],
+    ['Too many codes were asked for, please try again later', undefined],
+    ['The code is wrong or has expired', undefined],
+  ])('the lock-out in %j lasts %p seconds', (message, seconds) => {
+    expect(lockoutSeconds(message)).toBe(seconds);
+  });
+
+  test.each([
+    [20, 'Resend in 20s'],
+    [59, 'Resend in 59s'],
+    [900, 'Resend in 15m 0s'],
+    [3599, 'Resend in 59m 59s'],
+    [4 * 3600, 'Resend in 4h 0m'],
+    [7 * 86400 - 1, 'Resend in 6d 23h'],
+    [0, 'Resend Code'],
+  ])('%d seconds to wait read %j', (seconds, label) => {
+    expect(resendLabel(seconds)).toBe(label);
+    if (seconds > 0) expect(label).toBe(`Resend in ${formatWait(seconds)}`);
   });
 
   test('a three-digit code is refused without asking the backend', async () => {
@@ -187,13 +245,14 @@ describe('OtpScreen', () => {
     'Otp screen loader hidden',
   ];
 
-  test('four digits refused by the server show the same message, without a banner', async () => {
+  test("four digits refused by the server show the server's reason, without a banner", async () => {
     backend.answer(LOGIN_PATH, refusal('Invalid OTP', 401));
     const { navigation, onLogin } = await renderScreen();
     await enterAndSubmit('1234');
     await submitted();
 
-    expect(screen.getByText(INVALID_OTP_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Invalid OTP' })).toBeTruthy();
+    expect(screen.queryByText(INVALID_OTP_MESSAGE)).toBeNull();
     expect(backend.sent).toMatchObject([
       { path: LOGIN_PATH, json: { email: ADDRESS, otp: '1234' } },
     ]);

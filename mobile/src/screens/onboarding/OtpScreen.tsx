@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackOtpScreenView } from '@/telemetry';
@@ -17,8 +17,24 @@ export type OtpScreenProps = OnboardingScreenProps<'OtpScreen'> & { onLogin: () 
 export const RESEND_COUNTDOWN_SECONDS = 20;
 const COUNTDOWN_STEP_MS = 1000;
 
+const MINUTE_SECONDS = 60;
+const HOUR_SECONDS = 60 * MINUTE_SECONDS;
+const DAY_SECONDS = 24 * HOUR_SECONDS;
+
+/** "45s", "14m 59s", "3h 59m", "6d 23h": the two largest parts of a wait. */
+export function formatWait(seconds: number): string {
+  if (seconds < MINUTE_SECONDS) return `${seconds}s`;
+  if (seconds < HOUR_SECONDS) {
+    return `${Math.floor(seconds / MINUTE_SECONDS)}m ${seconds % MINUTE_SECONDS}s`;
+  }
+  if (seconds < DAY_SECONDS) {
+    return `${Math.floor(seconds / HOUR_SECONDS)}h ${Math.floor((seconds % HOUR_SECONDS) / MINUTE_SECONDS)}m`;
+  }
+  return `${Math.floor(seconds / DAY_SECONDS)}d ${Math.floor((seconds % DAY_SECONDS) / HOUR_SECONDS)}h`;
+}
+
 export function resendLabel(secondsLeft: number): string {
-  return secondsLeft > 0 ? `Resend in ${secondsLeft}s` : 'Resend Code';
+  return secondsLeft > 0 ? `Resend in ${formatWait(secondsLeft)}` : 'Resend Code';
 }
 
 /** Takes the four-digit code sent to the parent's address and signs in with it. */
@@ -26,7 +42,10 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
   const { email } = route.params;
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useResendCountdown();
-  const codeSignIn = useCodeSignIn({ email, navigation, onLogin });
+  // A lock-out keeps "Resend" waiting until the address opens again: a code sent before then
+  // could not be used.
+  const waitAtLeast = (seconds: number) => setSecondsLeft((left) => Math.max(left, seconds));
+  const codeSignIn = useCodeSignIn({ email, navigation, onLogin, onLockout: waitAtLeast });
 
   useEffect(() => {
     trackOtpScreenView();
@@ -39,9 +58,9 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
 
   const handleResend = async () => {
     if (secondsLeft > 0) return;
-    // Failures raise their own banner; the wait starts over whatever the answer.
+    // The wait starts over whatever the answer, and lasts as long as a lock-out it reports.
     await codeSignIn.resend();
-    setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
+    waitAtLeast(RESEND_COUNTDOWN_SECONDS);
   };
 
   const handleSubmit = () => void codeSignIn.submit(code);
@@ -72,6 +91,8 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled: counting }}
+            // In a browser the pressable states it as `aria-disabled`, which is what is heard.
+            disabled={counting}
             onPress={() => void handleResend()}
             style={styles.resend}
           >
@@ -88,7 +109,7 @@ export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
 }
 
 /** Seconds until a new code may be asked for, counting down from the start in 1 s steps. */
-function useResendCountdown(): [number, (seconds: number) => void] {
+function useResendCountdown(): [number, Dispatch<SetStateAction<number>>] {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COUNTDOWN_SECONDS);
   useEffect(() => {
     if (secondsLeft <= 0) return;

@@ -1,3 +1,4 @@
+import { formatSharingCode, SHARING_CODE_GROUP, SHARING_CODE_LENGTH } from '@lullo/contract';
 import { useRef, useState, type ComponentRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
 
@@ -14,8 +15,13 @@ import {
   type FontFace,
 } from '@/ui';
 
-export const INVALID_CODE_MESSAGE = 'Enter a valid code';
 const SHEET_TITLE = 'Please enter your pairing code';
+
+/** The shape of a code, "XXXX-XXXX-XXXX", shown in the empty field. */
+export const CODE_FORMAT = formatSharingCode('X'.repeat(SHARING_CODE_LENGTH));
+/** Room for the code with the dashes people copy with it. */
+export const CODE_FIELD_MAX_LENGTH =
+  SHARING_CODE_LENGTH + Math.ceil(SHARING_CODE_LENGTH / SHARING_CODE_GROUP) - 1;
 
 export type PairingCodeSheet = AppBottomSheetHandle;
 
@@ -24,7 +30,8 @@ export interface PairingCodeBottomSheetProps {
   ref?: Ref<PairingCodeSheet>;
   code: string;
   onChangeCode: (code: string) => void;
-  hasError: boolean;
+  /** What is wrong with the code, shown and announced under the field; none while it is fine. */
+  error: string | undefined;
   /**
    * Told when the sheet has opened or closed. The keyboard pushing the open sheet up or letting
    * it down is not reported: a code being typed must survive the keyboard.
@@ -36,12 +43,12 @@ export interface PairingCodeBottomSheetProps {
   onConfirm: () => void;
 }
 
-/** Where the partner's five-character invitation code is typed. Closed until it is opened. */
+/** Where the partner's invitation code is typed. Closed until it is opened. */
 export function PairingCodeBottomSheet({
   ref,
   code,
   onChangeCode,
-  hasError,
+  error,
   onOpenChange,
   opener,
   onCancel,
@@ -49,6 +56,7 @@ export function PairingCodeBottomSheet({
 }: PairingCodeBottomSheetProps) {
   const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
   const [isFieldFocused, setIsFieldFocused] = useState(false);
+  const hasError = error !== undefined;
 
   return (
     <AppBottomSheet
@@ -82,6 +90,10 @@ export function PairingCodeBottomSheet({
               autoCapitalize="characters"
               autoCorrect={false}
               autoComplete="off"
+              maxLength={CODE_FIELD_MAX_LENGTH}
+              placeholder={CODE_FORMAT}
+              // Darker than other fields' hints: the shape of the code is worth reading.
+              placeholderTextColor={palette.neutral50}
               value={code}
               onChangeText={onChangeCode}
               onSubmitEditing={onConfirm}
@@ -97,7 +109,7 @@ export function PairingCodeBottomSheet({
                 hasError ? styles.codeFieldError : null,
               ]}
             />
-            <FieldError message={hasError ? INVALID_CODE_MESSAGE : undefined} withIcon />
+            <FieldError message={error} withIcon style={styles.error} />
           </View>
           <View style={styles.buttons}>
             <AppButton
@@ -121,6 +133,8 @@ export function PairingCodeBottomSheet({
 }
 
 const codeFontFace: FontFace = 'Inter_600SemiBold';
+/** Wide enough for "XXXX-XXXX-XXXX" in the code's face, with the field's padding. */
+const CODE_FIELD_WIDTH = 240;
 
 const styles = StyleSheet.create({
   content: {
@@ -147,7 +161,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   codeField: {
-    width: 206,
+    width: CODE_FIELD_WIDTH,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     fontFamily: codeFontFace,
@@ -167,6 +181,10 @@ const styles = StyleSheet.create({
   },
   codeFieldError: {
     borderColor: palette.error60,
+  },
+  // The server's reasons run longer than a line; they wrap under the field rather than past it.
+  error: {
+    maxWidth: CODE_FIELD_WIDTH + 2 * spacing.xl,
   },
   buttons: {
     flexDirection: 'row',

@@ -5,7 +5,10 @@ import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/teleme
 import type { ParentFormParams } from './onboardingRoutes';
 import {
   checkParentInfo,
+  NAME_CONTROL_CHARACTERS_MESSAGE,
   NAME_ERROR_MESSAGE,
+  NAME_REQUIRED_MESSAGE,
+  NAME_TOO_LONG_MESSAGE,
   ParentInfoScreen,
   RELATION_ERROR_MESSAGE,
   type ParentInfoValues,
@@ -32,17 +35,50 @@ describe('checkParentInfo', () => {
   test.each<[string, ParentInfoValues, Record<string, string>]>([
     ['a name and a relation', { parentName: 'Ann', relation: 'Mother' }, {}],
     ['two letters', { parentName: 'Jo', relation: 'Other' }, {}],
-    ['two spaces, which are not trimmed', { parentName: '  ', relation: 'Father' }, {}],
+    ['a hundred letters', { parentName: 'a'.repeat(100), relation: 'Other' }, {}],
+    [
+      'two spaces, which the backend trims away',
+      { parentName: '  ', relation: 'Father' },
+      { parentName: NAME_REQUIRED_MESSAGE },
+    ],
+    [
+      'two hundred spaces',
+      { parentName: ' '.repeat(200), relation: 'Father' },
+      { parentName: NAME_REQUIRED_MESSAGE },
+    ],
+    [
+      'two hundred letters',
+      { parentName: 'a'.repeat(200), relation: 'Father' },
+      { parentName: NAME_TOO_LONG_MESSAGE },
+    ],
+    [
+      'a tab inside the name',
+      { parentName: 'An\tn', relation: 'Father' },
+      { parentName: NAME_CONTROL_CHARACTERS_MESSAGE },
+    ],
     ['one letter', { parentName: 'A', relation: 'Father' }, { parentName: NAME_ERROR_MESSAGE }],
+    [
+      'one letter with spaces around it',
+      { parentName: ' A ', relation: 'Father' },
+      { parentName: NAME_ERROR_MESSAGE },
+    ],
     ['no relation', { parentName: 'Ann', relation: '' }, { relation: RELATION_ERROR_MESSAGE }],
     [
       'neither',
       { parentName: '', relation: '' },
-      { parentName: NAME_ERROR_MESSAGE, relation: RELATION_ERROR_MESSAGE },
+      { parentName: NAME_REQUIRED_MESSAGE, relation: RELATION_ERROR_MESSAGE },
     ],
   ])('%s', (_case, values, expectedErrors) => {
     const check = checkParentInfo(values);
     expect(check.ok ? {} : check.errors).toEqual(expectedErrors);
+  });
+
+  test('a name that passes is sent on trimmed, as the backend keeps it', () => {
+    expect(checkParentInfo({ parentName: '  Ann ', relation: 'Mother' })).toEqual({
+      ok: true,
+      parentName: 'Ann',
+      relation: 'Mother',
+    });
   });
 });
 
@@ -59,6 +95,45 @@ describe('ParentInfoScreen', () => {
     await renderScreen();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 1, max: 6 });
     expect(trackParentInfoScreenView).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['200 letters', 'a'.repeat(200), NAME_TOO_LONG_MESSAGE],
+    ['only spaces', ' '.repeat(200), NAME_REQUIRED_MESSAGE],
+  ])(
+    'a name of %s is refused here, with the reason under the field',
+    async (_case, typed, message) => {
+      const navigation = await renderScreen();
+      await fireEvent.changeText(nameField(), typed);
+      await choose('Mother');
+      await press('Next');
+
+      expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
+
+  test('resuming onboarding, the form shows the name and the relation entered before', async () => {
+    const navigation = await renderScreen({ name: 'Ann', relation: 'Father' });
+    expect(nameField().props.value).toBe('Ann');
+    expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    await press('Next');
+    expect(navigation.push).toHaveBeenCalledWith('ChooseInviteScreen', {
+      parentName: 'Ann',
+      parentRelation: 'Father',
+    });
+  });
+
+  test('"Next" moves on once, however quickly it is pressed again', async () => {
+    const navigation = await renderScreen({ name: 'Ann', relation: 'Mother' });
+    const next = screen.getByRole('button', { name: 'Next' });
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    // In a browser the second click of a double click lands on the step the first one opened.
+    await fireEvent.press(next, { nativeEvent: { detail: 2 } });
+    expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
   test('a one-letter name and no relation show both errors at once and go nowhere', async () => {
@@ -78,11 +153,11 @@ describe('ParentInfoScreen', () => {
     await press('Next');
     await fireEvent.changeText(nameField(), 'Ann');
     await choose('Mother');
-    expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(NAME_REQUIRED_MESSAGE)).toBeTruthy();
     expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
 
     await press('Next');
-    expect(screen.queryByText(NAME_ERROR_MESSAGE)).toBeNull();
+    expect(screen.queryByText(NAME_REQUIRED_MESSAGE)).toBeNull();
     expect(screen.queryByText(RELATION_ERROR_MESSAGE)).toBeNull();
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });

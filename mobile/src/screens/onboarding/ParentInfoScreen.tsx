@@ -2,21 +2,41 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceChips, type Choice } from '@/components';
-import { isOneOf, parentChildRelation, type ParentChildRelation } from '@/domain';
+import {
+  isOneOf,
+  parentChildRelation,
+  PERSON_NAME_MAX_LENGTH,
+  personNameProblem,
+  type ParentChildRelation,
+  type PersonNameProblem,
+} from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppTextInput, FieldError, spacing, typography } from '@/ui';
 import { ManIcon, PersonIcon, WomanIcon } from '@/ui/icons';
 
+import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
 import { StepScrollView } from './StepScrollView';
+import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type ParentInfoScreenProps = OnboardingScreenProps<'ParentInfoScreen'>;
 
 export const NAME_ERROR_MESSAGE = 'Name should be at least 2 characters';
+export const NAME_REQUIRED_MESSAGE = 'Please enter your name';
+export const NAME_TOO_LONG_MESSAGE = `Your name can be at most ${PERSON_NAME_MAX_LENGTH} characters`;
+export const NAME_CONTROL_CHARACTERS_MESSAGE = 'Your name cannot contain control characters';
 export const RELATION_ERROR_MESSAGE = 'Please select a relation';
+
+/** The message under the name field for each way a typed name can be wrong. */
+const nameMessages: Record<PersonNameProblem, string> = {
+  blank: NAME_REQUIRED_MESSAGE,
+  tooShort: NAME_ERROR_MESSAGE,
+  tooLong: NAME_TOO_LONG_MESSAGE,
+  controlCharacters: NAME_CONTROL_CHARACTERS_MESSAGE,
+};
 
 /** What the form holds: the relation stays empty until a chip is chosen. */
 export interface ParentInfoValues {
@@ -30,20 +50,21 @@ export type ParentInfoCheck =
   | { ok: true; parentName: string; relation: ParentChildRelation }
   | { ok: false; errors: ParentInfoErrors };
 
-/**
- * The name's least length. It is taken as typed, not trimmed: it is what the partner and the app
- * will call the parent.
- */
+/** The name's least length, once trimmed. */
 const NAME_MIN_LENGTH = 2;
 
-/** Checks both fields at once, so the parent sees every problem after one press. */
+/**
+ * Checks both fields at once, so the parent sees every problem after one press. The name is
+ * checked as the backend checks it and sent on trimmed, as the backend keeps it: it is what the
+ * partner and the app will call the parent.
+ */
 export function checkParentInfo({ parentName, relation }: ParentInfoValues): ParentInfoCheck {
-  const nameLongEnough = parentName.length >= NAME_MIN_LENGTH;
-  if (nameLongEnough && isOneOf(parentChildRelation, relation)) {
-    return { ok: true, parentName, relation };
+  const nameProblem = personNameProblem(parentName, NAME_MIN_LENGTH);
+  if (nameProblem === undefined && isOneOf(parentChildRelation, relation)) {
+    return { ok: true, parentName: parentName.trim(), relation };
   }
   const errors: ParentInfoErrors = {};
-  if (!nameLongEnough) errors.parentName = NAME_ERROR_MESSAGE;
+  if (nameProblem !== undefined) errors.parentName = nameMessages[nameProblem];
   if (!isOneOf(parentChildRelation, relation)) errors.relation = RELATION_ERROR_MESSAGE;
   return { ok: false, errors };
 }
@@ -57,16 +78,24 @@ const relationChoices: readonly Choice<ParentChildRelation>[] = [
 /** First step after sign-in: the parent's name and how they are related to the child. */
 export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
   const [parentName, setParentName] = useState(route.params?.name ?? '');
-  const [relation, setRelation] = useState<ParentChildRelation | ''>('');
+  const [relation, setRelation] = useState<ParentChildRelation | ''>(route.params?.relation ?? '');
   // Set only by "Next": typing or choosing a chip leaves the last verdict on screen.
   const [errors, setErrors] = useState<ParentInfoErrors>({});
+  const draft = useOnboardingDraft();
+  const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
     trackParentInfoScreenView();
   }, []);
 
+  const handleChangeName = (typed: string) => {
+    setParentName(typed);
+    draft.parentTyped(typed, relation);
+  };
+
   const handleChooseRelation = (chosen: ParentChildRelation) => {
     setRelation(chosen);
+    draft.parentTyped(parentName, chosen);
     Keyboard.dismiss();
   };
 
@@ -76,7 +105,7 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
       setErrors(check.errors);
       return;
     }
-    navigation.push('ChooseInviteScreen', {
+    forward.push('ChooseInviteScreen', {
       parentName: check.parentName,
       parentRelation: check.relation,
     });
@@ -99,7 +128,7 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
               autoComplete="given-name"
               textContentType="givenName"
               value={parentName}
-              onChangeText={setParentName}
+              onChangeText={handleChangeName}
               validationError={errors.parentName}
             />
           </View>
@@ -109,11 +138,15 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
               choices={relationChoices}
               chosen={relation}
               onChoose={handleChooseRelation}
+              label="Relation with the child"
             />
             <FieldError message={errors.relation} />
           </View>
         </View>
-        <AppButton title="Next" onPress={handleNext} />
+        <AppButton
+          title="Next"
+          onPress={(event?: ForwardPressEvent) => forward.press(event, handleNext)}
+        />
       </StepScrollView>
     </AppLayout>
   );

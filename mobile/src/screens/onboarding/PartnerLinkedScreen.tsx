@@ -8,6 +8,7 @@ import { HeartsBackground } from './HeartsBackground';
 import { OnboardingHeading } from './OnboardingHeading';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { onboardingStyles } from './onboardingStyles';
+import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type PartnerLinkedScreenProps = OnboardingScreenProps<'PartnerLinkedScreen'>;
 
@@ -16,8 +17,9 @@ const ICON_HEIGHT = 113;
 
 /** Celebrates a pairing, then shows the partner's child in the child form. */
 export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenProps) {
+  const forward = useNavigateOnce(navigation);
   // The child's details came from the partner's account; the child form shows them as they are.
-  const handleNext = () => navigation.push('ChildInfoScreen', route.params);
+  const handleNext = () => forward.push('ChildInfoScreen', route.params);
 
   return (
     <AppLayout testID="partner-linked-screen">
@@ -37,7 +39,10 @@ export function PartnerLinkedScreen({ navigation, route }: PartnerLinkedScreenPr
             />
           </View>
         </HeartsBackground>
-        <AppButton title="Next" onPress={handleNext} />
+        <AppButton
+          title="Next"
+          onPress={(event?: ForwardPressEvent) => forward.press(event, handleNext)}
+        />
       </View>
     </AppLayout>
   );

@@ -1,7 +1,7 @@
 import { isWellFormedOtp } from '@lullo/contract';
 import { useState } from 'react';
 
-import { callLogin, getOtpApi, isRefusedResult } from '@/api';
+import { callLogin, getOtpApi, isRefusedResult, resultValue, type ApiResult } from '@/api';
 import { captureEvent, trackOtpScreenSubmit } from '@/telemetry';
 
 import { otpSignInEvents, signInWithBackend, type SignInNavigation } from './completeSignIn';
@@ -9,22 +9,47 @@ import { reportUnexpectedFailure } from './unexpectedFailure';
 
 export const INVALID_OTP_MESSAGE = 'Please enter a valid OTP';
 
+const UNIT_SECONDS = { minute: 60, hour: 60 * 60, day: 24 * 60 * 60 } as const;
+
+/** The wait a lock-out message gives: "… please try again in 15 minutes" (or hours, days). */
+const WAIT_IN_MESSAGE = /try again in (\d+) (minute|hour|day)s?\b/i;
+
+/**
+ * The seconds the backend keeps the address locked, read from its message, or undefined when the
+ * message names no wait. The backend rounds the wait up, so the count never ends early.
+ */
+export function lockoutSeconds(message: string): number | undefined {
+  const match = WAIT_IN_MESSAGE.exec(message);
+  if (!match) return undefined;
+  const unit = (match[2] ?? '').toLowerCase() as keyof typeof UNIT_SECONDS;
+  return Number(match[1]) * UNIT_SECONDS[unit];
+}
+
 export interface CodeSignInOptions {
   /** The address the code was sent to. */
   email: string;
   navigation: SignInNavigation;
   onLogin: () => void;
+  /**
+   * The backend locked the address for `seconds` (too many wrong codes): no new code can be
+   * asked for until then.
+   */
+  onLockout?: (seconds: number) => void;
 }
 
 export interface CodeSignIn {
   /** True while the blocking overlay shows. */
   loading: boolean;
-  /** The message under the code boxes; empty while there is nothing wrong. */
+  /**
+   * The message under the code boxes: the backend's reason when it refused the code or a new
+   * one (a wrong code, a lock-out with its wait), or a code that cannot be one; empty while there
+   * is nothing wrong.
+   */
   error: string;
   clearError: () => void;
   /** Checks the typed code and signs in with it. */
   submit: (code: string) => Promise<void>;
-  /** Has a new code sent; a failure raises its own banner. */
+  /** Has a new code sent; a refusal shows under the boxes, any other failure on the banner. */
   resend: () => Promise<void>;
 }
 
@@ -32,10 +57,27 @@ export interface CodeSignIn {
  * Sign-in with the one-time code sent to `email`, behind the blocking overlay. The flow never
  * rejects: whatever throws is reported and hides the overlay, and the typed code stays.
  */
-export function useCodeSignIn({ email, navigation, onLogin }: CodeSignInOptions): CodeSignIn {
+export function useCodeSignIn({
+  email,
+  navigation,
+  onLogin,
+  onLockout,
+}: CodeSignInOptions): CodeSignIn {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const hideLoader = () => setLoading(false);
+
+  // Only an answer from the server says what is wrong; when the network failed, the generic
+  // banner is already up and the code may well be right.
+  const showRefusal = (result: ApiResult<unknown>) => {
+    if (!isRefusedResult(result)) {
+      setError('');
+      return;
+    }
+    setError(result.message);
+    const seconds = lockoutSeconds(result.message);
+    if (seconds !== undefined) onLockout?.(seconds);
+  };
 
   const signInWithCode = async (code: string): Promise<void> => {
     setLoading(true);
@@ -48,9 +90,7 @@ export function useCodeSignIn({ email, navigation, onLogin }: CodeSignInOptions)
         onLogin,
         hideLoader,
         onNoSession: (result) => {
-          // Only an answer from the server says the code is wrong; when the network failed, the
-          // generic banner is already up and the code may well be right.
-          setError(isRefusedResult(result) ? INVALID_OTP_MESSAGE : '');
+          showRefusal(result);
           captureEvent('Otp screen login backend api failed');
           hideLoader();
           captureEvent('Otp screen loader hidden');
@@ -76,8 +116,10 @@ export function useCodeSignIn({ email, navigation, onLogin }: CodeSignInOptions)
 
   const resend = async (): Promise<void> => {
     setLoading(true);
-    await getOtpApi(email);
+    const result = await getOtpApi(email, true);
     hideLoader();
+    if (resultValue(result) === undefined) showRefusal(result);
+    else setError('');
   };
 
   return { loading, error, clearError: () => setError(''), submit, resend };

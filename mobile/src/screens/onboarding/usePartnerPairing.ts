@@ -1,4 +1,4 @@
-import { SHARING_CODE_LENGTH, type PairingReply } from '@lullo/contract';
+import { isWellFormedSharingCode, normaliseSharingCode, type PairingReply } from '@lullo/contract';
 import { useCallback, useState } from 'react';
 
 import { isRefusedResult, linkPartnerApi, resultValue } from '@/api';
@@ -9,13 +9,8 @@ import { trackChooseInviteScreenResponse, trackChooseInviteScreenSubmit } from '
 import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from './onboardingRoutes';
 import { reportUnexpectedFailure } from './unexpectedFailure';
 
-/**
- * Only the length is checked here; the backend knows which codes exist. The code is not trimmed
- * or changed in case: it is sent as typed.
- */
-export function isValidSharingCode(code: string): boolean {
-  return code.length === SHARING_CODE_LENGTH;
-}
+/** Shown for a code that cannot be one: the wrong length, or letters codes never hold. */
+export const INVALID_CODE_MESSAGE = 'Enter a valid code';
 
 /** The record the celebration screen, and then the child form, are opened with. */
 export function partnerLinkedParams(
@@ -45,11 +40,14 @@ export interface PartnerPairing {
   /** The sharing code as typed. */
   code: string;
   setCode: (code: string) => void;
-  /** The code is wrong: not five characters, or refused by the backend. */
-  hasError: boolean;
+  /**
+   * What is wrong with the code: `INVALID_CODE_MESSAGE` for one that is not well formed, or the
+   * backend's own reason for refusing it (unknown, expired, the parent's own, too many tries).
+   */
+  error: string | undefined;
   /** True while the blocking overlay shows. */
   loading: boolean;
-  /** Checks the typed code and pairs with it when it has the right length. */
+  /** Checks the typed code and pairs with it when it is well formed. */
   confirm: () => Promise<void>;
   /** Starts the code over: empty, without an error. */
   reset: () => void;
@@ -65,17 +63,17 @@ export function usePartnerPairing({
   closeSheet,
 }: PartnerPairingOptions): PartnerPairing {
   const [code, setCode] = useState('');
-  const [hasError, setHasError] = useState(false);
+  const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(false);
 
   const reset = useCallback(() => {
     setCode('');
-    setHasError(false);
+    setError(undefined);
   }, []);
 
   const pairWithPartner = async (sharingCode: string): Promise<void> => {
     lowerKeyboard();
-    setHasError(false);
+    setError(undefined);
     setLoading(true);
     try {
       const result = await linkPartnerApi({
@@ -86,9 +84,10 @@ export function usePartnerPairing({
       const reply = resultValue(result);
       if (!reply) {
         // The sheet stays open with the code as typed, so it can be corrected. Only an answer
-        // from the server says the code is wrong; when the network failed, the generic banner is
-        // already up and the code may well be right.
-        setHasError(isRefusedResult(result));
+        // from the server says the code is wrong, and its message says why (an expired code
+        // needs a new one from the partner, not a second look); when the network failed, the
+        // generic banner is already up and the code may well be right.
+        setError(isRefusedResult(result) ? result.message : undefined);
         setLoading(false);
         return;
       }
@@ -99,20 +98,22 @@ export function usePartnerPairing({
       setLoading(false);
       navigation.push('PartnerLinkedScreen', partnerLinkedParams(parent, reply));
       trackChooseInviteScreenResponse();
-    } catch (error) {
+    } catch (fault) {
       setLoading(false);
-      reportUnexpectedFailure('pairWithPartner', error);
+      reportUnexpectedFailure('pairWithPartner', fault);
     }
   };
 
+  // Case, blanks and dashes are how people copy a code, not part of it: the field keeps what was
+  // typed, and the code travels in its one form.
   const confirm = async (): Promise<void> => {
-    if (isValidSharingCode(code)) {
-      await pairWithPartner(code);
+    if (isWellFormedSharingCode(code)) {
+      await pairWithPartner(normaliseSharingCode(code));
     } else {
-      setHasError(true);
+      setError(INVALID_CODE_MESSAGE);
     }
     trackChooseInviteScreenSubmit();
   };
 
-  return { code, setCode, hasError, loading, confirm, reset };
+  return { code, setCode, error, loading, confirm, reset };
 }

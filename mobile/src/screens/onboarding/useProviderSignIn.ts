@@ -3,7 +3,12 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { callAppleLogin, callGoogleLoginApi, type ApiResult } from '@/api';
 import { config } from '@/config';
-import { signInWithApple, useGoogleSignIn, type GoogleSignInResponse } from '@/platform';
+import {
+  signInWithApple,
+  useGoogleSignIn,
+  type GoogleClientIds,
+  type GoogleSignInResponse,
+} from '@/platform';
 import { captureAppError, captureEvent, trackUserSignup } from '@/telemetry';
 
 import {
@@ -22,6 +27,8 @@ export interface ProviderSignInOptions {
 export interface ProviderSignIn {
   /** True while the blocking overlay shows. */
   loading: boolean;
+  /** Whether Google sign-in is set up for this platform; its button shows only then. */
+  googleAvailable: boolean;
   /** Opens the Google page; the page's outcome signs in by itself. */
   startGoogleSignIn: () => void;
   /** Opens the Apple dialogue and signs in with what it returns. */
@@ -48,11 +55,14 @@ interface ProviderSteps {
   errorEvent?: string;
 }
 
-const googleClientIds = {
-  iosClientId: config.googleIosClientId,
-  androidClientId: config.googleAndroidClientId,
-  webClientId: config.googleWebClientId,
-};
+/** The build's Google client ids; the adapter uses the running platform's alone. */
+function googleClientIds(): GoogleClientIds {
+  return {
+    iosClientId: config.googleIosClientId,
+    androidClientId: config.googleAndroidClientId,
+    webClientId: config.googleWebClientId,
+  };
+}
 
 function googleSteps(accessToken: string): ProviderSteps {
   return {
@@ -92,7 +102,7 @@ interface SignInFlow extends ProviderSignInOptions {
  */
 export function useProviderSignIn({ navigation, onLogin }: ProviderSignInOptions): ProviderSignIn {
   const [loading, setLoading] = useState(false);
-  const google = useGoogleSignIn(googleClientIds);
+  const google = useGoogleSignIn(googleClientIds());
   const flow: SignInFlow = { navigation, onLogin, setLoading };
 
   // Runs for every new response of the Google page, and once on first show with none yet.
@@ -105,6 +115,7 @@ export function useProviderSignIn({ navigation, onLogin }: ProviderSignInOptions
 
   return {
     loading,
+    googleAvailable: google.available,
     startGoogleSignIn: () => {
       void google.promptAsync();
       trackUserSignup({ method: 'Google' });

@@ -1,9 +1,17 @@
-import { useEffect, type Ref } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, BottomSheetAppTextInput, palette, radius, spacing, typography } from '@/ui';
+import {
+  AppButton,
+  BottomSheetAppTextInput,
+  FieldError,
+  palette,
+  radius,
+  spacing,
+  typography,
+} from '@/ui';
 
 export interface AccountBottomSheetProps {
   ref?: Ref<AppBottomSheetHandle>;
@@ -25,7 +33,7 @@ const DELETE_TITLE = 'Delete Account?';
 /** The word to type, in any case, before an account is deleted. */
 export const DELETE_CONFIRMATION_WORD = 'delete';
 const CONFIRMATION_LABEL = `Type ${DELETE_CONFIRMATION_WORD} to confirm`;
-const MISMATCH_ANNOUNCEMENT = `That is not "${DELETE_CONFIRMATION_WORD}". ${CONFIRMATION_LABEL}.`;
+export const MISMATCH_MESSAGE = `That is not "${DELETE_CONFIRMATION_WORD}". ${CONFIRMATION_LABEL}.`;
 const CONFIRMATION_FIELD_WIDTH = 206;
 
 /** Whether the typed text confirms the deletion: any case, nothing around it. */
@@ -101,7 +109,6 @@ function DeleteContent({
   onConfirmDeletePress,
   onCancelPress,
 }: ContentProps) {
-  useMismatchAnnouncement(confirmationError);
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -130,12 +137,12 @@ function DeleteContent({
         style={[styles.field, confirmationError ? styles.fieldError : styles.fieldOk]}
         testID="delete-confirmation-field"
       />
-      {/* The red border alone says nothing to a screen reader: the mismatch is also spoken. */}
-      {confirmationError ? (
-        <Text style={styles.offscreen} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {MISMATCH_ANNOUNCEMENT}
-        </Text>
-      ) : null}
+      {/* The red border alone says nothing to a screen reader, nor why to anyone. */}
+      <FieldError
+        message={confirmationError ? MISMATCH_MESSAGE : undefined}
+        style={styles.mismatch}
+        testID="delete-confirmation-error"
+      />
       <View style={styles.sideBySide}>
         <AppButton
           title="Cancel"
@@ -153,15 +160,6 @@ function DeleteContent({
       </View>
     </>
   );
-}
-
-/** iOS does not speak a view that appears; the other platforms hear the alert above. */
-function useMismatchAnnouncement(confirmationError: boolean): void {
-  useEffect(() => {
-    if (Platform.OS === 'ios' && confirmationError) {
-      AccessibilityInfo.announceForAccessibility(MISMATCH_ANNOUNCEMENT);
-    }
-  }, [confirmationError]);
 }
 
 const styles = StyleSheet.create({
@@ -221,11 +219,9 @@ const styles = StyleSheet.create({
   cancel: {
     backgroundColor: palette.white,
   },
-  offscreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
+  // Centred under the field, as the sheet's other lines are.
+  mismatch: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
   },
 });

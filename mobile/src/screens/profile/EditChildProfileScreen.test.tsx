@@ -2,10 +2,12 @@ import type { ChildData } from '@lullo/contract';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Linking, type AlertButton } from 'react-native';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api';
 import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
 import {
   BIRTH_DATE_MESSAGE,
   CHILD_NAME_MESSAGE,
+  CHILD_NAME_TOO_LONG_MESSAGE,
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
 } from '@/components';
@@ -15,7 +17,10 @@ import {
   getMediaLibraryPermission,
   pickSquarePicture,
   requestMediaLibraryPermission,
+  type PickedFile,
+  type PictureChoice,
 } from '@/platform/imagePicker';
+import { localFileSize, shrinkPicture } from '@/platform/pictureShrink';
 import {
   createAppStore,
   updateActivities,
@@ -31,6 +36,7 @@ import { CheckIcon } from '@/ui/icons';
 
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
+import { NOT_A_PICTURE_MESSAGE, PICTURE_TOO_LARGE_MESSAGE } from './choosePicture';
 import { EditChildProfileScreen, PICTURE_PLACEHOLDER } from './EditChildProfileScreen';
 
 jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
@@ -40,6 +46,20 @@ jest.mock('@/platform/imagePicker', () => ({
   getMediaLibraryPermission: jest.fn(),
   requestMediaLibraryPermission: jest.fn(),
   pickSquarePicture: jest.fn(),
+}));
+
+// Shrinking draws the picture anew on the device; here it gives the picture back as it was, and
+// each test that is about it says what it gives.
+jest.mock('@/platform/pictureShrink', () => ({
+  shrinkPicture: jest.fn(),
+  localFileSize: jest.fn(),
+}));
+
+// Leaving the form is tried in a real stack (EditChildProfileLeaving.test.tsx): the recording
+// navigation here has no stack to guard.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  usePreventRemove: jest.fn(),
 }));
 
 // A phone's form streams the file from its address; here the part is the file's name, and the
@@ -93,6 +113,8 @@ beforeEach(() => {
   jest.mocked(getMediaLibraryPermission).mockReset();
   jest.mocked(requestMediaLibraryPermission).mockReset();
   jest.mocked(pickSquarePicture).mockReset();
+  jest.mocked(shrinkPicture).mockImplementation(async (uri) => ({ uri, width: 800, height: 800 }));
+  jest.mocked(localFileSize).mockResolvedValue(200_000);
   backend = installFakeBackend();
   infoBanner = jest.spyOn(toast, 'info').mockImplementation(() => {});
   jest.spyOn(toast, 'error').mockImplementation(() => {});
@@ -137,10 +159,16 @@ async function press(name: string) {
 }
 
 const allMessages = [CHILD_NAME_MESSAGE, BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE, GENDER_MESSAGE];
+const formMessages = [...allMessages, CHILD_NAME_TOO_LONG_MESSAGE];
 
 /** The error lines on screen; each is announced, so only announced ones count. */
 function shownMessages(): string[] {
-  return allMessages.filter((message) => screen.queryByRole('alert', { name: message }) !== null);
+  return formMessages.filter((message) => screen.queryByRole('alert', { name: message }) !== null);
+}
+
+/** A still picture the picker gave back, with what the system said of it. */
+function pickedPicture(uri: string, about: Omit<PickedFile, 'uri'> = {}): PictureChoice {
+  return { kind: 'picked', file: { uri, ...about } };
 }
 
 /** The parts of the one form sent, in order. */
@@ -229,7 +257,9 @@ describe('EditChildProfileScreen editing a child', () => {
 
   test('a picked picture with an upper-case extension goes as a file of the lower-cased type', async () => {
     jest.mocked(getMediaLibraryPermission).mockResolvedValue({ granted: true, canAskAgain: true });
-    jest.mocked(pickSquarePicture).mockResolvedValue('file:///cache/ImagePicker/IMG_1.PNG');
+    jest
+      .mocked(pickSquarePicture)
+      .mockResolvedValue(pickedPicture('file:///cache/ImagePicker/IMG_1.PNG'));
     backend.answer(CHILD_PATH, success(ADA));
     await renderForm('child-ada');
 
@@ -311,6 +341,7 @@ describe('EditChildProfileScreen adding a child', () => {
 
   test.each<[string, Entry, string[]]>([
     ['a one-letter name', { name: 'C' }, [CHILD_NAME_MESSAGE]],
+    ['a name over the limit', { name: 'C'.repeat(101) }, [CHILD_NAME_TOO_LONG_MESSAGE]],
     ['a birth date tomorrow', { birth: '02/06/2024' }, [BIRTH_DATE_MESSAGE]],
     ['a birth date five years ago', { birth: '01/06/2019' }, [BIRTH_DATE_MESSAGE]],
     ['no due date', { due: '' }, [DUE_DATE_MESSAGE]],
@@ -369,7 +400,7 @@ describe('EditChildProfileScreen picture button', () => {
     getPermission.mockResolvedValueOnce({ granted: false, canAskAgain: true });
     requestPermission.mockResolvedValueOnce({ granted: true, canAskAgain: true });
     getPermission.mockResolvedValueOnce({ granted: true, canAskAgain: true });
-    pick.mockResolvedValue('file:///cache/picked.jpg');
+    pick.mockResolvedValue(pickedPicture('file:///cache/picked.jpg'));
     await renderForm();
 
     await press('Choose a picture');
@@ -419,11 +450,11 @@ describe('EditChildProfileScreen picture button', () => {
   const failure = new Error('photo library gone');
 
   test.each<[string, () => void, Error | undefined]>([
-    ['a cancelled pick', () => pick.mockResolvedValue(undefined), undefined],
+    ['a cancelled pick', () => pick.mockResolvedValue({ kind: 'cancelled' }), undefined],
     ['a failing picker', () => pick.mockRejectedValue(failure), failure],
     ['a failing permission check', () => getPermission.mockRejectedValue(failure), failure],
   ])(
-    '%s leaves the stored picture, a failure reported by name',
+    '%s leaves the stored picture; a failure is reported by name under the usual banner',
     async (_case, arrange, reported) => {
       getPermission.mockResolvedValue({ granted: true, canAskAgain: true });
       arrange();
@@ -432,8 +463,67 @@ describe('EditChildProfileScreen picture button', () => {
       await press('Choose a picture');
       expect(pictureShown()).toBe(ADA.avatar);
       expect(jest.mocked(captureAppError).mock.calls).toEqual(
-        reported ? [['Error while picking image', reported]] : [],
+        reported ? [['Error @ EditChildProfileScreen picture', reported]] : [],
       );
+      expect(jest.mocked(toast.error).mock.calls).toEqual(
+        reported ? [[{ title: GENERIC_ERROR_MESSAGE }]] : [],
+      );
+    },
+  );
+
+  test('a 25 MB photo is shown and sent as the smaller picture the device made of it', async () => {
+    getPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+    pick.mockResolvedValue(
+      pickedPicture('blob:camera-photo', { mimeType: 'image/jpeg', fileSize: 25_000_000 }),
+    );
+    jest.mocked(shrinkPicture).mockResolvedValue({ uri: 'blob:shrunk', width: 1600, height: 1067 });
+    backend.answer(CHILD_PATH, success(ADA));
+    await renderForm('child-ada');
+
+    await press('Choose a picture');
+    expect(shrinkPicture).toHaveBeenCalledWith('blob:camera-photo');
+    expect(pictureShown()).toBe('blob:shrunk');
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+    await press('Save');
+
+    expect(appendFormFile).toHaveBeenCalledWith(
+      expect.any(FormData),
+      'childAvatar',
+      expect.objectContaining({ uri: 'blob:shrunk' }),
+    );
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a file that is no picture',
+      () => pick.mockResolvedValue({ kind: 'notAPicture' }),
+      NOT_A_PICTURE_MESSAGE,
+    ],
+    [
+      'a picture still too large once made smaller',
+      () => {
+        pick.mockResolvedValue(pickedPicture('blob:huge', { mimeType: 'image/png' }));
+        jest.mocked(localFileSize).mockResolvedValue(11 * 1024 * 1024);
+      },
+      PICTURE_TOO_LARGE_MESSAGE,
+    ],
+  ])(
+    '%s is refused under the picture, announced; the picture stays until one that will do',
+    async (_case, arrange, message) => {
+      getPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+      arrange();
+      await renderForm('child-ada');
+
+      await press('Choose a picture');
+      expect(screen.getByRole('alert', { name: message })).toBeVisible();
+      expect(pictureShown()).toBe(ADA.avatar);
+      expect(toast.error).not.toHaveBeenCalled();
+
+      pick.mockResolvedValue(pickedPicture('file:///cache/picked.jpg'));
+      jest.mocked(localFileSize).mockResolvedValue(200_000);
+      await press('Choose a picture');
+      expect(screen.queryByRole('alert', { name: message })).toBeNull();
+      expect(pictureShown()).toBe('file:///cache/picked.jpg');
     },
   );
 });

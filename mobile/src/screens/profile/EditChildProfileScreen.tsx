@@ -1,16 +1,19 @@
 import type { ChildData } from '@lullo/contract';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createChildApi, resultValue, updateChildApi, type ChildFormValues } from '@/api';
 import {
+  BehindSheet,
   ChildDetailsFields,
   childDetailsOf,
   EMPTY_CHILD_DETAILS,
   handleValidation,
   useChildDetailsForm,
+  type AppBottomSheetHandle,
+  type ChildDetails,
   type ValidChildDetails,
 } from '@/components';
 import { graphicUrl } from '@/config';
@@ -26,11 +29,11 @@ import {
   type AppDispatch,
   type ChildRecord,
 } from '@/store';
-import { captureAppError } from '@/telemetry';
 import {
   AppButton,
   AppLoading,
   decorativeImage,
+  FieldError,
   palette,
   radius,
   screenSideMargin,
@@ -40,8 +43,12 @@ import {
 } from '@/ui';
 import { CheckIcon, PhotoLibraryIcon } from '@/ui/icons';
 
+import { reportUnexpectedFailure } from '../onboarding/unexpectedFailure';
+
 import { choosePicture } from './choosePicture';
+import { DiscardChangesBottomSheet } from './DiscardChangesBottomSheet';
 import type { ProfileScreenProps } from './profileRoutes';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 const PICTURE_BUTTON_LABEL = 'Choose a picture';
 const SAVED_MESSAGE = 'Profile Updated';
@@ -98,9 +105,19 @@ function findChild(childList: readonly ChildRecord[], childId: string | undefine
   return childId === undefined ? undefined : childList.find((child) => child.id === childId);
 }
 
+function isSameDetails(a: ChildDetails, b: ChildDetails): boolean {
+  return (
+    a.childName === b.childName &&
+    a.dateOfBirth === b.dateOfBirth &&
+    a.dueDate === b.dueDate &&
+    a.gender === b.gender
+  );
+}
+
 /**
  * The child form of the profile: with a child id it edits that child, without one it adds a
- * child. The picture is optional and comes from the photo library.
+ * child. The picture is optional and comes from the photo library; a file that cannot be the
+ * picture is refused under it. Leaving with changes not saved asks first.
  */
 export function EditChildProfileScreen({
   navigation,
@@ -112,18 +129,27 @@ export function EditChildProfileScreen({
   const dispatch = useAppDispatch();
   // Filled once as the form opens; later changes in the store do not overwrite what is typed.
   const [edited] = useState(() => findChild(selectChildren(store.getState()), childId));
-  const { form, setField, errors, setErrors } = useChildDetailsForm(() =>
+  const [initialDetails] = useState<ChildDetails>(() =>
     edited ? childDetailsOf(edited) : { ...EMPTY_CHILD_DETAILS },
   );
-  const [avatar, setAvatar] = useState<string | undefined>(edited?.avatar || undefined);
+  const initialAvatar = edited?.avatar || undefined;
+  const { form, setField, errors, setErrors } = useChildDetailsForm(() => initialDetails);
+  const [avatar, setAvatar] = useState<string | undefined>(initialAvatar);
+  const [pictureMessage, setPictureMessage] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const hasChanges = avatar !== initialAvatar || !isSameDetails(form, initialDetails);
+  const discardSheetRef = useRef<AppBottomSheetHandle>(null);
+  const guard = useUnsavedChangesGuard(hasChanges, navigation, discardSheetRef);
 
   const handlePicturePress = async () => {
     try {
-      const picked = await choosePicture();
-      if (picked) setAvatar(picked);
+      const outcome = await choosePicture();
+      if (outcome.kind === 'none') return;
+      // A refused file leaves the picture there was; a new one clears an earlier refusal.
+      setPictureMessage(outcome.kind === 'refused' ? outcome.message : undefined);
+      if (outcome.kind === 'chosen') setAvatar(outcome.uri);
     } catch (error) {
-      captureAppError('Error while picking image', error);
+      reportUnexpectedFailure('EditChildProfileScreen picture', error);
     }
   };
 
@@ -136,61 +162,71 @@ export function EditChildProfileScreen({
     }
     // Every field passed this press: no message from an earlier press stays under it.
     setErrors({});
-    const values = childFormValues(result.data, avatar, childId);
     setBusy(true);
-    let saved: ChildData | undefined;
     try {
-      saved = resultValue(await (childId ? updateChildApi(values) : createChildApi(values)));
+      const values = childFormValues(result.data, avatar, childId);
+      const saved = resultValue(await (childId ? updateChildApi(values) : createChildApi(values)));
+      // The failure banner has been shown; everything typed stays for another try.
+      if (!saved) return;
+      storeSavedChild(dispatch, saved, childId, selectChild(store.getState()).id);
+      toast.info({ title: SAVED_MESSAGE, Icon: CheckIcon });
+      guard.leaveSaved();
     } catch (error) {
-      captureAppError('Error @ EditChildProfileScreen', error);
+      reportUnexpectedFailure('EditChildProfileScreen', error);
     } finally {
       setBusy(false);
     }
-    // The failure banner has been shown; everything typed stays for another try.
-    if (!saved) return;
-    storeSavedChild(dispatch, saved, childId, selectChild(store.getState()).id);
-    toast.info({ title: SAVED_MESSAGE, Icon: CheckIcon });
-    navigation.goBack();
   };
 
   return (
     <View style={styles.screen} testID="edit-child-profile-screen">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {childId ? 'Edit profile' : 'Add Child'}
-        </Text>
-        <View style={styles.picture}>
-          <Image
-            source={{ uri: avatar ?? PICTURE_PLACEHOLDER }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            testID="child-picture"
-            // The placeholder says nothing; a chosen picture is named, so it can be found.
-            {...(avatar ? chosenPicture : decorativeImage)}
+      <BehindSheet covered={guard.sheetOpen}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {childId ? 'Edit profile' : 'Add Child'}
+          </Text>
+          <View style={styles.pictureField}>
+            <View style={styles.picture}>
+              <Image
+                source={{ uri: avatar ?? PICTURE_PLACEHOLDER }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="disk"
+                testID="child-picture"
+                // The placeholder says nothing; a chosen picture is named, so it can be found.
+                {...(avatar ? chosenPicture : decorativeImage)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={PICTURE_BUTTON_LABEL}
+                onPress={() => void handlePicturePress()}
+                style={styles.pictureButton}
+              >
+                <PhotoLibraryIcon size={PICTURE_ICON_SIZE} color={palette.neutral98} />
+              </Pressable>
+            </View>
+            <FieldError message={pictureMessage} withIcon testID="picture-error" />
+          </View>
+          <ChildDetailsFields
+            form={form}
+            errors={errors}
+            onChange={setField}
+            genderDismissesKeyboard={false}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={PICTURE_BUTTON_LABEL}
-            onPress={() => void handlePicturePress()}
-            style={styles.pictureButton}
-          >
-            <PhotoLibraryIcon size={PICTURE_ICON_SIZE} color={palette.neutral98} />
-          </Pressable>
-        </View>
-        <ChildDetailsFields
-          form={form}
-          errors={errors}
-          onChange={setField}
-          genderDismissesKeyboard={false}
-        />
-        <AppButton title="Save" onPress={() => void handleSave()} />
-      </ScrollView>
+          <AppButton title="Save" onPress={() => void handleSave()} />
+        </ScrollView>
+      </BehindSheet>
+      <DiscardChangesBottomSheet
+        ref={discardSheetRef}
+        onOpenChange={guard.handleOpenChange}
+        onDiscardPress={guard.discard}
+        onKeepEditingPress={guard.keepEditing}
+      />
       <AppLoading isSubmit visible={busy} />
     </View>
   );
@@ -208,6 +244,9 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typography.headLineXs,
+  },
+  pictureField: {
+    gap: spacing.sm,
   },
   picture: {
     width: '100%',

@@ -8,6 +8,8 @@ import {
   hiddenFromAssistiveTech,
   palette,
   radius,
+  reflowRow,
+  reflowText,
   spacing,
   typography,
 } from '@/ui';
@@ -57,13 +59,6 @@ export function LinkYourPartnerBanner({
           end={{ x: 1, y: 1 }}
           style={styles.gradient}
         >
-          <View style={styles.texts}>
-            <Text style={styles.title}>{PARTNERS_TITLE}</Text>
-            <Text style={styles.subtitle}>{SUBTITLE}</Text>
-            <View style={styles.label}>
-              <Text style={styles.labelText}>{LINK_PARTNER_LABEL}</Text>
-            </View>
-          </View>
           <Image
             source={graphicUrl(GRAPHIC_FILE)}
             contentFit="contain"
@@ -72,6 +67,13 @@ export function LinkYourPartnerBanner({
             testID="link-your-partner-banner-graphic"
             {...decorativeImage}
           />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{PARTNERS_TITLE}</Text>
+            <Text style={styles.subtitle}>{SUBTITLE}</Text>
+            <View style={styles.label}>
+              <Text style={styles.labelText}>{LINK_PARTNER_LABEL}</Text>
+            </View>
+          </View>
         </LinearGradient>
       </Pressable>
       <Pressable
@@ -97,15 +99,20 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.8,
   },
+  // Drawn from the end: the graphic at the card's end, the text before it. Where the text would
+  // get too narrow beside the graphic, the graphic keeps the first line, under the close
+  // control, and the text takes the line below it.
   gradient: {
-    flexDirection: 'row',
+    ...reflowRow,
+    flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     paddingLeft: spacing.lg,
   },
   texts: {
-    flex: 1,
+    ...reflowText,
     gap: spacing.xs,
     paddingVertical: spacing.lg,
+    paddingRight: spacing.lg,
   },
   title: {
     ...typography.titleMedium,
@@ -127,9 +134,11 @@ const styles = StyleSheet.create({
     ...typography.labelSmall,
     color: palette.neutral10,
   },
+  // Never wider than the card: on a narrow screen it shrinks, keeping its proportions.
   graphic: {
     width: GRAPHIC_WIDTH,
-    height: GRAPHIC_HEIGHT,
+    maxWidth: '100%',
+    aspectRatio: GRAPHIC_WIDTH / GRAPHIC_HEIGHT,
   },
   close: {
     position: 'absolute',

@@ -28,10 +28,13 @@ const BEN = buildChildData({
   gender: 'Boy',
 });
 
-function storeWith(children: (typeof ADA)[]) {
+/** The account's children, and the one the app shows (the first unless said). */
+function storeWith(children: (typeof ADA)[], selectedId = children[0]!._id) {
   const store = createAppStore();
   store.dispatch(updateUser({ _id: 'user-1', children }));
-  store.dispatch(updateChild(children[0]!));
+  store.dispatch(
+    updateChild(children.find((child) => child._id === selectedId) ?? { _id: selectedId }),
+  );
   return store;
 }
 
@@ -44,9 +47,9 @@ function ProfileWithGestures(props: ProfileScreenProps<'ProfileScreen'>) {
   );
 }
 
-async function renderProfile(children = [ADA, BEN]) {
+async function renderProfile(children = [ADA, BEN], selectedId?: string) {
   return renderProfileScreen(ProfileWithGestures, 'ProfileScreen', undefined, {
-    store: storeWith(children),
+    store: storeWith(children, selectedId),
   });
 }
 
@@ -103,6 +106,21 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('EditChildProfileScreen', {
       childId: 'child-ben',
+    });
+  });
+
+  test.each([
+    ['the child the app shows', 'child-ben', 'Ben'],
+    ['the first child when the one shown is not on the account', 'child-gone', 'Ada'],
+  ])('opens on %s, and "Edit Profile" edits it', async (_case, selectedId, name) => {
+    const { navigation } = await renderProfile([ADA, BEN], selectedId);
+
+    expect(screen.getByRole('button', { name: `Show ${name}` })).toBeSelected();
+    expect(centredCard()).toHaveTextContent(new RegExp(`^${name}`));
+    expect(field("Baby's Name")).toHaveDisplayValue(name);
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('EditChildProfileScreen', {
+      childId: `child-${name.toLowerCase()}`,
     });
   });
 

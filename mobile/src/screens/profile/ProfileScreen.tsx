@@ -8,7 +8,7 @@ import {
   ChildReadOnlyDetails,
   TYPED_DATE_PLACEHOLDER,
 } from '@/components';
-import { selectChildren, useAppSelector } from '@/store';
+import { selectChild, selectChildren, useAppSelector, type ChildRecord } from '@/store';
 import {
   AppButton,
   AppLoading,
@@ -25,16 +25,27 @@ import type { ProfileScreenProps } from './profileRoutes';
 
 const EDIT_ICON_SIZE = 20;
 
+/** Where a child is in the list; a child not (or no longer) there gives the first place. */
+function placeOf(childList: readonly ChildRecord[], childId: string | null | undefined): number {
+  return Math.max(
+    childList.findIndex((child) => child.id === childId),
+    0,
+  );
+}
+
 /**
  * The account's children: a carousel of their pictures, and the details of the one in the centre,
- * which "Edit Profile" opens in the child form. "+ Add Child" opens the form empty.
+ * which "Edit Profile" opens in the child form. It opens on the child the app shows. "+ Add
+ * Child" opens the form empty.
  */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
   const insets = useSafeAreaInsets();
   const childList = useAppSelector(selectChildren);
-  const [index, setIndex] = useState(0);
-  // The list only shrinks when the store is emptied for another child, and then refills.
-  const shownIndex = Math.min(index, Math.max(childList.length - 1, 0));
+  const selectedId = useAppSelector((state) => selectChild(state).id);
+  // The child the parent swiped to, by id: a child added, or the list loaded again, keeps it in
+  // the centre. Until they swipe, the child the app shows.
+  const [swipedId, setSwipedId] = useState<string>();
+  const shownIndex = placeOf(childList, swipedId ?? selectedId);
   const shown = childList[shownIndex];
 
   return (
@@ -59,7 +70,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'
           <ChildCardCarousel
             childList={childList}
             centredIndex={shownIndex}
-            onCentredIndexChange={setIndex}
+            onCentredIndexChange={(index) => setSwipedId(childList[index]?.id)}
           />
           <View style={styles.details}>
             <Pressable
@@ -95,8 +106,10 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
     paddingTop: spacing.sm,
   },
+  // Where the title and the button do not fit side by side, the button moves below the title.
   headerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,

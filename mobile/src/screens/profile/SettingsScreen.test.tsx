@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { exportFamilyDataApi, updateUserApi } from '@/api';
+import {
+  exportFamilyDataApi,
+  getChildInfo,
+  leaveFamilyApi,
+  removePartnerApi,
+  updateUserApi,
+} from '@/api';
 import { dragSheetClosed, isAnySheetOpen } from '@/components/testing/fakeBottomSheet';
 import {
   getNotificationPermission,
@@ -12,6 +18,7 @@ import {
 } from '@/platform';
 import { getIsLinkPartnerBannerVisible, setIsLinkPartnerBannerVisible } from '@/storage';
 import { createAppStore, updateChild, updateUser, type UserUpdate } from '@/store';
+import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
 
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
@@ -25,6 +32,10 @@ jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   updateUserApi: jest.fn(async () => ({ value: {} })),
   exportFamilyDataApi: jest.fn(),
+  removePartnerApi: jest.fn(),
+  leaveFamilyApi: jest.fn(),
+  getChildInfo: jest.fn(async () => false),
+  getActivitiesApi: jest.fn(async () => false),
 }));
 
 jest.mock('@/platform', () => ({
@@ -58,7 +69,7 @@ function storeWith(user: UserUpdate = {}) {
       _id: 'user-1',
       name: 'Ann',
       email: 'ann@example.com',
-      share: { sharingCode: 'AB123', sharedBy: [], sharedWith: [] },
+      share: { sharingCode: 'ABCDEFGHJKMN', sharedBy: [], sharedWith: [] },
       ...user,
     }),
   );
@@ -83,17 +94,24 @@ function captureAppState(): (state: AppStateStatus) => Promise<void> {
 async function renderSettings({
   store = storeWith(),
   onLogout = jest.fn(async () => {}),
-}: { store?: ReturnType<typeof storeWith>; onLogout?: SettingsScreenProps['onLogout'] } = {}) {
-  const Screen = (props: Omit<SettingsScreenProps, 'onLogout'>) => (
-    <SettingsScreen {...props} onLogout={onLogout} />
+  onNoChildLeft = jest.fn(),
+  params,
+}: {
+  store?: ReturnType<typeof storeWith>;
+  onLogout?: SettingsScreenProps['onLogout'];
+  onNoChildLeft?: () => void;
+  params?: SettingsScreenProps['route']['params'];
+} = {}) {
+  const Screen = (props: Omit<SettingsScreenProps, 'onLogout' | 'onNoChildLeft'>) => (
+    <SettingsScreen {...props} onLogout={onLogout} onNoChildLeft={onNoChildLeft} />
   );
-  const rendered = await renderProfileScreen(Screen, 'SettingsScreen', undefined, {
+  const rendered = await renderProfileScreen(Screen, 'SettingsScreen', params, {
     store,
     stack: ['SettingsScreen'],
   });
   // The banner flag and the permission are read as the screen opens.
   await act(async () => {});
-  return { ...rendered, onLogout };
+  return { ...rendered, onLogout, onNoChildLeft };
 }
 
 beforeEach(async () => {
@@ -140,7 +158,7 @@ describe('SettingsScreen rows', () => {
         startPlaytime: '1970-01-01T10:00:00.000Z',
         endPlaytime: '1970-01-01T12:00:00.000Z',
       },
-      'Morning, 10 - 12 PM',
+      'Morning, 10 AM - 12 PM',
     ],
   ])('the play time badge with %s reads "%s"', async (_case, user, badge) => {
     const { navigation } = await renderSettings({ store: storeWith(user) });
@@ -179,8 +197,8 @@ describe('SettingsScreen partner banner', () => {
   });
 
   test.each([
-    ['a partner who entered their code', { sharedWith: [{ name: 'Sam' }] }],
-    ['a partner whose code they entered', { sharedBy: [{ name: 'Sam' }] }],
+    ['a partner who entered their code', { sharedWith: [{ _id: 'p-1', name: 'Sam' }] }],
+    ['a partner whose code they entered', { sharedBy: [{ _id: 'p-1', name: 'Sam' }] }],
   ])('does not show for a parent linked with %s', async (_case, share) => {
     await renderSettings({ store: storeWith({ share }) });
     expect(screen.queryByText('Lullo for Partners')).toBeNull();
@@ -303,7 +321,7 @@ describe('SettingsScreen data export', () => {
     formatVersion: 1,
     exportedAt: '2026-12-30T10:00:00.000Z',
     parent: { id: 'user-1', name: 'Ann' },
-    partnerLink: { sharingCode: 'AB123', sharedWith: [], sharedBy: [] },
+    partnerLink: { sharingCode: 'ABCDEFGHJKMN', sharedWith: [], sharedBy: [] },
     children: [],
   };
 
@@ -327,5 +345,172 @@ describe('SettingsScreen data export', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
     });
     expect(shareTextFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingsScreen linked partners', () => {
+  // Midday in this machine's zone: 1 May wherever the tests run.
+  const SAM = { _id: 'sam-1', name: 'Sam', since: new Date(2026, 4, 1, 12).toISOString() };
+  const KAI = { _id: 'kai-1', name: 'Kai' };
+  const LINKED_SINCE = /^Linked since (1 May 2026|May 1, 2026)$/;
+  const linked = () => storeWith({ share: { sharedWith: [SAM], sharedBy: [KAI] } });
+
+  /** The parent's record as the backend answers an unlink: the partner gone, these children left. */
+  function replyWith(children: ReturnType<typeof buildChildData>[], gone: 'Sam' | 'Kai' = 'Sam') {
+    return buildUserData({
+      _id: 'user-1',
+      name: 'Ann',
+      email: 'ann@example.com',
+      children,
+      share: {
+        sharingCode: 'ABCDEFGHJKMN',
+        sharedWith: gone === 'Sam' ? [] : [SAM],
+        sharedBy: gone === 'Kai' ? [] : [KAI],
+      },
+    });
+  }
+
+  test('are not listed, heading and all, while there are none', async () => {
+    await renderSettings();
+    expect(screen.queryByRole('header', { name: 'Linked partners' })).toBeNull();
+  });
+
+  test('are listed under their heading: who, since when, and what can be done', async () => {
+    await renderSettings({ store: linked() });
+    expect(screen.getByRole('header', { name: 'Linked partners' })).toBeTruthy();
+    expect(screen.getByText('Sam')).toBeTruthy();
+    expect(screen.getByText('Kai')).toBeTruthy();
+    // Kai's pairing came from a backend that does not say when: no date line for it.
+    expect(screen.getAllByText(LINKED_SINCE)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Remove Sam' })).toHaveTextContent('Remove');
+    expect(screen.getByRole('button', { name: 'Leave Kai' })).toHaveTextContent('Leave');
+    expect(screen.queryByText('Lullo for Partners')).toBeNull();
+  });
+
+  const QUESTIONS = [
+    {
+      button: 'Remove Sam',
+      title: 'Remove Sam?',
+      line: "Sam will no longer see or update your children's milestones and activities.",
+      confirm: 'Remove',
+      api: removePartnerApi,
+      id: 'sam-1',
+      name: 'Sam',
+      stays: 'Kai',
+    },
+    {
+      button: 'Leave Kai',
+      title: "Leave Kai's family?",
+      line: 'You will no longer see the children Kai added.',
+      confirm: 'Leave',
+      api: leaveFamilyApi,
+      id: 'kai-1',
+      name: 'Kai',
+      stays: 'Sam',
+    },
+  ] as const;
+
+  test.each(QUESTIONS)(
+    '"$button" asks first, and "Cancel" changes nothing',
+    async ({ button, title, line, confirm }) => {
+      await renderSettings({ store: linked() });
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(isAnySheetOpen()).toBe(false);
+      expect(removePartnerApi).not.toHaveBeenCalled();
+      expect(leaveFamilyApi).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(QUESTIONS)(
+    '"$confirm" ends the pairing, takes the new record and reloads the child',
+    async ({ button, confirm, api, id, name, stays }) => {
+      const children = [buildChildData({ _id: 'child-1' })];
+      jest.mocked(api).mockResolvedValue({ value: replyWith(children, name) });
+      const { store, onNoChildLeft } = await renderSettings({ store: linked() });
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await act(async () => {
+        await fireEvent.press(screen.getByRole('button', { name: confirm }));
+      });
+
+      expect(api).toHaveBeenCalledWith(id);
+      expect(isAnySheetOpen()).toBe(false);
+      expect(screen.queryByText(name)).toBeNull();
+      expect(screen.getByText(stays)).toBeTruthy();
+      expect(getChildInfo).toHaveBeenCalledWith('child-1');
+      expect(store.getState().child.id).toBe('child-1');
+      expect(onNoChildLeft).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    },
+  );
+
+  test('a pairing that took the child on screen shows the first child left instead', async () => {
+    const left = buildChildData({ _id: 'child-2', name: 'Bo' });
+    jest.mocked(removePartnerApi).mockResolvedValue({ value: replyWith([left]) });
+    const { store, onNoChildLeft } = await renderSettings({ store: linked() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Sam' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    });
+
+    // As the child chooser leaves it: the new child's id, which the home screen loads.
+    expect(store.getState().child.id).toBe('child-2');
+    expect(store.getState().child.name).toBeNull();
+    expect(store.getState().user.children.map((child) => child.id)).toEqual(['child-2']);
+    expect(store.getState().user.userEmail).toBe('ann@example.com');
+    expect(getChildInfo).not.toHaveBeenCalled();
+    expect(onNoChildLeft).not.toHaveBeenCalled();
+  });
+
+  test('a parent left with no child goes to onboarding', async () => {
+    jest.mocked(leaveFamilyApi).mockResolvedValue({ value: replyWith([], 'Kai') });
+    const { onNoChildLeft, onLogout } = await renderSettings({ store: linked() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave Kai' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    });
+
+    expect(onNoChildLeft).toHaveBeenCalledTimes(1);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(getChildInfo).not.toHaveBeenCalled();
+  });
+
+  test('a pairing the backend does not end stays listed, with the question still open', async () => {
+    // The banner with the reason is the API layer's; here the request only fails.
+    jest.mocked(removePartnerApi).mockResolvedValue(false);
+    const { store, onNoChildLeft } = await renderSettings({ store: linked() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Sam' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    });
+
+    expect(isAnySheetOpen()).toBe(true);
+    expect(store.getState().user.share.sharedWith).toEqual([SAM]);
+    expect(onNoChildLeft).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+
+  test.each([
+    [
+      'opened by the push saying a partner joined, loads the record again',
+      { partnerJoined: true as const },
+      true,
+    ],
+    ['opened otherwise, shows what the store holds', undefined, false],
+  ])('%s', async (_case, params, reloads) => {
+    const record = buildAccountInfo({
+      child: { _id: 'child-1', name: 'Eli' },
+      user: { share: { sharingCode: 'ABCDEFGHJKMN', sharedWith: [SAM], sharedBy: [] } },
+    });
+    jest.mocked(getChildInfo).mockResolvedValue({ value: record });
+    await renderSettings({ params });
+    await act(async () => {});
+
+    expect(jest.mocked(getChildInfo).mock.calls).toEqual(reloads ? [['child-1']] : []);
+    expect(screen.queryByRole('button', { name: 'Remove Sam' }) !== null).toBe(reloads);
   });
 });

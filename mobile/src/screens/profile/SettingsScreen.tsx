@@ -8,6 +8,7 @@ import {
   NavigationBadge,
   NavigationChevron,
   NavigationUnit,
+  refreshChildRecord,
   type AppBottomSheetHandle,
 } from '@/components';
 import { config, graphicUrl } from '@/config';
@@ -18,7 +19,7 @@ import {
   getIsNotLeapsFirstTime,
   setIsLinkPartnerBannerVisible,
 } from '@/storage';
-import { selectChild, selectUser, useAppSelector } from '@/store';
+import { selectChild, selectUser, useAppSelector, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import {
   AppLoading,
@@ -46,24 +47,35 @@ import {
 } from '@/ui/icons';
 
 import { AccountBottomSheet, confirmsDeletion } from './AccountBottomSheet';
+import { LinkedPartnersSection, linkedPartners } from './LinkedPartnersSection';
 import { LinkYourPartnerBanner } from './LinkYourPartnerBanner';
+import { PartnerBottomSheet } from './PartnerBottomSheet';
 import type { ProfileScreenProps } from './profileRoutes';
 import { settingsLinks } from './settingsLinks';
 import { useFamilyDataExport } from './useFamilyDataExport';
 import { useNotificationStatus } from './useNotificationStatus';
+import { usePartnerUnlinking } from './usePartnerUnlinking';
 
 export type SettingsScreenProps = ProfileScreenProps<'SettingsScreen'> & {
   /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
   onLogout: (deleteAccount?: boolean) => Promise<void>;
+  /** Leaves the signed-in app for onboarding, to add a child, the session kept. */
+  onNoChildLeft: () => void;
 };
 
 const links = settingsLinks(Platform.OS, config);
 
 /**
- * The settings list: the profile, the child's leaps, help and feedback, notifications, play time,
- * partner linking, outside pages, the data export, logout and account deletion.
+ * The settings list: the linked partners, the profile, the child's leaps, help and feedback,
+ * notifications, play time, partner linking, outside pages, the data export, logout and account
+ * deletion.
  */
-export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
+export function SettingsScreen({
+  navigation,
+  route,
+  onLogout,
+  onNoChildLeft,
+}: SettingsScreenProps) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector(selectUser);
   const childName = useAppSelector((state) => selectChild(state).name);
@@ -72,8 +84,12 @@ export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
   const exportData = useFamilyDataExport();
   const sheetRef = useRef<AppBottomSheetHandle>(null);
   const account = useAccountSheet(onLogout, sheetRef);
+  const partnerSheetRef = useRef<AppBottomSheetHandle>(null);
+  const unlinking = usePartnerUnlinking(partnerSheetRef, onNoChildLeft);
+  useRecordReloadedOnPartnerJoined(route.params);
 
-  const hasPartner = user.share.sharedBy.length > 0 || user.share.sharedWith.length > 0;
+  const partners = linkedPartners(user.share);
+  const hasPartner = partners.length > 0;
   const openPartnerIntro = () => navigation.navigate('LinkYourPartnerIntroScreen');
   const closeBanner = () => {
     setBannerShown(false);
@@ -101,7 +117,7 @@ export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
 
   return (
     <View style={styles.screen} testID="settings-screen">
-      <BehindSheet covered={account.sheetOpen}>
+      <BehindSheet covered={account.sheetOpen || unlinking.sheetOpen}>
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
@@ -112,6 +128,7 @@ export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
           {bannerShown && !hasPartner ? (
             <LinkYourPartnerBanner onBannerPress={openPartnerIntro} onClosePress={closeBanner} />
           ) : null}
+          <LinkedPartnersSection partners={partners} onUnlinkPress={unlinking.ask} />
           <View style={styles.rows}>
             <NavigationUnit
               title="Profile"
@@ -216,7 +233,14 @@ export function SettingsScreen({ navigation, onLogout }: SettingsScreenProps) {
         onConfirmDeletePress={() => void account.confirmDelete()}
         onCancelPress={account.close}
       />
-      <AppLoading isSubmit visible={account.busy || exportData.busy} />
+      <PartnerBottomSheet
+        ref={partnerSheetRef}
+        unlink={unlinking.unlink}
+        onOpenChange={unlinking.handleOpenChange}
+        onConfirmPress={() => void unlinking.confirm()}
+        onCancelPress={unlinking.close}
+      />
+      <AppLoading isSubmit visible={account.busy || exportData.busy || unlinking.busy} />
     </View>
   );
 }
@@ -271,6 +295,21 @@ function usePartnerBannerShown(): [boolean, (shown: boolean) => void] {
     };
   }, []);
   return [shown, setShown];
+}
+
+/**
+ * Opened from the push saying a partner joined, the store holds the account as it was before:
+ * the record is loaded again so the new partner shows in the list. Each such opening counts,
+ * also of a screen already shown. Without a child in the store yet, the home screen's first load
+ * is on its way and brings the partner with it.
+ */
+function useRecordReloadedOnPartnerJoined(params: SettingsScreenProps['route']['params']) {
+  const store = useAppStore();
+  useEffect(() => {
+    if (!params?.partnerJoined) return;
+    const childId = store.getState().child.id;
+    if (childId) refreshChildRecord(store, childId).catch(() => false);
+  }, [params, store]);
 }
 
 /** The logout and deletion questions and what their buttons do. */

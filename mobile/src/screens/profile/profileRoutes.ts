@@ -9,7 +9,8 @@ import type { PlaytimeSettingsParams } from '../onboarding/ChildPlayTimeScreen';
  * settings list.
  */
 export type ProfileStackParamList = {
-  SettingsScreen: undefined;
+  /** Opened by the push saying a partner joined: the list of partners is loaded again. */
+  SettingsScreen: { partnerJoined?: true } | undefined;
   ChildPlayTimeScreen: PlaytimeSettingsParams;
   LinkYourPartnerIntroScreen: undefined;
   LinkYourPartnerSharingScreen: undefined;

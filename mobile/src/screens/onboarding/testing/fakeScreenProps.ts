@@ -8,6 +8,11 @@ export interface FakeNavigation {
   push: jest.Mock;
   navigate: jest.Mock;
   goBack: jest.Mock;
+  popTo: jest.Mock;
+  /** The screen is the one in front, as a screen rendered alone is. */
+  isFocused: jest.Mock;
+  /** Takes listeners and never calls them: a screen rendered alone is never left or returned to. */
+  addListener: jest.Mock;
 }
 
 /** A screen's params: left out only where the screen can be opened with nothing. */
@@ -24,7 +29,14 @@ export function fakeScreenProps<Name extends OnboardingScreenName>(
   name: Name,
   ...[params]: ParamsArgument<Name>
 ): OnboardingScreenProps<Name> & { navigation: FakeNavigation } {
-  const navigation: FakeNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  const navigation: FakeNavigation = {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+  };
   const route = { key: `${name}-key`, name, params };
   // The screens under test call only the recorded moves; the rest of the navigator is not needed.
   return { navigation, route } as unknown as OnboardingScreenProps<Name> & {

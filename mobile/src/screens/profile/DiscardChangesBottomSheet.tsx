@@ -1,0 +1,92 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
+import { AppButton, palette, spacing, typography } from '@/ui';
+
+export const DISCARD_TITLE = 'Discard changes?';
+export const DISCARD_LINE = 'What you changed on this form has not been saved.';
+export const DISCARD_ACTION = 'Discard';
+export const KEEP_EDITING_ACTION = 'Keep editing';
+
+export interface DiscardChangesBottomSheetProps {
+  ref?: Ref<AppBottomSheetHandle>;
+  onOpenChange: (isOpen: boolean) => void;
+  onDiscardPress: () => void;
+  /** Closing the sheet any other way keeps editing too. */
+  onKeepEditingPress: () => void;
+}
+
+/** The question before a form with unsaved changes is left: nothing typed goes unasked. */
+export function DiscardChangesBottomSheet({
+  ref,
+  onOpenChange,
+  onDiscardPress,
+  onKeepEditingPress,
+}: DiscardChangesBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBottomSheet
+      ref={ref}
+      title={DISCARD_TITLE}
+      onOpenChange={onOpenChange}
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      testID="discard-changes-sheet"
+    >
+      {(isShown) => (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {DISCARD_TITLE}
+          </Text>
+          <Text style={styles.line}>{DISCARD_LINE}</Text>
+          <View style={styles.stacked}>
+            <AppButton
+              title={DISCARD_ACTION}
+              focusable={isShown}
+              onPress={onDiscardPress}
+              style={styles.destructive}
+            />
+            <AppButton
+              title={KEEP_EDITING_ACTION}
+              type="secondary"
+              focusable={isShown}
+              onPress={onKeepEditingPress}
+              style={styles.keepEditing}
+            />
+          </View>
+        </>
+      )}
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+  },
+  title: {
+    ...typography.headLineXs,
+    textAlign: 'center',
+  },
+  line: {
+    ...typography.labelLarge,
+    // neutral50 on white falls just short of 4.5:1 for text of this size.
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+  stacked: {
+    alignSelf: 'stretch',
+    gap: spacing.md,
+  },
+  // Red as the question is, but dark enough for the white title to keep 4.5:1.
+  destructive: {
+    backgroundColor: palette.error40,
+  },
+  keepEditing: {
+    backgroundColor: palette.white,
+  },
+});

@@ -1,0 +1,128 @@
+import type { SharePartner } from '@lullo/contract';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
+import { AppButton, palette, spacing, typography } from '@/ui';
+
+/**
+ * Which way a pairing runs, seen from the signed-in parent: "inviter" for a partner who joined
+ * with this parent's invitation (removed), "invitee" for one whose invitation this parent
+ * accepted (left).
+ */
+export type PartnerSide = 'inviter' | 'invitee';
+
+/** A partner the parent is about to unlink, and from which side. */
+export interface PartnerUnlink {
+  partner: SharePartner;
+  side: PartnerSide;
+}
+
+/** What each side asks and what its button says. */
+export interface UnlinkWording {
+  action: string;
+  title: string;
+  line: string;
+}
+
+export function unlinkWording({ partner, side }: PartnerUnlink): UnlinkWording {
+  const { name } = partner;
+  return side === 'inviter'
+    ? {
+        action: 'Remove',
+        title: `Remove ${name}?`,
+        line: `${name} will no longer see or update your children's milestones and activities.`,
+      }
+    : {
+        action: 'Leave',
+        title: `Leave ${name}'s family?`,
+        line: `You will no longer see the children ${name} added.`,
+      };
+}
+
+export interface PartnerBottomSheetProps {
+  ref?: Ref<AppBottomSheetHandle>;
+  /** The partner asked about; kept while the sheet closes, so its text does not change. */
+  unlink: PartnerUnlink | undefined;
+  onOpenChange: (isOpen: boolean) => void;
+  onConfirmPress: () => void;
+  onCancelPress: () => void;
+}
+
+/** The question before a partner is removed or their family left: nothing happens unasked. */
+export function PartnerBottomSheet({
+  ref,
+  unlink,
+  onOpenChange,
+  onConfirmPress,
+  onCancelPress,
+}: PartnerBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const wording = unlink ? unlinkWording(unlink) : undefined;
+  return (
+    <AppBottomSheet
+      ref={ref}
+      title={wording?.title ?? ''}
+      onOpenChange={onOpenChange}
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      testID="partner-sheet"
+    >
+      {(isShown) =>
+        wording ? (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {wording.title}
+            </Text>
+            <Text style={styles.line}>{wording.line}</Text>
+            <View style={styles.stacked}>
+              <AppButton
+                title={wording.action}
+                focusable={isShown}
+                onPress={onConfirmPress}
+                style={styles.destructive}
+              />
+              <AppButton
+                title="Cancel"
+                type="secondary"
+                focusable={isShown}
+                onPress={onCancelPress}
+                style={styles.cancel}
+              />
+            </View>
+          </>
+        ) : null
+      }
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+  },
+  title: {
+    ...typography.headLineXs,
+    textAlign: 'center',
+  },
+  line: {
+    ...typography.labelLarge,
+    // neutral50 on white falls just short of 4.5:1 for text of this size.
+    color: palette.neutral40,
+    textAlign: 'center',
+  },
+  stacked: {
+    alignSelf: 'stretch',
+    gap: spacing.md,
+  },
+  // Red as the question is, but dark enough for the white title to keep 4.5:1.
+  destructive: {
+    backgroundColor: palette.error40,
+  },
+  cancel: {
+    backgroundColor: palette.white,
+  },
+});

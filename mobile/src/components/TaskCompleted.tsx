@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -55,6 +55,20 @@ const TITLE_PICTURE = { width: 250, height: 32 } as const;
  * badge turns for as long as the modal exists, shown or not, so it is already moving when the
  * modal fades in. With the system's reduce-motion setting on, nothing moves.
  */
+/**
+ * In a browser the modal is the dialogue, named on the modal itself: a second one inside it
+ * would be a dialogue in a dialogue. On a phone the modal is a plain window, so the content is.
+ */
+const CELEBRATION_DIALOG =
+  Platform.OS === 'web'
+    ? {}
+    : ({
+        role: 'dialog',
+        'aria-modal': true,
+        accessibilityLabel: TASK_COMPLETED_TITLE,
+        accessibilityViewIsModal: true,
+      } as const);
+
 export function TaskCompleted({ visible, onClose, description }: TaskCompletedProps) {
   const reduceMotion = useReducedMotion();
   const turningStyle = useTurningStyle(!reduceMotion);
@@ -66,7 +80,7 @@ export function TaskCompleted({ visible, onClose, description }: TaskCompletedPr
       visible={visible}
       onRequestClose={onClose}
       statusBarTranslucent
-      // In a browser the modal itself is a dialogue too, and one needs a name.
+      // In a browser the modal itself is the dialogue, and one needs a name.
       aria-label={TASK_COMPLETED_TITLE}
     >
       <CelebrationContent
@@ -123,14 +137,7 @@ function CelebrationContent({
   }, []);
 
   return (
-    <View
-      style={styles.backdrop}
-      role="dialog"
-      aria-modal
-      accessibilityLabel={TASK_COMPLETED_TITLE}
-      accessibilityViewIsModal
-      testID="task-completed"
-    >
+    <View style={styles.backdrop} {...CELEBRATION_DIALOG} testID="task-completed">
       <AppLayout style={styles.layout}>
         <View style={styles.centre}>
           <View style={styles.badge}>

@@ -8,7 +8,7 @@ const HELLO_TEXT = "Hello,\nI'm lullo";
 // The no-break space keeps "parenting journey" on one line.
 const COMPANION_TEXT = 'A trusted companion\nto help you with your parenting\u00a0journey';
 const PROMISE =
-  'Your child data will never be shared with anyone but lullo, and you can delete it any time';
+  "Your child's data is yours: the Privacy Policy says what Lullo keeps and where it goes, and you can delete it any time";
 
 describe('PrivacyScreen', () => {
   let now = 0;

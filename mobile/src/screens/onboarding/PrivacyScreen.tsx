@@ -21,8 +21,10 @@ import { WelcomeAnimation } from './WelcomeAnimation';
 
 type PrivacyScreenProps = OnboardingScreenProps<'PrivacyScreen'>;
 
+// Only what holds whatever the operator switches on: analytics, error reports and pushes do
+// carry some of a child's details when their keys are set, as the Privacy Policy says.
 const PRIVACY_PROMISE =
-  'Your child data will never be shared with anyone but lullo, and you can delete it any time';
+  "Your child's data is yours: the Privacy Policy says what Lullo keeps and where it goes, and you can delete it any time";
 const PRIVACY_ICON_WIDTH = 91;
 const PRIVACY_ICON_HEIGHT = 102;
 

@@ -3,15 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import {
-  AppButton,
-  BottomSheetAppTextInput,
-  FieldError,
-  palette,
-  radius,
-  spacing,
-  typography,
-} from '@/ui';
+import { AppButton, BottomSheetAppTextInput, FieldError, palette, radius, spacing } from '@/ui';
+import { questionSheetStyles } from './questionSheetStyles';
 
 export interface AccountBottomSheetProps {
   ref?: Ref<AppBottomSheetHandle>;
@@ -162,66 +155,45 @@ function DeleteContent({
   );
 }
 
-const styles = StyleSheet.create({
-  content: {
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.sm,
-  },
-  title: {
-    ...typography.headLineXs,
-    textAlign: 'center',
-  },
-  line: {
-    ...typography.labelLarge,
-    // neutral50 on white falls just short of 4.5:1 for text of this size.
-    color: palette.neutral40,
-    textAlign: 'center',
-  },
-  word: {
-    color: palette.neutral20,
-  },
-  field: {
-    width: CONFIRMATION_FIELD_WIDTH,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: palette.primary95,
-    fontFamily: 'Inter_600SemiBold',
-    fontSize: 16,
-    textAlign: 'center',
-    color: palette.neutral10,
-  },
-  fieldOk: {
-    borderColor: palette.primary95,
-  },
-  fieldError: {
-    borderColor: palette.error60,
-  },
-  stacked: {
-    alignSelf: 'stretch',
-    gap: spacing.md,
-  },
-  sideBySide: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    gap: spacing.md,
-  },
-  half: {
-    flex: 1,
-  },
-  // Red as the question is, but dark enough for the white title to keep 4.5:1.
-  destructive: {
-    backgroundColor: palette.error40,
-  },
-  cancel: {
-    backgroundColor: palette.white,
-  },
-  // Centred under the field, as the sheet's other lines are.
-  mismatch: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
-});
+const styles = {
+  ...questionSheetStyles,
+  ...StyleSheet.create({
+    word: {
+      color: palette.neutral20,
+    },
+    field: {
+      width: CONFIRMATION_FIELD_WIDTH,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      backgroundColor: palette.primary95,
+      fontFamily: 'Inter_600SemiBold',
+      fontSize: 16,
+      textAlign: 'center',
+      color: palette.neutral10,
+    },
+    fieldOk: {
+      borderColor: palette.primary95,
+    },
+    fieldError: {
+      borderColor: palette.error60,
+    },
+    sideBySide: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      gap: spacing.md,
+    },
+    half: {
+      flex: 1,
+    },
+    cancel: {
+      backgroundColor: palette.white,
+    },
+    // Centred under the field, as the sheet's other lines are.
+    mismatch: {
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+    },
+  }),
+};

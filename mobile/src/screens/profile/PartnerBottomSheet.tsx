@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, palette, spacing, typography } from '@/ui';
+import { AppButton, palette, spacing } from '@/ui';
+import { questionSheetStyles } from './questionSheetStyles';
 
 /**
  * Which way a pairing runs, seen from the signed-in parent: "inviter" for a partner who joined
@@ -97,32 +98,11 @@ export function PartnerBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  content: {
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.sm,
-  },
-  title: {
-    ...typography.headLineXs,
-    textAlign: 'center',
-  },
-  line: {
-    ...typography.labelLarge,
-    // neutral50 on white falls just short of 4.5:1 for text of this size.
-    color: palette.neutral40,
-    textAlign: 'center',
-  },
-  stacked: {
-    alignSelf: 'stretch',
-    gap: spacing.md,
-  },
-  // Red as the question is, but dark enough for the white title to keep 4.5:1.
-  destructive: {
-    backgroundColor: palette.error40,
-  },
-  cancel: {
-    backgroundColor: palette.white,
-  },
-});
+const styles = {
+  ...questionSheetStyles,
+  ...StyleSheet.create({
+    cancel: {
+      backgroundColor: palette.white,
+    },
+  }),
+};

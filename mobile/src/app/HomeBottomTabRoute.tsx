@@ -4,9 +4,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BehindSheet, type AppBottomSheetHandle } from '@/components';
+import { type AppBottomSheetHandle } from '@/components';
 import { ActivitiesIntroBottomSheet } from '@/screens/activities/ActivitiesIntroBottomSheet';
 import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -20,7 +19,7 @@ import {
   setIsNotMilestonesFirstTime,
 } from '@/storage';
 import { captureAppError } from '@/telemetry';
-import { palette, type FontFace } from '@/ui';
+import { BehindSheet, palette, useSafeAreaEdges, type FontFace } from '@/ui';
 import { ActivityIcon, HomeIcon, MilestonesIcon, type IconComponent } from '@/ui/icons';
 
 import { BottomTabIconWrapper } from './BottomTabIconWrapper';
@@ -101,7 +100,7 @@ export function HomeBottomTabRoute({
   onLogout,
   onNoChildLeft,
 }: HomeBottomTabRouteProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeAreaEdges();
   const bottomOffset = Math.max(insets.bottom - TAB_BAR_INSET_OVERLAP, 0);
   const window = useWindowDimensions();
   const labelsShown = tabLabelsFit(window.width, window.fontScale);

@@ -37,7 +37,7 @@ import {
   noteSheetOpen,
   trapFocusIn,
 } from '@/platform';
-import { hiddenFromAssistiveTech, palette, radius } from '@/ui';
+import { hiddenFromAssistiveTech, palette, radius, useSafeAreaEdges } from '@/ui';
 
 /** The sheet's resting place while it is closed. */
 const CLOSED_INDEX = -1;
@@ -108,6 +108,7 @@ export function AppBottomSheet({
   ...keyboardOptions
 }: AppBottomSheetProps) {
   const sheetRef = useRef<BottomSheet>(null);
+  const { bottom: bottomInset } = useSafeAreaEdges();
   const dialogRef = useRef<HostInstance | null>(null);
   const focusBefore = useRef<HostInstance | null>(null);
   const focusAfter = useRef<HostInstance | null>(null);
@@ -156,6 +157,8 @@ export function AppBottomSheet({
         <View ref={dialogRef} style={contentStyle} {...dialogAccessibility(isShown, title)}>
           {children(isShown)}
         </View>
+        {/* Below the content the sheet's ground runs on under the home indicator. */}
+        <View style={{ height: bottomInset }} />
       </Content>
     </BottomSheet>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MilestoneAction, MilestoneCategory } from '@/domain';
+import { isolated, type MilestoneAction, type MilestoneCategory } from '@/domain';
 import { palette } from '@/ui';
 
 import {
@@ -11,6 +11,9 @@ import {
   type CountedMilestone,
   type MilestonesProgressType,
 } from './MilestonesProgressCard';
+
+/** The child's name as the messages hold it: set apart from the sentence around it. */
+const MIA = isolated('Mia');
 
 /** Milestones written as "Category:answer", with "-" for no answer yet. */
 function milestones(...entries: string[]): CountedMilestone[] {
@@ -82,12 +85,12 @@ describe('countMilestoneProgress', () => {
 
 describe('progressMessage', () => {
   test.each<[MilestonesProgressType | undefined, number, number, string, boolean]>([
-    ['present', 5, 5, 'Wow! Mia has achieved all the milestones', true],
-    ['present', 2, 5, 'Keep going! Mia has hit 2 out of 5 milestones', false],
+    ['present', 5, 5, `Wow! ${MIA} has achieved all the milestones`, true],
+    ['present', 2, 5, `Keep going! ${MIA} has hit 2 out of 5 milestones`, false],
     ['present', 0, 5, 'Rooting for that very first milestone!', false],
     // Nothing to achieve is nothing achieved yet: no celebration for an empty bracket.
     ['present', 0, 0, 'Rooting for that very first milestone!', false],
-    ['past', 3, 5, 'Mia achieved 3/5 milestones', false],
+    ['past', 3, 5, `${MIA} achieved 3/5 milestones`, false],
     [undefined, 0, 4, '0/4 milestones', false],
   ])('%s with %p of %p: %p', (type, completed, total, text, celebrates) => {
     const message = progressMessage(type, 'Mia', { completed, total });
@@ -133,7 +136,7 @@ describe('MilestonesProgressCard', () => {
     // Each ring is heard after its label, as what it draws.
     const card = screen.getByRole('button', {
       name:
-        'Milestones Keep going! Mia has hit 2 out of 5 milestones ' +
+        `Milestones Keep going! ${MIA} has hit 2 out of 5 milestones ` +
         'Physical 1 of 2 achieved Cognitive 0 of 1 achieved Language 1 of 1 achieved Social 0 of 1 achieved',
     });
     expect(screen.getAllByTestId(/^milestones-ring-/).map((ring) => ring.props.testID)).toEqual([
@@ -169,7 +172,7 @@ describe('MilestonesProgressCard', () => {
   });
 
   test.each<[MilestonesProgressType | undefined, string]>([
-    ['past', 'Milestones Mia achieved 2/5 milestones'],
+    ['past', `Milestones ${MIA} achieved 2/5 milestones`],
     [undefined, 'Milestones 2/5 milestones'],
   ])('a %s card has no rings and reads %p', async (type, name) => {
     await renderCard({ type });
@@ -179,7 +182,7 @@ describe('MilestonesProgressCard', () => {
 
   test('a present card with every milestone achieved leads its message with the celebration', async () => {
     await renderCard({ type: 'present', milestones: milestones('Physical:Yes', 'Social:Yes') });
-    expect(screen.getByText('Wow! Mia has achieved all the milestones')).toBeTruthy();
+    expect(screen.getByText(`Wow! ${MIA} has achieved all the milestones`)).toBeTruthy();
     expect(
       screen.getByTestId('milestones-progress-celebration', { includeHiddenElements: true }),
     ).toBeTruthy();

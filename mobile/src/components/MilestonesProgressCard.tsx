@@ -1,7 +1,7 @@
 import type { MilestoneData } from '@lullo/contract';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { milestoneCategory, type MilestoneCategory } from '@/domain';
+import { isolated, milestoneCategory, type MilestoneCategory } from '@/domain';
 import {
   cardShadow,
   hiddenFromAssistiveTech,
@@ -86,9 +86,10 @@ export interface ProgressMessage {
  */
 export function progressMessage(
   type: MilestonesProgressType | undefined,
-  name: string,
+  childName: string,
   { completed, total }: ProgressCount,
 ): ProgressMessage {
+  const name = isolated(childName);
   const fraction = `${completed}/${total} milestones`;
   if (type === 'past') return { text: `${name} achieved `, emphasis: fraction, celebrates: false };
   if (type !== 'present') return { text: fraction, celebrates: false };

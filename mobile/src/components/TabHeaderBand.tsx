@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '@/ui';
+import { palette, spacing, useSafeAreaEdges } from '@/ui';
 
 export interface TabHeaderBandProps {
   children: ReactNode;
@@ -12,7 +11,7 @@ export interface TabHeaderBandProps {
 
 /** The white band at the top of a tab, reaching up under the status bar, with a thin line below. */
 export function TabHeaderBand({ children, style, testID }: TabHeaderBandProps) {
-  const { top } = useSafeAreaInsets();
+  const { top } = useSafeAreaEdges();
   return (
     <View style={[styles.band, { paddingTop: top + spacing.md }, style]} testID={testID}>
       {children}

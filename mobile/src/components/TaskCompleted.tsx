@@ -138,7 +138,7 @@ function CelebrationContent({
 
   return (
     <View style={styles.backdrop} {...CELEBRATION_DIALOG} testID="task-completed">
-      <AppLayout style={styles.layout}>
+      <AppLayout testID="task-completed-frame" style={styles.layout}>
         <View style={styles.centre}>
           <View style={styles.badge}>
             <Animated.View style={[styles.badgePicture, turningStyle]}>

@@ -12,7 +12,6 @@ export {
   type AppBottomSheetHandle,
   type AppBottomSheetProps,
 } from './AppBottomSheet';
-export { BehindSheet, type BehindSheetProps } from './BehindSheet';
 export {
   BRACKET_PAGE_HEIGHT,
   BRACKET_PAGE_WIDTH,

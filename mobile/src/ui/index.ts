@@ -47,8 +47,15 @@ export { radioKeyTarget, radioTabStop, useRadioGroup } from './radioGroup';
 export type { RadioGroup, RadioGroupOptions, RadioOptionProps } from './radioGroup';
 export { FieldError } from './FieldError';
 export type { FieldErrorProps } from './FieldError';
-export { AppLayout } from './AppLayout';
-export type { AppLayoutProps } from './AppLayout';
+export {
+  AppLayout,
+  BETWEEN_HEADER_AND_TABS,
+  NO_EDGES,
+  UNDER_HEADER,
+  useSafeAreaEdges,
+} from './AppLayout';
+export type { AppLayoutProps, AppLayoutScroll, OpenInsets } from './AppLayout';
+export { BehindSheet, type BehindSheetProps } from './BehindSheet';
 export {
   ScreenHeadingProvider,
   useFocusOnScreenEntry,

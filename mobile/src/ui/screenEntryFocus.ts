@@ -24,11 +24,14 @@ export function useScreenHeadingRef(): HeadingRef | undefined {
  * Each time the screen around `frame` comes into view (pushed, gone back to, its tab chosen),
  * the focus moves to its heading. Outside a navigator (a gallery, a test) nothing moves.
  */
-export function useFocusOnScreenEntry(frame: RefObject<HostInstance | null>): HeadingRef {
+export function useFocusOnScreenEntry(
+  frame: RefObject<HostInstance | null>,
+  enabled = true,
+): HeadingRef {
   const heading = useRef<HostInstance | null>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!navigation) return;
+    if (!navigation || !enabled) return;
     // The screen can be told it is in view both as it mounts and by the event; it enters once.
     let entered = false;
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -50,6 +53,6 @@ export function useFocusOnScreenEntry(frame: RefObject<HostInstance | null>): He
       removeFocus();
       removeBlur();
     };
-  }, [navigation, frame]);
+  }, [navigation, frame, enabled]);
   return heading;
 }

@@ -25,7 +25,16 @@ import {
   type RootState,
 } from '@/store';
 import { captureAppError, trackActivitiesScreenView } from '@/telemetry';
-import { AppButton, AppLoading, palette, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  AppLoading,
+  BETWEEN_HEADER_AND_TABS,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+} from '@/ui';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
@@ -69,14 +78,14 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
 
   if (list.loads === 0) {
     return list.status === 'unreachable' ? (
-      <View style={styles.screen}>
+      <AppLayout testID="activities-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
         <ActivitiesHeaderComponent
           childAge={child.age}
           selectedAge={undefined}
           onAgeFilterPress={() => {}}
         />
         <Unreachable onRetry={list.retry} />
-      </View>
+      </AppLayout>
     ) : (
       <AppLoading visible />
     );
@@ -105,7 +114,20 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
     });
 
   return (
-    <View style={styles.screen}>
+    <AppLayout
+      testID="activities-screen"
+      style={styles.screen}
+      edges={BETWEEN_HEADER_AND_TABS}
+      overlay={
+        <TaskCompleted
+          visible={isCelebrating}
+          onClose={() => setIsCelebrating(false)}
+          description={
+            <TaskCompletedDescription lead="You've completed all the" highlighted="activities" />
+          }
+        />
+      }
+    >
       <ActivitiesHeaderComponent
         childAge={child.age}
         selectedAge={selected}
@@ -138,14 +160,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
           />
         ))}
       </ScrollView>
-      <TaskCompleted
-        visible={isCelebrating}
-        onClose={() => setIsCelebrating(false)}
-        description={
-          <TaskCompletedDescription lead="You've completed all the" highlighted="activities" />
-        }
-      />
-    </View>
+    </AppLayout>
   );
 }
 

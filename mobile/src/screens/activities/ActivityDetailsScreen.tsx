@@ -1,7 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressOnSpace, SectionHighlightsComponent, useActivityTick } from '@/components';
 import { categoryLabel, formatAgeGroup } from '@/domain';
@@ -14,6 +13,7 @@ import {
   type YesOrNo,
 } from '@/telemetry';
 import {
+  AppLayout,
   leapPillInk,
   outlinedLableChip,
   palette,
@@ -22,6 +22,7 @@ import {
   sectionShadowSmall,
   spacing,
   typography,
+  UNDER_HEADER,
 } from '@/ui';
 import { CheckIcon, PinIcon } from '@/ui/icons';
 
@@ -95,7 +96,6 @@ interface ActivityDetailsProps {
 }
 
 function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
-  const insets = useSafeAreaInsets();
   const tick = useActivityTick();
   const benefits = activity.details?.benefits;
 
@@ -112,46 +112,52 @@ function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
     });
 
   return (
-    <View style={styles.screen} testID="activity-details-screen">
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        // A keyboard scrolls the text once the area has focus, and without a video there is no
-        // control inside to bring it there; named, so the stop is not a silent one.
-        tabIndex={0}
-        role="region"
-        aria-label={activity.title}
-      >
-        {isToday ? <TodayPill /> : null}
-        <Text style={styles.title} accessibilityRole="header">
-          {activity.title}
-        </Text>
-        <ActivityMedia
-          video={activity.video}
-          thumbnail={activity.thumbnail}
-          thumbnailBlurhash={activity.thumbnailBlurhash}
-        />
-        <ActivitySteps steps={activity.details?.steps} />
-        {activity.details?.description ? (
-          <Text style={styles.description}>{activity.details.description}</Text>
-        ) : null}
-        <SectionHighlightsComponent title="Benefits">
-          {benefits?.description ? (
-            <Text style={styles.benefits}>{benefits.description}</Text>
-          ) : null}
-          <Highlights categories={benefits?.highlights ?? []} />
-        </SectionHighlightsComponent>
-      </ScrollView>
-      <View
-        style={[
-          styles.bar,
-          sectionShadowSmall(palette.neutral98),
-          { paddingBottom: insets.bottom + spacing.lg },
-        ]}
-      >
-        <DoneButton isDone={activity.action === true} onPress={handleComplete} />
-      </View>
-    </View>
+    // The bar with the button stands below the text and keeps its own ground clear of the home
+    // indicator.
+    <AppLayout testID="activity-details-screen" style={styles.screen} edges={['right', 'left']}>
+      {(open) => (
+        <>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            // A keyboard scrolls the text once the area has focus, and without a video there is no
+            // control inside to bring it there; named, so the stop is not a silent one.
+            tabIndex={0}
+            role="region"
+            aria-label={activity.title}
+          >
+            {isToday ? <TodayPill /> : null}
+            <Text style={styles.title} accessibilityRole="header">
+              {activity.title}
+            </Text>
+            <ActivityMedia
+              video={activity.video}
+              thumbnail={activity.thumbnail}
+              thumbnailBlurhash={activity.thumbnailBlurhash}
+            />
+            <ActivitySteps steps={activity.details?.steps} />
+            {activity.details?.description ? (
+              <Text style={styles.description}>{activity.details.description}</Text>
+            ) : null}
+            <SectionHighlightsComponent title="Benefits">
+              {benefits?.description ? (
+                <Text style={styles.benefits}>{benefits.description}</Text>
+              ) : null}
+              <Highlights categories={benefits?.highlights ?? []} />
+            </SectionHighlightsComponent>
+          </ScrollView>
+          <View
+            style={[
+              styles.bar,
+              sectionShadowSmall(palette.neutral98),
+              { paddingBottom: open.bottom + spacing.lg },
+            ]}
+          >
+            <DoneButton isDone={activity.action === true} onPress={handleComplete} />
+          </View>
+        </>
+      )}
+    </AppLayout>
   );
 }
 
@@ -245,9 +251,11 @@ function DoneButton({ isDone, onPress }: DoneButtonProps) {
 
 function ActivityMissing() {
   return (
-    <View style={styles.missing} testID="activity-details-missing">
-      <Text style={styles.missingText}>{MISSING_ACTIVITY}</Text>
-    </View>
+    <AppLayout testID="activity-details-missing" edges={UNDER_HEADER}>
+      <View style={styles.missing}>
+        <Text style={styles.missingText}>{MISSING_ACTIVITY}</Text>
+      </View>
+    </AppLayout>
   );
 }
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { isolated } from '@/domain';
 import { installFakeBackend, networkDown, success } from '@/api/testing/fakeBackend';
 import { createAppStore, setPrefetchedAccountInfo, type AppStore } from '@/store';
 import {
@@ -20,6 +21,9 @@ import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/te
 import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { HomeScreen } from './HomeScreen';
+
+/** The name as the screen writes it: set apart from the sentence around it. */
+const MIA = isolated('Mia');
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -110,7 +114,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Mia')).toBeTruthy();
     expect(screen.getByText('3 months old')).toBeTruthy();
     expect(screen.getByText('Smiles and coos.')).toBeTruthy();
-    expect(screen.getByText('Keep going! Mia has hit 1 out of 2 milestones')).toBeTruthy();
+    expect(screen.getByText(`Keep going! ${MIA} has hit 1 out of 2 milestones`)).toBeTruthy();
     expect(screen.getByText('Garden walk')).toBeTruthy();
     expect(trackHomeScreenView).toHaveBeenCalledTimes(1);
     expect(setAnalyticsUser).toHaveBeenCalledWith('anna@example.test');
@@ -120,7 +124,7 @@ describe('HomeScreen', () => {
     await renderHome();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^3-4 years/ })));
     expect(screen.getByText('Tells stories.')).toBeTruthy();
-    expect(screen.getByText('Wow! Mia has achieved all the milestones')).toBeTruthy();
+    expect(screen.getByText(`Wow! ${MIA} has achieved all the milestones`)).toBeTruthy();
     expect(screen.getByText('Garden walk')).toBeTruthy();
   });
 

@@ -24,7 +24,9 @@ import {
 import { captureAppError, setAnalyticsUser, trackHomeScreenView } from '@/telemetry';
 import {
   AppButton,
+  AppLayout,
   AppLoading,
+  BETWEEN_HEADER_AND_TABS,
   cardShadow,
   hiddenFromAssistiveTech,
   palette,
@@ -86,7 +88,7 @@ export function HomeScreen({
     );
   }
   return (
-    <View style={styles.screen}>
+    <AppLayout testID="home-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
       <HomeScreenHeaderComponent
         name={child.name}
         age={child.age}
@@ -99,7 +101,7 @@ export function HomeScreen({
       />
       {account.status === 'unreachable' ? <UnreachableNotice onRetry={account.retry} /> : null}
       <HomeContent navigation={navigation} selected={selected} />
-    </View>
+    </AppLayout>
   );
 }
 

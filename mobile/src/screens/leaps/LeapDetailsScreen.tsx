@@ -1,11 +1,9 @@
 import type { LeapData } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import {
-  BehindSheet,
   DetailRows,
   DetailSection,
   detailTextStyle,
@@ -16,7 +14,16 @@ import { graphicUrl } from '@/config';
 import { getAge, leapReferenceDate, type LeapStatus } from '@/domain';
 import { selectChild, useAppSelector } from '@/store';
 import { trackLeapDetailsScreenView } from '@/telemetry';
-import { decorativeImage, divider, palette, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppLayout,
+  decorativeImage,
+  divider,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+  UNDER_HEADER,
+} from '@/ui';
 import { CalendarIcon, FlagIcon, NoteIcon } from '@/ui/icons';
 
 import type { LeapDetailsParams, MainScreenProps } from '../mainRoutes';
@@ -51,7 +58,6 @@ const CALENDAR_SIZE = 24;
  */
 export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps) {
   const { leap, type, from } = route.params;
-  const insets = useSafeAreaInsets();
   const ageInDays = useAgeInDays();
   const explainerRef = useRef<AppBottomSheetHandle>(null);
   const peakPillRef = useRef<HostInstance>(null);
@@ -79,48 +85,49 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
     navigation.navigate('HomeBottomTabRoute', { screen: 'ActivitiesScreen' });
 
   return (
-    <View style={styles.screen} testID="leap-details-screen">
-      <BehindSheet covered={isExplainerOpen}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
-        >
-          <DetailsHeader type={type} leap={leap} />
-          <View style={styles.content}>
-            <Text style={styles.title} accessibilityRole="header">
-              {`Leap ${leap.leap}: ${leap.title}`}
-            </Text>
-            <LeapProgressCard
-              type={type}
-              leap={leap}
-              ageInDays={ageInDays}
-              onLeapStatusPress={() => explainerRef.current?.open()}
-              statusRef={peakPillRef}
-            />
-            <View style={divider} />
-            <DetailSection title="Overview:">
-              <Text style={detailTextStyle}>{leap.description}</Text>
-            </DetailSection>
-            <View style={divider} />
-            <DetailSection title="Signs:">
-              <DetailRows Icon={FlagIcon} items={leap.section1} />
-            </DetailSection>
-            <View style={divider} />
-            <DetailSection title="What you can do as a parent:">
-              <DetailRows Icon={NoteIcon} items={leap.section2} />
-            </DetailSection>
-            <View style={divider} />
-            <ActivitiesBanner onPress={openActivities} />
-          </View>
-        </ScrollView>
-      </BehindSheet>
-      <PeakExplainerBottomSheet
-        ref={explainerRef}
-        opener={peakPillRef}
-        onOpenChange={setIsExplainerOpen}
-        onClose={() => explainerRef.current?.close()}
-      />
-    </View>
+    <AppLayout
+      testID="leap-details-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{ bottomSpace: spacing.xl }}
+      covered={isExplainerOpen}
+      overlay={
+        <PeakExplainerBottomSheet
+          ref={explainerRef}
+          opener={peakPillRef}
+          onOpenChange={setIsExplainerOpen}
+          onClose={() => explainerRef.current?.close()}
+        />
+      }
+    >
+      <DetailsHeader type={type} leap={leap} />
+      <View style={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {`Leap ${leap.leap}: ${leap.title}`}
+        </Text>
+        <LeapProgressCard
+          type={type}
+          leap={leap}
+          ageInDays={ageInDays}
+          onLeapStatusPress={() => explainerRef.current?.open()}
+          statusRef={peakPillRef}
+        />
+        <View style={divider} />
+        <DetailSection title="Overview:">
+          <Text style={detailTextStyle}>{leap.description}</Text>
+        </DetailSection>
+        <View style={divider} />
+        <DetailSection title="Signs:">
+          <DetailRows Icon={FlagIcon} items={leap.section1} />
+        </DetailSection>
+        <View style={divider} />
+        <DetailSection title="What you can do as a parent:">
+          <DetailRows Icon={NoteIcon} items={leap.section2} />
+        </DetailSection>
+        <View style={divider} />
+        <ActivitiesBanner onPress={openActivities} />
+      </View>
+    </AppLayout>
   );
 }
 

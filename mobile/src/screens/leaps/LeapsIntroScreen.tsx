@@ -1,12 +1,20 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
 import { setIsNotLeapsFirstTime } from '@/storage';
 import { captureAppError } from '@/telemetry';
-import { AppButton, decorativeImage, palette, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  decorativeImage,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+  UNDER_HEADER,
+} from '@/ui';
 import {
   AlarmOnIcon,
   IntroSupportGraphic,
@@ -74,7 +82,6 @@ export function introButtonTitle(from: LeapsIntroParams['from']): string {
  * so the banner and the settings entry then lead straight to the leaps.
  */
 export function LeapsIntroScreen({ navigation, route }: LeapsIntroScreenProps) {
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const isLeaving = useRef(false);
 
@@ -88,20 +95,20 @@ export function LeapsIntroScreen({ navigation, route }: LeapsIntroScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID="leaps-intro-screen">
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.lg }]}
-      >
-        <IntroHeader />
-        <View style={styles.items}>
-          {INTRO_ITEMS.map((item) => (
-            <IntroItemRow key={item.title} {...item} />
-          ))}
-        </View>
-        <AppButton title={introButtonTitle(params.from)} onPress={() => void handlePress()} />
-      </ScrollView>
-    </View>
+    <AppLayout
+      testID="leaps-intro-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.lg }}
+    >
+      <IntroHeader />
+      <View style={styles.items}>
+        {INTRO_ITEMS.map((item) => (
+          <IntroItemRow key={item.title} {...item} />
+        ))}
+      </View>
+      <AppButton title={introButtonTitle(params.from)} onPress={() => void handlePress()} />
+    </AppLayout>
   );
 }
 

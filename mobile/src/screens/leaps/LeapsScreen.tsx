@@ -1,7 +1,6 @@
 import type { LeapData } from '@lullo/contract';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import {
   getLeapTimeline,
@@ -12,7 +11,7 @@ import {
 } from '@/domain';
 import { selectAccount, selectChild, useAppSelector } from '@/store';
 import { trackLeapsScreenView } from '@/telemetry';
-import { palette, screenSideMargin, spacing } from '@/ui';
+import { AppLayout, palette, screenSideMargin, spacing } from '@/ui';
 
 import type { MainScreenProps, ShownLeap } from '../mainRoutes';
 import { LeapCardComponent } from './LeapCardComponent';
@@ -47,7 +46,6 @@ function timelineWithoutStatuses(leaps: readonly LeapData[]): TimelineLeap<LeapD
 
 /** All ten leaps, the one that matters now centred when the timeline opens. */
 export function LeapsScreen({ navigation }: LeapsScreenProps) {
-  const insets = useSafeAreaInsets();
   const child = useAppSelector(selectChild);
   const { leaps } = useAppSelector(selectAccount);
   // Statuses follow the clock, so they are worked out on every drawing.
@@ -62,22 +60,27 @@ export function LeapsScreen({ navigation }: LeapsScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="leaps-screen">
-      <LeapsHeaderComponent
-        childName={child.name ?? NAMELESS_CHILD}
-        onInfoPress={() => navigation.push('LeapsIntroScreen', { from: 'leapsScreen' })}
-      />
-      <FlatList
-        ref={listRef}
-        data={cards}
-        keyExtractor={(card) => card.leap._id}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        onScrollToIndexFailed={retryLater}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.lg }]}
-        testID="leaps-timeline"
-      />
-    </View>
+    // The list runs on under the home indicator and keeps its last card clear of it itself.
+    <AppLayout testID="leaps-screen" style={styles.screen} edges={['right', 'left']}>
+      {(open) => (
+        <>
+          <LeapsHeaderComponent
+            childName={child.name ?? NAMELESS_CHILD}
+            onInfoPress={() => navigation.push('LeapsIntroScreen', { from: 'leapsScreen' })}
+          />
+          <FlatList
+            ref={listRef}
+            data={cards}
+            keyExtractor={(card) => card.leap._id}
+            renderItem={renderCard}
+            showsVerticalScrollIndicator={false}
+            onScrollToIndexFailed={retryLater}
+            contentContainerStyle={[styles.list, { paddingBottom: open.bottom + spacing.lg }]}
+            testID="leaps-timeline"
+          />
+        </>
+      )}
+    </AppLayout>
   );
 }
 

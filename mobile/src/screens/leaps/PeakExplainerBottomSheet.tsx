@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref, RefObject } from 'react';
 import { StyleSheet, Text, View, type HostInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
 import { graphicUrl } from '@/config';
@@ -38,7 +37,6 @@ export function PeakExplainerBottomSheet({
   opener,
   onClose,
 }: PeakExplainerBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
     <AppBottomSheet
       ref={ref}
@@ -46,7 +44,7 @@ export function PeakExplainerBottomSheet({
       onOpenChange={onOpenChange}
       opener={opener}
       scrollable
-      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      contentStyle={styles.content}
       testID="peak-explainer-sheet"
     >
       {(isShown) => (
@@ -86,6 +84,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
   },
   picture: {
     width: PICTURE_SIZE,

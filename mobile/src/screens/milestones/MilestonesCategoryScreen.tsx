@@ -8,16 +8,11 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import {
-  BehindSheet,
-  ListRefreshButton,
-  listRefreshControl,
-  useChildRecordRefresh,
-} from '@/components';
+import { ListRefreshButton, listRefreshControl, useChildRecordRefresh } from '@/components';
 import { setIsActionTaken } from '@/storage';
 import { selectBracketMilestones, useAppSelector, useAppStore } from '@/store';
 import { captureAppError, monitorMilestoneAction } from '@/telemetry';
-import { palette, screenSideMargin, spacing } from '@/ui';
+import { AppLayout, BETWEEN_HEADER_AND_TABS, palette, screenSideMargin, spacing } from '@/ui';
 
 import { isBracketAchieved, useMilestoneAnswer, type AnswerMark } from './milestoneAnswers';
 import {
@@ -61,7 +56,13 @@ export function MilestonesCategoryScreen({
     [handleActionPress],
   );
   return (
-    <BehindSheet covered={!isInView}>
+    // One page of the checklist's tabs: choosing a tab leaves the focus on the tab, as tabs do.
+    <AppLayout
+      testID={`milestones-${category}-page`}
+      edges={BETWEEN_HEADER_AND_TABS}
+      covered={!isInView}
+      focusOnEntry={false}
+    >
       <FlatList
         data={milestones}
         keyExtractor={(milestone) => milestone._id}
@@ -72,7 +73,7 @@ export function MilestonesCategoryScreen({
         testID="milestone-list"
         ListHeaderComponent={<ListRefreshButton refreshing={refreshing} onRefresh={refresh} />}
       />
-    </BehindSheet>
+    </AppLayout>
   );
 }
 

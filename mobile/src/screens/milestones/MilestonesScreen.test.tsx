@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { graphicUrl } from '@/config';
-import { milestoneMonths, type MilestoneRowType } from '@/domain';
+import { isolated, milestoneMonths, type MilestoneRowType } from '@/domain';
 import {
   createAppStore,
   updateChild,
@@ -20,6 +20,9 @@ import { palette } from '@/ui';
 import { hostNodes, svgProps } from '@/ui/icons/testing/svgTree';
 
 import { MilestonesScreen, SCROLL_RETRY_MS, type MilestonesScreenProps } from './MilestonesScreen';
+
+/** The name as the screen writes it: set apart from the sentence around it. */
+const MIA = isolated('Mia');
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -83,7 +86,7 @@ function shownType(month: MilestoneMonth): MilestoneRowType | undefined {
   const graphic = marker ? 'present' : check ? 'past' : undefined;
   const card = within(row(month));
   const hasRings = card.queryByTestId('milestones-ring-Physical') !== null;
-  const saysAchieved = card.queryByText(/^Mia achieved /) !== null;
+  const saysAchieved = card.queryByText(new RegExp(`^${MIA} achieved `)) !== null;
   const cardType = hasRings ? 'present' : saysAchieved ? 'past' : undefined;
   expect({ month, graphic }).toEqual({ month, graphic: cardType });
   return graphic;
@@ -262,21 +265,25 @@ describe('the progress cards', () => {
       ...answers(9, 'Yes', 'Not sure', 'Not sure', null),
       ...answers(12, 'Not sure', 'Yes'),
     ]);
-    expect(within(row(6)).getByText('Mia achieved 3/8 milestones')).toBeTruthy();
-    expect(within(row(9)).getByText('Keep going! Mia has hit 1 out of 4 milestones')).toBeTruthy();
+    expect(within(row(6)).getByText(`${MIA} achieved 3/8 milestones`)).toBeTruthy();
+    expect(
+      within(row(9)).getByText(`Keep going! ${MIA} has hit 1 out of 4 milestones`),
+    ).toBeTruthy();
     expect(within(row(12)).getByText('1/2 milestones')).toBeTruthy();
-    expect(within(row(4)).getByText('Mia achieved 0/0 milestones')).toBeTruthy();
+    expect(within(row(4)).getByText(`${MIA} achieved 0/0 milestones`)).toBeTruthy();
 
     await act(async () => {
       store.dispatch(updateMilestoneAction({ milestoneId: 'm6-3', action: 'Yes' }));
       store.dispatch(updateMilestoneAction({ milestoneId: 'm9-1', action: 'Yes' }));
     });
-    expect(within(row(6)).getByText('Mia achieved 4/8 milestones')).toBeTruthy();
-    expect(within(row(9)).getByText('Keep going! Mia has hit 2 out of 4 milestones')).toBeTruthy();
+    expect(within(row(6)).getByText(`${MIA} achieved 4/8 milestones`)).toBeTruthy();
+    expect(
+      within(row(9)).getByText(`Keep going! ${MIA} has hit 2 out of 4 milestones`),
+    ).toBeTruthy();
   });
 
   test.each<[MilestoneMonth, RegExp]>([
-    [2, /^0-2 months.*Mia achieved 0\/0 milestones/],
+    [2, new RegExp(`^0-2 months.*${MIA} achieved 0/0 milestones`)],
     [9, /^6-9 months.*Rooting for that very first milestone!/],
     [48, /^3-4 years.*0\/0 milestones/],
   ])(
@@ -308,7 +315,7 @@ test('the view is reported once, not again when the store changes', async () => 
   await act(async () => {
     store.dispatch(updateMilestoneAction({ milestoneId: 'only', action: 'Yes' }));
   });
-  expect(within(row(9)).getByText('Wow! Mia has achieved all the milestones')).toBeTruthy();
+  expect(within(row(9)).getByText(`Wow! ${MIA} has achieved all the milestones`)).toBeTruthy();
   expect(trackMilestonesScreenView).toHaveBeenCalledTimes(1);
   expect(trackMilestonesScreenView).toHaveBeenCalledWith();
 });

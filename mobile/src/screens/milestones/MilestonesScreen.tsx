@@ -1,12 +1,12 @@
 import type { MilestoneMonth } from '@lullo/contract';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ListRefreshButton, listRefreshControl, useChildRecordRefresh } from '@/components';
 import { getAgeBracket, milestoneMonths, type MonthAge } from '@/domain';
 import { selectChild, selectMilestones, useAppSelector } from '@/store';
 import { trackMilestonesScreenView } from '@/telemetry';
-import { screenSideMargin, spacing } from '@/ui';
+import { AppLayout, BETWEEN_HEADER_AND_TABS, screenSideMargin, spacing } from '@/ui';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
@@ -50,7 +50,7 @@ export function MilestonesScreen({ navigation }: MilestonesScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <AppLayout testID="milestones-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
       <MilestonesHeaderComponent />
       <FlatList
         ref={listRef}
@@ -68,7 +68,7 @@ export function MilestonesScreen({ navigation }: MilestonesScreenProps) {
         contentContainerStyle={styles.rows}
         testID="milestones-timeline"
       />
-    </View>
+    </AppLayout>
   );
 }
 

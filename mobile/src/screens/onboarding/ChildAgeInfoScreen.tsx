@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
 import { getAge, getAgeBracket, isolated } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
 import {
   AppButton,
+  AppLayout,
   decorativeImage,
+  NO_EDGES,
   palette,
   screenSideMargin,
   spacing,
@@ -66,11 +67,9 @@ export function bandHeightToGround(box: Pick<LayoutRectangle, 'y' | 'width' | 'h
 /** Greets the parent with the child's age, after the child details. */
 export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProps) {
   const params = route.params;
-  const insets = useSafeAreaInsets();
   const headline = useResponsiveHeadline();
   const months = wholeMonthsOld(params.childAgeISO);
   const [pictureBox, setPictureBox] = useState<LayoutRectangle>();
-  const bandHeight = pictureBox ? bandHeightToGround(pictureBox) : insets.top + BAND_HEIGHT;
   const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
@@ -78,33 +77,45 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
   }, []);
 
   return (
-    <View style={styles.screen} testID="child-age-info-screen">
-      <View style={[styles.band, { height: bandHeight }]} testID="child-age-info-band" />
-      <View style={styles.pictureArea}>
-        <Image
-          source={graphicUrl(childAgeInfoGraphicFileName(months))}
-          contentFit="contain"
-          style={styles.picture}
-          testID="child-age-info-picture"
-          onLayout={(event) => setPictureBox(event.nativeEvent.layout)}
-          {...decorativeImage}
-        />
-      </View>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, headline, { top: insets.top + TITLE_OFFSET }]}
-      >
-        {`Wow, ${isolated(params.childName)} is already\n${months} ${months === 1 ? 'month' : 'months'} old!`}
-      </Text>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <AppButton
-          title="Next"
-          onPress={(event?: ForwardPressEvent) =>
-            forward.press(event, () => forward.push('ChildPlayTimeScreen', params))
-          }
-        />
-      </View>
-    </View>
+    // The band runs up under the status bar and the button's ground down under the home
+    // indicator: the screen keeps its own distance from the edges.
+    <AppLayout testID="child-age-info-screen" style={styles.screen} edges={NO_EDGES}>
+      {(open) => (
+        <>
+          <View
+            style={[
+              styles.band,
+              { height: pictureBox ? bandHeightToGround(pictureBox) : open.top + BAND_HEIGHT },
+            ]}
+            testID="child-age-info-band"
+          />
+          <View style={styles.pictureArea}>
+            <Image
+              source={graphicUrl(childAgeInfoGraphicFileName(months))}
+              contentFit="contain"
+              style={styles.picture}
+              testID="child-age-info-picture"
+              onLayout={(event) => setPictureBox(event.nativeEvent.layout)}
+              {...decorativeImage}
+            />
+          </View>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, headline, { top: open.top + TITLE_OFFSET }]}
+          >
+            {`Wow, ${isolated(params.childName)} is already\n${months} ${months === 1 ? 'month' : 'months'} old!`}
+          </Text>
+          <View style={[styles.footer, { paddingBottom: open.bottom + spacing.lg }]}>
+            <AppButton
+              title="Next"
+              onPress={(event?: ForwardPressEvent) =>
+                forward.press(event, () => forward.push('ChildPlayTimeScreen', params))
+              }
+            />
+          </View>
+        </>
+      )}
+    </AppLayout>
   );
 }
 

@@ -7,12 +7,15 @@ import {
   DUE_DATE_MESSAGE,
   GENDER_MESSAGE,
 } from '@/components';
-import { formatChildAgeISO } from '@/domain';
+import { formatChildAgeISO, isolated } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
 import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
+
+/** The name as the screen writes it: set apart from the sentence around it. */
+const MARA = isolated('Mara');
 
 jest.mock('@/telemetry', () => ({
   trackChildInfoScreenView: jest.fn(),
@@ -104,7 +107,7 @@ describe('ChildInfoScreen form', () => {
     await renderScreen();
     await screen.rerender(<ChildInfoScreen {...fakeScreenProps('ChildInfoScreen', parent)} />);
     expect(
-      screen.getByRole('header', { name: 'Hi Mara, Tell us about your little one!' }),
+      screen.getByRole('header', { name: `Hi ${MARA}, Tell us about your little one!` }),
     ).toBeTruthy();
     expect(trackChildInfoScreenView).toHaveBeenCalledTimes(1);
   });

@@ -10,7 +10,7 @@ import {
   type ChildDetails,
   type ValidChildDetails,
 } from '@/components';
-import { formatChildAgeISO, getAge, typedDateFromISO } from '@/domain';
+import { formatChildAgeISO, getAge, isolated, typedDateFromISO } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, screenSideMargin, spacing } from '@/ui';
 
@@ -118,7 +118,7 @@ export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
         <View style={styles.body}>
           <OnboardingProgressBar step={3} />
           <OnboardingHeading
-            title={`Hi ${params.parentName}, Tell us about your little one!`}
+            title={`Hi ${isolated(params.parentName)}, Tell us about your little one!`}
             subtitle="This helps us to tailor tips and track their milestones"
           />
           {isPartnerLinked ? (

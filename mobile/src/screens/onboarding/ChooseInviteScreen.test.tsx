@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
+import { isolated } from '@/domain';
 import { GENERIC_ERROR_MESSAGE } from '@/api';
 import { moveFocusTo } from '@/platform/focus';
 import { getIsChildAdded, storageKeys } from '@/storage';
@@ -36,6 +37,9 @@ import {
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
 import { INVALID_CODE_MESSAGE } from './usePartnerPairing';
+
+/** The name as the screen writes it: set apart from the sentence around it. */
+const ANN = isolated('Ann');
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
@@ -148,7 +152,7 @@ describe('ChooseInviteScreen', () => {
   test('greets the parent by name as step 2 of 6, with the sheet closed', async () => {
     await renderScreen();
     expect(
-      screen.getByRole('header', { name: 'Hi Ann, Are you setting up Lullo by yourself?' }),
+      screen.getByRole('header', { name: `Hi ${ANN}, Are you setting up Lullo by yourself?` }),
     ).toBeTruthy();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 2, max: 6 });
     expect(sheetIsOpen()).toBe(false);

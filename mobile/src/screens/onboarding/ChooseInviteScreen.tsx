@@ -1,3 +1,4 @@
+import { isolated } from '@/domain';
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -67,7 +68,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
       <View style={styles.content} {...behindSheet(isSheetOpen)}>
         <OnboardingProgressBar step={2} />
         <OnboardingHeading
-          title={`Hi ${parent.parentName}, Are you setting up Lullo by yourself?`}
+          title={`Hi ${isolated(parent.parentName)}, Are you setting up Lullo by yourself?`}
         />
         <View style={styles.options}>
           <InviteOption title={SOLO_OPTION} onPress={handleSolo} focusable={!isSheetOpen} />

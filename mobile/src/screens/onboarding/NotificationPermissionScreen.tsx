@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
 import { getNotificationPermission } from '@/platform';
@@ -10,7 +9,15 @@ import {
   trackNotificationPermissionScreenSubmit,
   trackNotificationPermissionScreenView,
 } from '@/telemetry';
-import { AppButton, decorativeImage, palette, screenSideMargin, spacing } from '@/ui';
+import {
+  AppButton,
+  AppLayout,
+  decorativeImage,
+  NO_EDGES,
+  palette,
+  screenSideMargin,
+  spacing,
+} from '@/ui';
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
@@ -47,7 +54,6 @@ export function NotificationPermissionScreen({
   navigation,
   route,
 }: NotificationPermissionScreenProps) {
-  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   // The window's height until the screen has been laid out, then the screen's own.
   const [screenHeight, setScreenHeight] = useState(window.height);
@@ -74,37 +80,46 @@ export function NotificationPermissionScreen({
   };
 
   return (
-    <View
-      style={styles.screen}
-      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
-      testID="notification-permission-screen"
-    >
-      <StepScrollView>
-        <View style={[styles.picture, { height: pictureHeight(screenHeight, insets.bottom) }]}>
-          <Image
-            source={graphicUrl('notification-permission-graphic.png')}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            {...decorativeImage}
-          />
-          <OnboardingProgressBar
-            step={ONBOARDING_STEP}
-            style={{ marginTop: insets.top + PROGRESS_TOP_SPACE }}
-          />
+    // The picture runs up under the status bar and the explanation's ground down under the home
+    // indicator: the screen keeps its own distance from the edges.
+    <AppLayout testID="notification-permission-screen" edges={NO_EDGES}>
+      {(open) => (
+        <View
+          style={styles.screen}
+          onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+        >
+          <StepScrollView>
+            <View style={[styles.picture, { height: pictureHeight(screenHeight, open.bottom) }]}>
+              <Image
+                source={graphicUrl('notification-permission-graphic.png')}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                {...decorativeImage}
+              />
+              <OnboardingProgressBar
+                step={ONBOARDING_STEP}
+                style={{ marginTop: open.top + PROGRESS_TOP_SPACE }}
+              />
+            </View>
+            <View
+              style={[styles.explanation, { paddingBottom: BUTTON_BOTTOM_SPACE + open.bottom }]}
+            >
+              <OnboardingHeading
+                centred
+                title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
+                subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
+              />
+              <AppButton
+                title="Next"
+                onPress={(event?: ForwardPressEvent) =>
+                  forward.press(event, () => void handleNext())
+                }
+              />
+            </View>
+          </StepScrollView>
         </View>
-        <View style={[styles.explanation, { paddingBottom: BUTTON_BOTTOM_SPACE + insets.bottom }]}>
-          <OnboardingHeading
-            centred
-            title={'Playing with your baby\nnurtures your bond &\nboosts growth'}
-            subtitle={"Tap 'Allow' on next screen for daily\nplaytime reminders"}
-          />
-          <AppButton
-            title="Next"
-            onPress={(event?: ForwardPressEvent) => forward.press(event, () => void handleNext())}
-          />
-        </View>
-      </StepScrollView>
-    </View>
+      )}
+    </AppLayout>
   );
 }
 

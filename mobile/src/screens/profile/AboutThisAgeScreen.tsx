@@ -1,8 +1,7 @@
 import type { AgeInfoData } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DetailRows,
@@ -14,7 +13,16 @@ import {
 import { getChildGraphicUrl } from '@/config';
 import { formatAgeGroup } from '@/domain';
 import { trackAboutThisAgeScreenView } from '@/telemetry';
-import { decorativeImage, divider, palette, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppLayout,
+  decorativeImage,
+  divider,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+  UNDER_HEADER,
+} from '@/ui';
 import { FlagIcon, NoteIcon, SmileyHappyIcon, SmileySadIcon } from '@/ui/icons';
 
 import type { MainScreenProps } from '../mainRoutes';
@@ -33,19 +41,21 @@ const SMALL_GRAPHIC_WIDTH = 185;
  */
 export function AboutThisAgeScreen({ route }: AboutThisAgeScreenProps) {
   const { ageInfo, age } = route.params;
-  const insets = useSafeAreaInsets();
   useViewReportedOnce(age);
 
   return (
-    <ScrollView
+    <AppLayout
+      testID="about-this-age-screen"
       style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      // The page holds no control to bring the keyboard into it: the area itself takes focus, so
-      // arrow keys scroll it, named so that the stop says where it is.
-      tabIndex={0}
-      role="region"
-      aria-label={ageInfo.title}
-      contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
+      edges={UNDER_HEADER}
+      scroll={{
+        // The page holds no control to bring the keyboard into it: the area itself takes focus,
+        // so arrow keys scroll it, named so that the stop says where it is.
+        tabIndex: 0,
+        role: 'region',
+        'aria-label': ageInfo.title,
+        bottomSpace: spacing.xl,
+      }}
     >
       <AgeHeader ageInfo={ageInfo} />
       <View style={styles.content}>
@@ -75,7 +85,7 @@ export function AboutThisAgeScreen({ route }: AboutThisAgeScreenProps) {
           ))}
         </SectionHighlightsComponent>
       </View>
-    </ScrollView>
+    </AppLayout>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
 import { AppButton, BottomSheetAppTextInput, FieldError, palette, radius, spacing } from '@/ui';
@@ -41,7 +40,6 @@ export function AccountBottomSheet({
   onOpenChange,
   ...content
 }: AccountBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
     <AppBottomSheet
       ref={ref}
@@ -50,7 +48,7 @@ export function AccountBottomSheet({
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      contentStyle={styles.content}
       testID="account-sheet"
     >
       {(isShown) =>

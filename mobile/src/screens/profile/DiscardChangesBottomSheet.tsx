@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, palette, spacing } from '@/ui';
+import { AppButton, palette } from '@/ui';
 import { questionSheetStyles } from './questionSheetStyles';
 
 export const DISCARD_TITLE = 'Discard changes?';
@@ -26,13 +25,12 @@ export function DiscardChangesBottomSheet({
   onDiscardPress,
   onKeepEditingPress,
 }: DiscardChangesBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
     <AppBottomSheet
       ref={ref}
       title={DISCARD_TITLE}
       onOpenChange={onOpenChange}
-      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      contentStyle={styles.content}
       testID="discard-changes-sheet"
     >
       {(isShown) => (

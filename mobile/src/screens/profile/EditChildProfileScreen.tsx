@@ -1,12 +1,10 @@
 import type { ChildData } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createChildApi, resultValue, updateChildApi, type ChildFormValues } from '@/api';
 import {
-  BehindSheet,
   ChildDetailsFields,
   childDetailsOf,
   EMPTY_CHILD_DETAILS,
@@ -31,6 +29,7 @@ import {
 } from '@/store';
 import {
   AppButton,
+  AppLayout,
   AppLoading,
   decorativeImage,
   FieldError,
@@ -40,6 +39,7 @@ import {
   spacing,
   toast,
   typography,
+  UNDER_HEADER,
 } from '@/ui';
 import { CheckIcon, PhotoLibraryIcon } from '@/ui/icons';
 
@@ -124,7 +124,6 @@ export function EditChildProfileScreen({
   route,
 }: ProfileScreenProps<'EditChildProfileScreen'>) {
   const childId = route.params?.childId || undefined;
-  const insets = useSafeAreaInsets();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   // Filled once as the form opens; later changes in the store do not overwrite what is typed.
@@ -179,56 +178,62 @@ export function EditChildProfileScreen({
   };
 
   return (
-    <View style={styles.screen} testID="edit-child-profile-screen">
-      <BehindSheet covered={guard.sheetOpen}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {childId ? 'Edit profile' : 'Add Child'}
-          </Text>
-          <View style={styles.pictureField}>
-            <View style={styles.picture}>
-              <Image
-                source={{ uri: avatar ?? PICTURE_PLACEHOLDER }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-                cachePolicy="disk"
-                testID="child-picture"
-                // The placeholder says nothing; a chosen picture is named, so it can be found.
-                {...(avatar ? chosenPicture : decorativeImage)}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={PICTURE_BUTTON_LABEL}
-                onPress={() => void handlePicturePress()}
-                style={styles.pictureButton}
-              >
-                <PhotoLibraryIcon size={PICTURE_ICON_SIZE} color={palette.neutral98} />
-              </Pressable>
-            </View>
-            <FieldError message={pictureMessage} withIcon testID="picture-error" />
-          </View>
-          <ChildDetailsFields
-            form={form}
-            errors={errors}
-            onChange={setField}
-            genderDismissesKeyboard={false}
+    <AppLayout
+      testID="edit-child-profile-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{
+        keyboardShouldPersistTaps: 'handled',
+        automaticallyAdjustKeyboardInsets: true,
+        contentContainerStyle: styles.content,
+        bottomSpace: spacing.xl,
+      }}
+      covered={guard.sheetOpen}
+      overlay={
+        <>
+          <DiscardChangesBottomSheet
+            ref={discardSheetRef}
+            onOpenChange={guard.handleOpenChange}
+            onDiscardPress={guard.discard}
+            onKeepEditingPress={guard.keepEditing}
           />
-          <AppButton title="Save" onPress={() => void handleSave()} />
-        </ScrollView>
-      </BehindSheet>
-      <DiscardChangesBottomSheet
-        ref={discardSheetRef}
-        onOpenChange={guard.handleOpenChange}
-        onDiscardPress={guard.discard}
-        onKeepEditingPress={guard.keepEditing}
+          <AppLoading isSubmit visible={busy} />
+        </>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {childId ? 'Edit profile' : 'Add Child'}
+      </Text>
+      <View style={styles.pictureField}>
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: avatar ?? PICTURE_PLACEHOLDER }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            testID="child-picture"
+            // The placeholder says nothing; a chosen picture is named, so it can be found.
+            {...(avatar ? chosenPicture : decorativeImage)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={PICTURE_BUTTON_LABEL}
+            onPress={() => void handlePicturePress()}
+            style={styles.pictureButton}
+          >
+            <PhotoLibraryIcon size={PICTURE_ICON_SIZE} color={palette.neutral98} />
+          </Pressable>
+        </View>
+        <FieldError message={pictureMessage} withIcon testID="picture-error" />
+      </View>
+      <ChildDetailsFields
+        form={form}
+        errors={errors}
+        onChange={setField}
+        genderDismissesKeyboard={false}
       />
-      <AppLoading isSubmit visible={busy} />
-    </View>
+      <AppButton title="Save" onPress={() => void handleSave()} />
+    </AppLayout>
   );
 }
 

@@ -6,7 +6,15 @@ import { config } from '@/config';
 import { WebPage } from '@/platform';
 import { selectUser, useAppSelector } from '@/store';
 import { captureAppError } from '@/telemetry';
-import { AppLoading, palette, screenSideMargin, spacing, typography } from '@/ui';
+import {
+  AppLayout,
+  AppLoading,
+  palette,
+  screenSideMargin,
+  spacing,
+  typography,
+  UNDER_HEADER,
+} from '@/ui';
 
 import type { ProfileScreenProps } from './profileRoutes';
 
@@ -50,9 +58,9 @@ export function boardAddress(boardUrl: string, token: string): string | undefine
 export function FeatureRequestScreen(_props: FeatureRequestScreenProps) {
   const boardUrl = config.featureBoardUrl;
   return (
-    <View style={styles.screen} testID="feature-request-screen">
+    <AppLayout testID="feature-request-screen" style={styles.screen} edges={UNDER_HEADER}>
       {boardUrl ? <FeatureBoard boardUrl={boardUrl} /> : <Notice text={UNAVAILABLE_TEXT} />}
-    </View>
+    </AppLayout>
   );
 }
 

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IntroPointRow, type IntroPoint } from '@/components';
 import { graphicUrl } from '@/config';
 import {
   AppButton,
+  AppLayout,
   decorativeImage,
   hiddenFromAssistiveTech,
+  NO_EDGES,
   palette,
   screenSideMargin,
   spacing,
@@ -46,50 +47,54 @@ const INTRO_ITEMS: readonly IntroPoint[] = [
 
 /** What linking a partner brings, before the page that sends the pairing code. */
 export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroScreenProps) {
-  const insets = useSafeAreaInsets();
-
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
+    // The picture lies under the status bar and the see-through header, and the panel's ground
+    // runs down under the home indicator: both keep their own distance from the edges.
+    <AppLayout
       testID="link-your-partner-intro-screen"
+      style={styles.screen}
+      edges={NO_EDGES}
+      scroll={{ contentContainerStyle: styles.content }}
     >
-      <View style={{ paddingTop: insets.top + HEADER_BAR_HEIGHT }}>
-        <Image
-          source={graphicUrl(PICTURE_FILE)}
-          contentFit="contain"
-          cachePolicy="disk"
-          style={styles.picture}
-          testID="link-your-partner-intro-picture"
-          {...decorativeImage}
-        />
-      </View>
-      <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
-            {PARTNERS_TITLE}
-          </Text>
-          <Text style={styles.subtitle}>{SUBTITLE}</Text>
-          <View style={styles.underline} {...hiddenFromAssistiveTech}>
-            <IntroSupportGraphic
-              width={UNDERLINE_WIDTH}
-              height={UNDERLINE_HEIGHT}
-              color={palette.primary}
+      {(open) => (
+        <>
+          <View style={{ paddingTop: open.top + HEADER_BAR_HEIGHT }}>
+            <Image
+              source={graphicUrl(PICTURE_FILE)}
+              contentFit="contain"
+              cachePolicy="disk"
+              style={styles.picture}
+              testID="link-your-partner-intro-picture"
+              {...decorativeImage}
             />
           </View>
-        </View>
-        <View style={styles.items}>
-          {INTRO_ITEMS.map((item) => (
-            <IntroPointRow key={item.title} {...item} size="compact" />
-          ))}
-        </View>
-        <AppButton
-          title={LINK_PARTNER_LABEL}
-          onPress={() => navigation.navigate('LinkYourPartnerSharingScreen')}
-        />
-      </View>
-    </ScrollView>
+          <View style={[styles.panel, { paddingBottom: open.bottom + spacing.lg }]}>
+            <View style={styles.heading}>
+              <Text style={styles.title} accessibilityRole="header">
+                {PARTNERS_TITLE}
+              </Text>
+              <Text style={styles.subtitle}>{SUBTITLE}</Text>
+              <View style={styles.underline} {...hiddenFromAssistiveTech}>
+                <IntroSupportGraphic
+                  width={UNDERLINE_WIDTH}
+                  height={UNDERLINE_HEIGHT}
+                  color={palette.primary}
+                />
+              </View>
+            </View>
+            <View style={styles.items}>
+              {INTRO_ITEMS.map((item) => (
+                <IntroPointRow key={item.title} {...item} size="compact" />
+              ))}
+            </View>
+            <AppButton
+              title={LINK_PARTNER_LABEL}
+              onPress={() => navigation.navigate('LinkYourPartnerSharingScreen')}
+            />
+          </View>
+        </>
+      )}
+    </AppLayout>
   );
 }
 

@@ -1,7 +1,6 @@
 import { formatSharingCode } from '@lullo/contract';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   GENERIC_ERROR_MESSAGE,
@@ -17,6 +16,7 @@ import { selectUser, updateUser, useAppDispatch, useAppSelector } from '@/store'
 import { captureAppError } from '@/telemetry';
 import {
   AppButton,
+  AppLayout,
   AppLoading,
   divider,
   palette,
@@ -25,6 +25,7 @@ import {
   spacing,
   toast,
   typography,
+  UNDER_HEADER,
 } from '@/ui';
 
 import { PARTNERS_TITLE } from './partnerLinking';
@@ -111,54 +112,51 @@ function useInvitation(): Invitation | undefined {
  * person, is replaced by a new one here.
  */
 export function LinkYourPartnerSharingScreen(_props: LinkYourPartnerSharingScreenProps) {
-  const insets = useSafeAreaInsets();
   const invitation = useInvitation();
   const sendInvitation = useInvitationSender();
   const renewal = useInvitationRenewal();
   const canSend = invitation !== undefined && !invitation.expired;
 
   return (
-    <>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.lg }]}
-        showsVerticalScrollIndicator={false}
-        testID="link-your-partner-sharing-screen"
-      >
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {PARTNERS_TITLE}
-          </Text>
-          <Text style={styles.subtitle}>{SUBTITLE}</Text>
-        </View>
-        <View style={styles.steps}>
-          <Text style={styles.step}>{STEP_DOWNLOAD}</Text>
-          <View style={divider} />
-          <Text style={styles.step}>{STEP_CODE}</Text>
-          {invitation ? <CodeBox invitation={invitation} /> : <MissingCode />}
-          <View style={divider} />
-          <Text style={styles.step}>{STEP_PAIRED}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <AppButton
-            title={SEND_LABEL}
-            disabled={!canSend}
-            onPress={
-              canSend
-                ? () => void sendInvitation(invitation.code, invitation.validUntilDay)
-                : undefined
-            }
-          />
-          <AppButton
-            type="secondary"
-            title={RENEW_LABEL}
-            onPress={() => void renewal.renew()}
-            style={styles.renew}
-          />
-        </View>
-      </ScrollView>
-      <AppLoading isSubmit visible={renewal.busy} />
-    </>
+    <AppLayout
+      testID="link-your-partner-sharing-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.lg }}
+      overlay={<AppLoading isSubmit visible={renewal.busy} />}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {PARTNERS_TITLE}
+        </Text>
+        <Text style={styles.subtitle}>{SUBTITLE}</Text>
+      </View>
+      <View style={styles.steps}>
+        <Text style={styles.step}>{STEP_DOWNLOAD}</Text>
+        <View style={divider} />
+        <Text style={styles.step}>{STEP_CODE}</Text>
+        {invitation ? <CodeBox invitation={invitation} /> : <MissingCode />}
+        <View style={divider} />
+        <Text style={styles.step}>{STEP_PAIRED}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton
+          title={SEND_LABEL}
+          disabled={!canSend}
+          onPress={
+            canSend
+              ? () => void sendInvitation(invitation.code, invitation.validUntilDay)
+              : undefined
+          }
+        />
+        <AppButton
+          type="secondary"
+          title={RENEW_LABEL}
+          onPress={() => void renewal.renew()}
+          style={styles.renew}
+        />
+      </View>
+    </AppLayout>
   );
 }
 

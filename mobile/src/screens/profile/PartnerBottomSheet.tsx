@@ -1,10 +1,10 @@
 import type { SharePartner } from '@lullo/contract';
 import type { Ref } from 'react';
+import { isolated } from '@/domain';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, palette, spacing } from '@/ui';
+import { AppButton, palette } from '@/ui';
 import { questionSheetStyles } from './questionSheetStyles';
 
 /**
@@ -28,7 +28,8 @@ export interface UnlinkWording {
 }
 
 export function unlinkWording({ partner, side }: PartnerUnlink): UnlinkWording {
-  const { name } = partner;
+  // The partner's own name, set apart so one written right to left keeps the sentence in order.
+  const name = isolated(partner.name);
   return side === 'inviter'
     ? {
         action: 'Remove',
@@ -59,14 +60,13 @@ export function PartnerBottomSheet({
   onConfirmPress,
   onCancelPress,
 }: PartnerBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   const wording = unlink ? unlinkWording(unlink) : undefined;
   return (
     <AppBottomSheet
       ref={ref}
       title={wording?.title ?? ''}
       onOpenChange={onOpenChange}
-      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      contentStyle={styles.content}
       testID="partner-sheet"
     >
       {(isShown) =>

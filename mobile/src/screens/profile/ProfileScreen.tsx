@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ChildCardCarousel,
@@ -11,6 +10,7 @@ import {
 import { selectChild, selectChildren, useAppSelector, type ChildRecord } from '@/store';
 import {
   AppButton,
+  AppLayout,
   AppLoading,
   cardShadow,
   palette,
@@ -18,6 +18,7 @@ import {
   screenSideMargin,
   spacing,
   typography,
+  UNDER_HEADER,
 } from '@/ui';
 import { EditIcon } from '@/ui/icons';
 
@@ -39,7 +40,6 @@ function placeOf(childList: readonly ChildRecord[], childId: string | null | und
  * Child" opens the form empty.
  */
 export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'>) {
-  const insets = useSafeAreaInsets();
   const childList = useAppSelector(selectChildren);
   const selectedId = useAppSelector((state) => selectChild(state).id);
   // The child the parent swiped to, by id: a child added, or the list loaded again, keeps it in
@@ -49,11 +49,11 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'
   const shown = childList[shownIndex];
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-      showsVerticalScrollIndicator={false}
+    <AppLayout
       testID="profile-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.xl }}
     >
       <View style={styles.headerRow}>
         <Text style={styles.title} accessibilityRole="header">
@@ -92,7 +92,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'
         // Another child was just chosen: the home tab below is loading the account again.
         <AppLoading visible style={styles.loading} />
       )}
-    </ScrollView>
+    </AppLayout>
   );
 }
 

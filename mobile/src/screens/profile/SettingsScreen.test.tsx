@@ -9,6 +9,7 @@ import {
   removePartnerApi,
   updateUserApi,
 } from '@/api';
+import { isolated } from '@/domain';
 import { dragSheetClosed, isAnySheetOpen } from '@/components/testing/fakeBottomSheet';
 import {
   getNotificationPermission,
@@ -23,6 +24,9 @@ import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFix
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+
+/** The name as the screen writes it: set apart from the sentence around it. */
+const ELI = isolated('Eli');
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
@@ -128,7 +132,7 @@ describe('SettingsScreen rows', () => {
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     for (const title of [
       'Profile',
-      "Eli's Leaps",
+      `${ELI}'s Leaps`,
       'Link your Partner',
       'Export my data',
       'Logout',
@@ -179,7 +183,7 @@ describe('SettingsScreen rows', () => {
       if (seen) await AsyncStorage.setItem('isNotLeapsFirstTime', 'true');
       const { parent } = await renderSettings();
       await act(async () => {
-        await fireEvent.press(screen.getByRole('button', { name: "Eli's Leaps" }));
+        await fireEvent.press(screen.getByRole('button', { name: `${ELI}'s Leaps` }));
       });
       expect(parent.navigate).toHaveBeenCalledWith(...(params ? [route, params] : [route]));
     },
@@ -390,8 +394,8 @@ describe('SettingsScreen linked partners', () => {
   const QUESTIONS = [
     {
       button: 'Remove Sam',
-      title: 'Remove Sam?',
-      line: "Sam will no longer see or update your children's milestones and activities.",
+      title: `Remove ${isolated('Sam')}?`,
+      line: `${isolated('Sam')} will no longer see or update your children's milestones and activities.`,
       confirm: 'Remove',
       api: removePartnerApi,
       id: 'sam-1',
@@ -400,8 +404,8 @@ describe('SettingsScreen linked partners', () => {
     },
     {
       button: 'Leave Kai',
-      title: "Leave Kai's family?",
-      line: 'You will no longer see the children Kai added.',
+      title: `Leave ${isolated('Kai')}'s family?`,
+      line: `You will no longer see the children ${isolated('Kai')} added.`,
       confirm: 'Leave',
       api: leaveFamilyApi,
       id: 'kai-1',

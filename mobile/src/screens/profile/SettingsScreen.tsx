@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  BehindSheet,
   NavigationBadge,
   NavigationChevron,
   NavigationUnit,
@@ -12,7 +10,7 @@ import {
   type AppBottomSheetHandle,
 } from '@/components';
 import { config, graphicUrl } from '@/config';
-import { getPlaytime, getPlaytimePeriod } from '@/domain';
+import { getPlaytime, getPlaytimePeriod, possessive } from '@/domain';
 import { openAppSettings, openExternalUrl } from '@/platform';
 import {
   getIsLinkPartnerBannerVisible,
@@ -22,12 +20,14 @@ import {
 import { selectChild, selectUser, useAppSelector, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import {
+  AppLayout,
   AppLoading,
   decorativeImage,
   palette,
   screenSideMargin,
   spacing,
   toast,
+  UNDER_HEADER,
   typography,
 } from '@/ui';
 import {
@@ -76,7 +76,6 @@ export function SettingsScreen({
   onLogout,
   onNoChildLeft,
 }: SettingsScreenProps) {
-  const insets = useSafeAreaInsets();
   const user = useAppSelector(selectUser);
   const childName = useAppSelector((state) => selectChild(state).name);
   const notificationsEnabled = useNotificationStatus();
@@ -116,132 +115,135 @@ export function SettingsScreen({
   };
 
   return (
-    <View style={styles.screen} testID="settings-screen">
-      <BehindSheet covered={account.sheetOpen || unlinking.sheetOpen}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            Settings
-          </Text>
-          {bannerShown && !hasPartner ? (
-            <LinkYourPartnerBanner onBannerPress={openPartnerIntro} onClosePress={closeBanner} />
-          ) : null}
-          <LinkedPartnersSection partners={partners} onUnlinkPress={unlinking.ask} />
-          <View style={styles.rows}>
-            <NavigationUnit
-              title="Profile"
-              Icon={AccountCircleIcon}
-              trailing={<NavigationChevron />}
-              onPress={() => navigation.navigate('ProfileScreen')}
-            />
-            {childName ? (
-              <NavigationUnit
-                title={`${childName}'s Leaps`}
-                Icon={CalendarIcon}
-                trailing={<NavigationChevron />}
-                onPress={() => void openLeaps()}
-              />
-            ) : null}
-            <OutsideLinkRow title="Support" Icon={AtIcon} url={links.support} />
-            {config.featureBoardUrl ? (
-              <NavigationUnit
-                title="Feature request"
-                Icon={LightbulbIcon}
-                trailing={<NavigationChevron />}
-                onPress={() => navigation.navigate('FeatureRequestScreen')}
-              />
-            ) : null}
-            <NavigationUnit
-              title="Email"
-              Icon={MailIcon}
-              trailing={<Text style={styles.value}>{user.userEmail}</Text>}
-            />
-            <NavigationUnit
-              title="Push Notifications"
-              Icon={NotificationIcon}
-              trailing={
-                notificationsEnabled ? (
-                  <NavigationBadge text="Enabled" />
-                ) : (
-                  <View style={styles.enable}>
-                    <Text style={styles.enableText}>Enable</Text>
-                    <NavigationChevron />
-                  </View>
-                )
-              }
-              onPress={() => void openNotificationSettings()}
-            />
-            <NavigationUnit
-              title="Preferred Playtime"
-              Icon={SocialIcon}
-              trailing={<NavigationBadge text={playtimeText(user)} />}
-              onPress={() =>
-                navigation.navigate('ChildPlayTimeScreen', {
-                  userStartPlaytime: user.userStartPlaytime,
-                  userEndPlaytime: user.userEndPlaytime,
-                })
-              }
-            />
-            <NavigationUnit
-              title="Link your Partner"
-              Icon={PersonAddOutlineIcon}
-              trailing={<NavigationChevron />}
-              onPress={openPartnerIntro}
-            />
-            <OutsideLinkRow title="Our Instagram" Icon={InstagramIcon} url={links.socialPage} />
-            <OutsideLinkRow title="Rate Us" Icon={RateUsOutlinedIcon} url={links.rateUs} />
-            <OutsideLinkRow title="Privacy Policy" Icon={PrivacyIcon} url={links.privacyPolicy} />
-            <NavigationUnit
-              title="Export my data"
-              Icon={DownloadIcon}
-              trailing={<NavigationChevron />}
-              onPress={() => void exportData.start()}
-            />
-            <NavigationUnit
-              title="Logout"
-              Icon={LogoutIcon}
-              trailing={<NavigationChevron />}
-              onPress={account.openLogout}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={account.openDelete}
-            hitSlop={spacing.sm}
-            style={styles.deleteAccount}
-          >
-            <Text style={styles.deleteAccountText}>Delete Account</Text>
-          </Pressable>
-          <Image
-            source={graphicUrl('made-with-love.svg')}
-            style={styles.madeWithLove}
-            contentFit="contain"
-            {...decorativeImage}
+    <AppLayout
+      testID="settings-screen"
+      style={styles.screen}
+      edges={UNDER_HEADER}
+      scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.xl }}
+      covered={account.sheetOpen || unlinking.sheetOpen}
+      overlay={
+        <>
+          <AccountBottomSheet
+            ref={sheetRef}
+            deleteMode={account.deleteMode}
+            onOpenChange={account.handleOpenChange}
+            confirmationText={account.confirmationText}
+            onConfirmationTextChange={account.setConfirmationText}
+            confirmationError={account.confirmationError}
+            onLogoutPress={() => void account.logout()}
+            onConfirmDeletePress={() => void account.confirmDelete()}
+            onCancelPress={account.close}
           />
-        </ScrollView>
-      </BehindSheet>
-      <AccountBottomSheet
-        ref={sheetRef}
-        deleteMode={account.deleteMode}
-        onOpenChange={account.handleOpenChange}
-        confirmationText={account.confirmationText}
-        onConfirmationTextChange={account.setConfirmationText}
-        confirmationError={account.confirmationError}
-        onLogoutPress={() => void account.logout()}
-        onConfirmDeletePress={() => void account.confirmDelete()}
-        onCancelPress={account.close}
+          <PartnerBottomSheet
+            ref={partnerSheetRef}
+            unlink={unlinking.unlink}
+            onOpenChange={unlinking.handleOpenChange}
+            onConfirmPress={() => void unlinking.confirm()}
+            onCancelPress={unlinking.close}
+          />
+          <AppLoading isSubmit visible={account.busy || exportData.busy || unlinking.busy} />
+        </>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Settings
+      </Text>
+      {bannerShown && !hasPartner ? (
+        <LinkYourPartnerBanner onBannerPress={openPartnerIntro} onClosePress={closeBanner} />
+      ) : null}
+      <LinkedPartnersSection partners={partners} onUnlinkPress={unlinking.ask} />
+      <View style={styles.rows}>
+        <NavigationUnit
+          title="Profile"
+          Icon={AccountCircleIcon}
+          trailing={<NavigationChevron />}
+          onPress={() => navigation.navigate('ProfileScreen')}
+        />
+        {childName ? (
+          <NavigationUnit
+            title={`${possessive(childName)} Leaps`}
+            Icon={CalendarIcon}
+            trailing={<NavigationChevron />}
+            onPress={() => void openLeaps()}
+          />
+        ) : null}
+        <OutsideLinkRow title="Support" Icon={AtIcon} url={links.support} />
+        {config.featureBoardUrl ? (
+          <NavigationUnit
+            title="Feature request"
+            Icon={LightbulbIcon}
+            trailing={<NavigationChevron />}
+            onPress={() => navigation.navigate('FeatureRequestScreen')}
+          />
+        ) : null}
+        <NavigationUnit
+          title="Email"
+          Icon={MailIcon}
+          trailing={<Text style={styles.value}>{user.userEmail}</Text>}
+        />
+        <NavigationUnit
+          title="Push Notifications"
+          Icon={NotificationIcon}
+          trailing={
+            notificationsEnabled ? (
+              <NavigationBadge text="Enabled" />
+            ) : (
+              <View style={styles.enable}>
+                <Text style={styles.enableText}>Enable</Text>
+                <NavigationChevron />
+              </View>
+            )
+          }
+          onPress={() => void openNotificationSettings()}
+        />
+        <NavigationUnit
+          title="Preferred Playtime"
+          Icon={SocialIcon}
+          trailing={<NavigationBadge text={playtimeText(user)} />}
+          onPress={() =>
+            navigation.navigate('ChildPlayTimeScreen', {
+              userStartPlaytime: user.userStartPlaytime,
+              userEndPlaytime: user.userEndPlaytime,
+            })
+          }
+        />
+        <NavigationUnit
+          title="Link your Partner"
+          Icon={PersonAddOutlineIcon}
+          trailing={<NavigationChevron />}
+          onPress={openPartnerIntro}
+        />
+        <OutsideLinkRow title="Our Instagram" Icon={InstagramIcon} url={links.socialPage} />
+        <OutsideLinkRow title="Rate Us" Icon={RateUsOutlinedIcon} url={links.rateUs} />
+        <OutsideLinkRow title="Privacy Policy" Icon={PrivacyIcon} url={links.privacyPolicy} />
+        <NavigationUnit
+          title="Export my data"
+          Icon={DownloadIcon}
+          trailing={<NavigationChevron />}
+          onPress={() => void exportData.start()}
+        />
+        <NavigationUnit
+          title="Logout"
+          Icon={LogoutIcon}
+          trailing={<NavigationChevron />}
+          onPress={account.openLogout}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={account.openDelete}
+        hitSlop={spacing.sm}
+        style={styles.deleteAccount}
+      >
+        <Text style={styles.deleteAccountText}>Delete Account</Text>
+      </Pressable>
+      <Image
+        source={graphicUrl('made-with-love.svg')}
+        style={styles.madeWithLove}
+        contentFit="contain"
+        {...decorativeImage}
       />
-      <PartnerBottomSheet
-        ref={partnerSheetRef}
-        unlink={unlinking.unlink}
-        onOpenChange={unlinking.handleOpenChange}
-        onConfirmPress={() => void unlinking.confirm()}
-        onCancelPress={unlinking.close}
-      />
-      <AppLoading isSubmit visible={account.busy || exportData.busy || unlinking.busy} />
-    </View>
+    </AppLayout>
   );
 }
 

@@ -9,6 +9,7 @@ export const questionSheetStyles = StyleSheet.create({
     gap: spacing.lg,
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
   },
   title: {
     ...typography.headLineXs,

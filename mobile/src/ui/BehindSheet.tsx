@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '@/platform';
-import { hiddenFromAssistiveTech } from '@/ui';
+// The module itself, not the layer's index: the platform layer draws with the UI kit.
+import { setInert } from '@/platform/inert';
+import { hiddenFromAssistiveTech } from './accessibility';
 
 export interface BehindSheetProps {
   /** While a sheet is open over it. */

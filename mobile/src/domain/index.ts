@@ -12,6 +12,7 @@ export {
 export { formatLongDate, hasPassed } from './calendarDate';
 export { categoryLabel } from './categories';
 export * from './enumerations';
+export { recheckedFieldErrors, type FieldErrors } from './fieldErrors';
 export { isolated, possessive } from './isolate';
 export { isSet } from './isSet';
 export { PERSON_NAME_MAX_LENGTH, personNameProblem, type PersonNameProblem } from './personName';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { stateColor } from './AppTextInput';
 import { FieldError } from './FieldError';
-import { palette } from './palette';
+import { palette, successBannerColor } from './palette';
 import { contrastRatio } from './testing/contrast';
 import { errorBannerColor } from './ToastSurface';
 
@@ -15,7 +15,7 @@ async function fieldErrorColor(): Promise<string> {
   return StyleSheet.flatten(screen.getByText('Enter a name').props.style).color as string;
 }
 
-describe('error texts read at 4.5:1 on their ground', () => {
+describe('error and banner texts read at 4.5:1 on their ground', () => {
   test('the sums hold for known pairs', () => {
     expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21);
     expect(contrastRatio(palette.error, palette.neutral98)).toBeCloseTo(4.26, 2);
@@ -35,6 +35,7 @@ describe('error texts read at 4.5:1 on their ground', () => {
       palette.neutral98,
     ],
     ["the error banner's text", async () => palette.white, errorBannerColor],
+    ["the success banner's text", async () => palette.white, successBannerColor],
   ])('%s', async (_what, foreground, background) => {
     expect(contrastRatio(await foreground(), background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });

@@ -6,8 +6,11 @@
 export { palette } from '@lullo/palette';
 export type { ColorName, Palette } from '@lullo/palette';
 
-/** Colours shown only by the banners and the blocking overlay, kept beside the palette. */
-export const successBannerColor = '#058E0A';
+/**
+ * Colours shown only by the banners and the blocking overlay, kept beside the palette. The
+ * success green is the brand's #058E0A darkened until its white text keeps 4.5:1 (4.9:1).
+ */
+export const successBannerColor = '#04830A';
 export const overlayDimColor = '#00000084';
 
 /**

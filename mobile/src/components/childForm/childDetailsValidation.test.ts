@@ -4,6 +4,7 @@ import {
   CHILD_NAME_MESSAGE,
   CHILD_NAME_TOO_LONG_MESSAGE,
   DUE_DATE_MESSAGE,
+  errorsAfterChange,
   GENDER_MESSAGE,
   handleValidation,
   type ChildDetailsErrors,
@@ -106,5 +107,22 @@ describe('handleValidation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('errorsAfterChange', () => {
+  const shown: ChildDetailsErrors = { dueDate: DUE_DATE_MESSAGE, gender: GENDER_MESSAGE };
+  const onlyGender = { gender: GENDER_MESSAGE };
+
+  test.each<[string, Partial<ChildDetails>, keyof ChildDetails, ChildDetailsErrors]>([
+    ['the due date typed right loses its message', {}, 'dueDate', onlyGender],
+    // The due date's window starts at the birth: a birth date typed right can mend it.
+    ['a birth date that mends the due date takes its message too', {}, 'dateOfBirth', onlyGender],
+    ['a gender chosen loses its message', {}, 'gender', { dueDate: DUE_DATE_MESSAGE }],
+    ['a due date still wrong keeps its message', { dueDate: '01/01/2030' }, 'dueDate', shown],
+    ['a name typed wrong, with no message yet, gets none', { childName: 'E' }, 'childName', shown],
+  ])('%s', (_case, changes, changed, expected) => {
+    const form = { ...validForm, ...changes };
+    expect(errorsAfterChange(shown, form, changed, { now })).toEqual(expected);
   });
 });

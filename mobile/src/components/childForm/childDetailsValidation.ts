@@ -6,7 +6,9 @@ import {
   PERSON_NAME_MAX_LENGTH,
   personNameProblem,
   type ChildGender,
+  type FieldErrors,
   type PersonNameProblem,
+  recheckedFieldErrors,
 } from '@/domain';
 
 /** Also for a name left empty or of spaces only: it has no characters once trimmed. */
@@ -38,7 +40,7 @@ export const EMPTY_CHILD_DETAILS: Readonly<ChildDetails> = {
 };
 
 /** The message under each failing field; a field that passes has none. */
-export type ChildDetailsErrors = Partial<Record<ChildDetailsField, string>>;
+export type ChildDetailsErrors = FieldErrors<ChildDetailsField>;
 
 /** Details that passed every check. */
 export type ValidChildDetails = Omit<ChildDetails, 'gender'> & { gender: ChildGender };
@@ -104,4 +106,25 @@ export function handleValidation(
     return { success: false, errors };
   }
   return { success: true, data: { childName, dateOfBirth, dueDate, gender } };
+}
+
+/** The fields whose check also reads another field: the due date's window starts at the birth. */
+const CHECKED_WITH: Partial<Record<ChildDetailsField, readonly ChildDetailsField[]>> = {
+  dateOfBirth: ['dueDate'],
+};
+
+/**
+ * The messages still to show after `changed` was edited: a message goes as soon as its field
+ * (or a field checked with it) passes. A message about a field not touched, such as one the
+ * server sent, stays.
+ */
+export function errorsAfterChange(
+  shown: ChildDetailsErrors,
+  form: ChildDetails,
+  changed: ChildDetailsField,
+  { now = new Date(), dueDateOptional = false }: ChildDetailsValidationOptions = {},
+): ChildDetailsErrors {
+  const rechecked = [changed, ...(CHECKED_WITH[changed] ?? [])];
+  if (!rechecked.some((field) => shown[field] !== undefined)) return shown;
+  return recheckedFieldErrors(shown, failingFields(form, now, dueDateOptional), rechecked);
 }

@@ -142,11 +142,13 @@ describe('ChildInfoScreen form', () => {
     expect(shownMessages()).toEqual([BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE]);
   });
 
-  test('typing does not clear the messages; the next press does', async () => {
+  test('each message goes as its field passes; "Next" then moves on', async () => {
     const navigation = await renderScreen();
     await pressNext();
-    await fillIn({ name: 'Eli', birth: '01/04/2024', due: '15/04/2024', gender: 'Girl' });
-    expect(shownMessages()).toEqual(allMessages);
+    await fillIn({ name: 'Eli', birth: '01/04/2024', gender: 'Girl' });
+    expect(shownMessages()).toEqual([DUE_DATE_MESSAGE]);
+    await fillIn({ due: '15/04/2024' });
+    expect(shownMessages()).toEqual([]);
 
     await pressNext();
     expect(shownMessages()).toEqual([]);

@@ -78,8 +78,9 @@ export function ChildInfoScreen({ navigation, route }: ChildInfoScreenProps) {
   const params = route.params;
   const isPartnerLinked = params.isPartnerLinked === true;
   const draft = useOnboardingDraft();
-  const { form, setField, errors, setErrors } = useChildDetailsForm(() =>
-    initialChildInfoForm(params, draft.kept()?.typedChild),
+  const { form, setField, errors, setErrors } = useChildDetailsForm(
+    () => initialChildInfoForm(params, draft.kept()?.typedChild),
+    { dueDateOptional: isPartnerLinked },
   );
   const forward = useNavigateOnce(navigation);
 

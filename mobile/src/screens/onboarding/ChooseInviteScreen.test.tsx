@@ -120,7 +120,10 @@ async function renderScreen(params: ParentDetails = PARENT) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { currentScreen: () => navigation.getCurrentRoute()?.name };
+  return {
+    currentScreen: () => navigation.getCurrentRoute()?.name,
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
+  };
 }
 
 async function pressHardwareBack() {
@@ -170,6 +173,15 @@ describe('ChooseInviteScreen', () => {
     expect(opened).toHaveBeenLastCalledWith('ChildInfoScreen', PARENT);
     expect(trackChooseInviteScreenChoosing).toHaveBeenCalledWith({ status: 'Yes' });
     expect(backListeners).toHaveLength(navigatorListenerCount);
+  });
+
+  test('a quick second press on "Yes" opens the child form once', async () => {
+    const { stack } = await renderScreen();
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    expect(stack()).toEqual(['ParentInfoScreen', 'ChooseInviteScreen', 'ChildInfoScreen']);
+    expect(trackChooseInviteScreenChoosing).toHaveBeenCalledTimes(1);
   });
 
   test('"No, my partner invited me" opens the pairing sheet', async () => {

@@ -1,7 +1,7 @@
-import { isolated } from '@/domain';
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { isolated } from '@/domain';
 import { lowerKeyboard } from '@/platform';
 import { trackChooseInviteScreenChoosing, trackChooseInviteScreenView } from '@/telemetry';
 import {
@@ -20,6 +20,7 @@ import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingScreenProps } from './onboardingRoutes';
 import { PairingCodeBottomSheet, type PairingCodeSheet } from './PairingCodeBottomSheet';
+import { useNavigateOnce } from './useNavigateOnce';
 import { usePartnerPairing } from './usePartnerPairing';
 
 export type ChooseInviteScreenProps = OnboardingScreenProps<'ChooseInviteScreen'>;
@@ -38,6 +39,7 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
   const pairing = usePartnerPairing({ parent, navigation, closeSheet });
   const { reset: resetCode } = pairing;
+  const forward = useNavigateOnce(navigation);
 
   useEffect(() => {
     trackChooseInviteScreenView();
@@ -53,8 +55,9 @@ export function ChooseInviteScreen({ navigation, route }: ChooseInviteScreenProp
     [resetCode],
   );
 
+  // A quick second press on "Yes" would open the child's step twice.
   const handleSolo = () => {
-    navigation.push('ChildInfoScreen', parent);
+    if (!forward.push('ChildInfoScreen', parent)) return;
     trackChooseInviteScreenChoosing({ status: 'Yes' });
   };
 

@@ -169,12 +169,14 @@ describe('EmailLoginScreen "Next"', () => {
     expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
   });
 
-  test('typing does not clear the error; only the next press changes it', async () => {
+  test('the error goes once the address typed could be right, not while it is still wrong', async () => {
     backend.answer(OTP_PATH, success(true));
     await renderScreen();
     await typeAndSubmit('not an address');
-    await fireEvent.changeText(screen.getByLabelText('Email'), ADDRESS);
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'parent@localhost');
     expect(screen.getByText(INVALID_EMAIL_MESSAGE)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Email'), ADDRESS);
+    expect(screen.queryByText(INVALID_EMAIL_MESSAGE)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(trackEmailLoginScreenSubmit).toHaveBeenCalledTimes(2));

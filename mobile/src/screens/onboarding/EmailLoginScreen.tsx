@@ -49,7 +49,11 @@ export function EmailLoginScreen({ navigation }: EmailLoginScreenProps) {
             autoComplete="email"
             textContentType="emailAddress"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={(typed) => {
+              setEmail(typed);
+              // The message goes once the address could be right; a wrong one waits for "Next".
+              if (isValidEmail(typed)) setError('');
+            }}
             validationError={error}
             // The keyboard's own key sends the address as "Next" does.
             returnKeyType="next"

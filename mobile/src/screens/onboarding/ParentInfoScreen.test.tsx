@@ -148,17 +148,25 @@ describe('ParentInfoScreen', () => {
     expect(trackParentInfoScreenSubmit).not.toHaveBeenCalled();
   });
 
-  test('the errors stay while the form is corrected and go at the next "Next"', async () => {
+  test('each error goes as its field passes, and none comes before the next "Next"', async () => {
     const navigation = await renderScreen();
     await press('Next');
-    await fireEvent.changeText(nameField(), 'Ann');
-    await choose('Mother');
-    expect(screen.getByText(NAME_REQUIRED_MESSAGE)).toBeTruthy();
-    expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
-
-    await press('Next');
+    await fireEvent.changeText(nameField(), 'A');
+    // Still failing: the message stays until the name passes, and says what is wrong now.
     expect(screen.queryByText(NAME_REQUIRED_MESSAGE)).toBeNull();
+    expect(screen.getByText(NAME_ERROR_MESSAGE)).toBeTruthy();
+    await fireEvent.changeText(nameField(), 'Ann');
+    expect(screen.queryByText(NAME_ERROR_MESSAGE)).toBeNull();
+    expect(screen.getByText(RELATION_ERROR_MESSAGE)).toBeTruthy();
+    await choose('Mother');
     expect(screen.queryByText(RELATION_ERROR_MESSAGE)).toBeNull();
+
+    // A name made wrong again is told at the press, not while typing.
+    await fireEvent.changeText(nameField(), '');
+    expect(screen.queryByText(NAME_REQUIRED_MESSAGE)).toBeNull();
+    expect(screen.queryByText(NAME_ERROR_MESSAGE)).toBeNull();
+    await fireEvent.changeText(nameField(), 'Ann');
+    await press('Next');
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 

@@ -7,8 +7,10 @@ import {
   parentChildRelation,
   PERSON_NAME_MAX_LENGTH,
   personNameProblem,
+  type FieldErrors,
   type ParentChildRelation,
   type PersonNameProblem,
+  recheckedFieldErrors,
 } from '@/domain';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppTextInput, FieldError, spacing, typography } from '@/ui';
@@ -44,7 +46,7 @@ export interface ParentInfoValues {
   relation: ParentChildRelation | '';
 }
 
-export type ParentInfoErrors = Partial<Record<keyof ParentInfoValues, string>>;
+export type ParentInfoErrors = FieldErrors<keyof ParentInfoValues>;
 
 export type ParentInfoCheck =
   | { ok: true; parentName: string; relation: ParentChildRelation }
@@ -79,7 +81,7 @@ const relationChoices: readonly Choice<ParentChildRelation>[] = [
 export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
   const [parentName, setParentName] = useState(route.params?.name ?? '');
   const [relation, setRelation] = useState<ParentChildRelation | ''>(route.params?.relation ?? '');
-  // Set only by "Next": typing or choosing a chip leaves the last verdict on screen.
+  // Set by "Next"; a message goes as soon as its field passes, none comes before "Next".
   const [errors, setErrors] = useState<ParentInfoErrors>({});
   const draft = useOnboardingDraft();
   const forward = useNavigateOnce(navigation);
@@ -88,14 +90,21 @@ export function ParentInfoScreen({ navigation, route }: ParentInfoScreenProps) {
     trackParentInfoScreenView();
   }, []);
 
+  const recheck = (values: ParentInfoValues, changed: keyof ParentInfoValues) => {
+    const check = checkParentInfo(values);
+    setErrors((shown) => recheckedFieldErrors(shown, check.ok ? {} : check.errors, [changed]));
+  };
+
   const handleChangeName = (typed: string) => {
     setParentName(typed);
     draft.parentTyped(typed, relation);
+    recheck({ parentName: typed, relation }, 'parentName');
   };
 
   const handleChooseRelation = (chosen: ParentChildRelation) => {
     setRelation(chosen);
     draft.parentTyped(parentName, chosen);
+    recheck({ parentName, relation: chosen }, 'relation');
     Keyboard.dismiss();
   };
 

@@ -24,9 +24,9 @@ export interface NavigateOnce {
   /**
    * Pushes the next step, once: a second push before the parent is back on this step (a press
    * that arrives while the first push is under way) is dropped, as is one while this step is not
-   * the one in front.
+   * the one in front. Tells whether it moved.
    */
-  push: StepNavigation['push'];
+  push: (...args: Parameters<StepNavigation['push']>) => boolean;
 }
 
 /** Whether a press is the second (or a later) click of a quick series on the same spot. */
@@ -48,10 +48,11 @@ export function useNavigateOnce(navigation: StepNavigation): NavigateOnce {
     [navigation],
   );
 
-  const push: StepNavigation['push'] = (...args) => {
-    if (movedOn.current || !navigation.isFocused()) return;
+  const push: NavigateOnce['push'] = (...args) => {
+    if (movedOn.current || !navigation.isFocused()) return false;
     movedOn.current = true;
     navigation.push(...args);
+    return true;
   };
 
   const press: NavigateOnce['press'] = (event, handler) => {

@@ -115,5 +115,11 @@ export function usePartnerPairing({
     trackChooseInviteScreenSubmit();
   };
 
-  return { code, setCode, error, loading, confirm, reset };
+  // The message goes as soon as the code typed is one that could be right.
+  const changeCode = useCallback((typed: string) => {
+    setCode(typed);
+    if (isWellFormedSharingCode(typed)) setError(undefined);
+  }, []);
+
+  return { code, setCode: changeCode, error, loading, confirm, reset };
 }

@@ -293,6 +293,19 @@ describe('SettingsScreen logout and deletion', () => {
     }
   });
 
+  test('the wrong-word message goes once the word is typed right, not while it is still wrong', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await fireEvent.changeText(screen.getByLabelText('Type delete to confirm'), 'delet');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    const field = () => screen.getByTestId('delete-confirmation-field');
+    await fireEvent.changeText(screen.getByLabelText('Type delete to confirm'), 'dele');
+    expect(field().props['aria-invalid']).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('Type delete to confirm'), 'delete');
+    expect(field().props['aria-invalid']).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   test('a refused deletion leaves the sheet open and the cover gone', async () => {
     const { onLogout } = await renderSettings();
     await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));

@@ -338,7 +338,11 @@ function useAccountSheet(
     sheetOpen,
     deleteMode,
     confirmationText,
-    setConfirmationText,
+    setConfirmationText: (typed: string) => {
+      setConfirmationText(typed);
+      // The message goes once the word is right; a wrong one is told at the next press.
+      if (confirmsDeletion(typed)) setConfirmationError(false);
+    },
     confirmationError,
     busy,
     openLogout: () => {

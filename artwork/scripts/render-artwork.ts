@@ -24,7 +24,7 @@ import {
   readContentList,
 } from '../src/content.ts';
 import type { ContentKind, ContentRecord } from '../src/content.ts';
-import { artworkFor } from '../src/drawings.ts';
+import { artworkFor } from '../src/drawings/index.ts';
 import { GRAPHICS } from '../src/graphics.ts';
 import { renderSvg } from '../src/render.ts';
 import { ARTWORK_ROOT, CONTENT_DIR, MEDIA_DIR } from '../src/paths.ts';

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { milestoneMonths } from '@lullo/contract';
 
+import { artworkFor } from '../src/drawings/index.ts';
 import { GRAPHICS, isGraphicFileName } from '../src/graphics.ts';
 import { MEDIA_DIR, SERVER_ROOT } from '../src/paths.ts';
 
@@ -75,5 +76,17 @@ describe('graphics the app names', () => {
       const name = age.getChildGraphicFileName(month);
       assert.ok(isGraphicFileName(name) && onDisk.has(name), `${month}: ${name}`);
     }
+  });
+});
+
+describe('the committed graphics', () => {
+  test('every SVG graphic on disk is what its drawing draws today', () => {
+    const stale = GRAPHICS.filter((graphic) => graphic.file.endsWith('.svg'))
+      .filter((graphic) => {
+        const onDisk = readFileSync(path.join(GRAPHICS_DIR, graphic.file), 'utf8');
+        return onDisk !== artworkFor(graphic).draw();
+      })
+      .map((graphic) => graphic.file);
+    assert.deepEqual(stale, [], 'run `npm run artwork -w artwork` after changing a drawing');
   });
 });

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import { isBlurhashValid } from 'blurhash';
 
-import { milestoneDrawing } from '../src/drawings.ts';
+import { milestoneDrawing } from '../src/drawings/index.ts';
 import { CONTENT_DIR, MEDIA_DIR } from '../src/paths.ts';
 
 /** A shipped milestone as its content file holds it, before the loader adds the media base. */

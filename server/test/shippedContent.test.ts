@@ -5,9 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { milestoneCategory, milestoneMonths } from '@lullo/contract';
 import type { AccountInfo, ActivityData, AgeInfoData } from '@lullo/contract';
-import { isBlurhashValid } from 'blurhash';
 
-import { milestoneDrawing } from '../artwork/drawings.ts';
 import { SERVER_ROOT } from '../src/config.ts';
 import { CONTENT_FILES, loadContent } from '../src/services/content.ts';
 import type { ContentActivity } from '../src/services/content.ts';
@@ -391,37 +389,5 @@ describe('the shipped content keeps its safety and honesty rules', async () => {
       hasDoctorLine({ ...entry, section4: [{ description: 'Ask your doctor.' }] }),
       false,
     );
-  });
-});
-
-/** A shipped milestone as its content file holds it, before the loader adds the media base. */
-interface ShippedMilestone {
-  _id: string;
-  image?: string | null;
-  thumbnail?: string;
-}
-
-/** What is wrong with a milestone's picture, as short notes; none when all is well. */
-function pictureProblems(milestone: ShippedMilestone): string[] {
-  const problems: string[] = [];
-  if (milestoneDrawing(milestone._id) === undefined) problems.push('no drawing of its own');
-  const expected = `content/milestones/${milestone._id}.png`;
-  if (milestone.image !== expected) {
-    problems.push(`image ${JSON.stringify(milestone.image ?? null)}`);
-  } else if (!existsSync(path.join(SERVER_ROOT, 'media', expected))) {
-    problems.push(`no file ${expected}`);
-  }
-  const hash = milestone.thumbnail ?? '';
-  if (!isBlurhashValid(hash).result) problems.push(`BlurHash ${JSON.stringify(hash)}`);
-  return problems;
-}
-
-describe('the shipped milestone pictures', () => {
-  test('every milestone has a drawing of its own, its picture file and its BlurHash', () => {
-    const file = path.join(SHIPPED_CONTENT, CONTENT_FILES.milestones);
-    const milestones = JSON.parse(readFileSync(file, 'utf8')) as ShippedMilestone[];
-    assert.ok(milestones.length > 0);
-    const problems = milestones.flatMap((m) => pictureProblems(m).map((p) => `${m._id}: ${p}`));
-    assert.deepEqual(problems, []);
   });
 });

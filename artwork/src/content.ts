@@ -14,7 +14,7 @@ import { z } from 'zod';
 import type { PointSize } from './graphics.ts';
 import type { RenderedPicture } from './render.ts';
 import { renderSvg } from './render.ts';
-import { milestoneDrawing } from './drawings.ts';
+import { milestoneDrawing } from './drawings/index.ts';
 import { contentPicture, milestonePicture } from './scenes.ts';
 
 export type ContentKind = 'milestones' | 'activities';

@@ -1,6 +1,6 @@
 /**
  * Draws the frames of one activity's how-to clip from the content: its `steps` as captions and
- * its shots from artwork/clipShots.ts. With a folder it writes numbered PNGs (frame-000.png, ...)
+ * its shots from src/clipShots.ts. With a folder it writes numbered PNGs (frame-000.png, ...)
  * to look at; with `-` it writes raw RGBA frames to standard output, which make-videos.ts hands
  * to ffmpeg.
  *
@@ -9,18 +9,18 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readClipActivity } from '../artwork/clipContent.ts';
-import { CLIP_PIXEL_WIDTH, clipFrameSvg, frameTime, prepareClip } from '../artwork/clips.ts';
-import { CLIP_SHOTS } from '../artwork/clipShots.ts';
-import { renderFrame, renderFramePng } from '../artwork/clipText.ts';
-import { SERVER_ROOT } from '../src/config.ts';
+import { readClipActivity } from '../src/clipContent.ts';
+import { CLIP_PIXEL_WIDTH, clipFrameSvg, frameTime, prepareClip } from '../src/clips.ts';
+import { CLIP_SHOTS } from '../src/clipShots.ts';
+import { renderFrame, renderFramePng } from '../src/clipText.ts';
+import { CONTENT_DIR } from '../src/paths.ts';
 
 async function main(): Promise<void> {
   const [id, target, firstText, countText] = process.argv.slice(2);
   if (id === undefined || target === undefined) {
     throw new Error('usage: video-frames.ts <activity id> <folder | -> [first frame] [count]');
   }
-  const activity = await readClipActivity(path.join(SERVER_ROOT, 'content'), id);
+  const activity = await readClipActivity(CONTENT_DIR, id);
   const clip = prepareClip(activity, CLIP_SHOTS[id]);
   const first = firstText === undefined ? 0 : Number(firstText);
   const count = countText === undefined ? clip.timeline.frames - first : Number(countText);

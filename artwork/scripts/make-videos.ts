@@ -1,5 +1,5 @@
 /**
- * Makes the how-to clips in media/content/videos from the content: for every activity (or the
+ * Makes the how-to clips in the server's media/content/videos from the content: for every activity (or the
  * ones named), video-frames.ts draws the frames of its steps and ffmpeg encodes them as H.264 in
  * MP4, yuv420p, with the index at the front (+faststart) so phones start playing before the
  * whole file has arrived, and no sound. Several clips are made at once, one per core; each
@@ -8,22 +8,22 @@
  * The clips are committed; run this again when the steps, the shots or the drawings change.
  * Needs ffmpeg with libx264 (Debian's ffmpeg has it).
  *
- *   npm run videos --workspace server                  every activity
- *   npm run videos --workspace server -- activity-2-1  one (or a few) for quick iteration
+ *   npm run videos --workspace artwork                  every activity
+ *   npm run videos --workspace artwork -- activity-2-1  one (or a few) for quick iteration
  */
 import { spawn } from 'node:child_process';
 import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { readClipActivities } from '../artwork/clipContent.ts';
-import { CLIP_FPS, CLIP_PIXEL_WIDTH, CLIP_SIZE, prepareClip } from '../artwork/clips.ts';
-import { CLIP_SHOTS } from '../artwork/clipShots.ts';
-import { SERVER_ROOT } from '../src/config.ts';
+import { readClipActivities } from '../src/clipContent.ts';
+import { CLIP_FPS, CLIP_PIXEL_WIDTH, CLIP_SIZE, prepareClip } from '../src/clips.ts';
+import { CLIP_SHOTS } from '../src/clipShots.ts';
+import { ARTWORK_ROOT, CONTENT_DIR, MEDIA_DIR } from '../src/paths.ts';
 
 /** Where the content's `video` addresses (`content/videos/<id>.mp4`) point. */
-const OUT_DIR = path.join(SERVER_ROOT, 'media', 'content', 'videos');
-const FRAMES_SCRIPT = path.join(SERVER_ROOT, 'scripts', 'video-frames.ts');
+const OUT_DIR = path.join(MEDIA_DIR, 'content', 'videos');
+const FRAMES_SCRIPT = path.join(ARTWORK_ROOT, 'scripts', 'video-frames.ts');
 /** A clip should stay under this; the quality steps down until it does. */
 const BUDGET_BYTES = 300 * 1024;
 /** x264 quality steps tried in turn, best first. */
@@ -52,7 +52,7 @@ function ffmpegArguments(crf: number, output: string): string[] {
 function encode(id: string, crf: number, output: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const frames = spawn(process.execPath, ['--import', 'tsx', FRAMES_SCRIPT, id, '-'], {
-      cwd: SERVER_ROOT,
+      cwd: ARTWORK_ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const ffmpeg = spawn('ffmpeg', ffmpegArguments(crf, output), {
@@ -123,7 +123,7 @@ async function inPool<T, R>(items: readonly T[], limit: number, work: (item: T) 
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
-  const activities = await readClipActivities(path.join(SERVER_ROOT, 'content'));
+  const activities = await readClipActivities(CONTENT_DIR);
   const unknown = asked.filter((id) => !activities.some((activity) => activity._id === id));
   if (unknown.length > 0) throw new Error(`no such activity: ${unknown.join(', ')}`);
   const chosen = asked.length === 0 ? activities : activities.filter((a) => asked.includes(a._id));

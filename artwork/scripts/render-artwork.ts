@@ -1,11 +1,12 @@
 /**
- * Draws every graphic into media/graphics and every content picture into media/content, then
- * writes the pictures' BlurHash texts into the content files. The same content always gives the
+ * Draws every graphic into the server's media/graphics and every content picture into its
+ * media/content, then writes the pictures' BlurHash texts into its content files. The same content always gives the
  * same files, byte for byte; the results are committed.
  *
- *   npm run artwork                     everything
- *   npm run artwork -- --pictures-only  the files only; the content files are left alone
- *   npm run artwork -- --content-dir D  read (and update) the content files in D instead
+ *   npm run artwork -w artwork                     everything
+ *   npm run artwork -w artwork -- --pictures-only  the files only; the content files are left alone
+ *   npm run artwork -w artwork -- --content-dir D  read (and update) the content files in D instead
+ *   npm run artwork -w artwork -- --media-dir D    write the files under D instead
  */
 import { spawnSync } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -21,12 +22,12 @@ import {
   hasPicture,
   pictureAddress,
   readContentList,
-} from '../artwork/content.ts';
-import type { ContentKind, ContentRecord } from '../artwork/content.ts';
-import { artworkFor } from '../artwork/drawings.ts';
-import { GRAPHICS } from '../artwork/graphics.ts';
-import { renderSvg } from '../artwork/render.ts';
-import { SERVER_ROOT } from '../src/config.ts';
+} from '../src/content.ts';
+import type { ContentKind, ContentRecord } from '../src/content.ts';
+import { artworkFor } from '../src/drawings/index.ts';
+import { GRAPHICS } from '../src/graphics.ts';
+import { renderSvg } from '../src/render.ts';
+import { ARTWORK_ROOT, CONTENT_DIR, MEDIA_DIR } from '../src/paths.ts';
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -46,8 +47,8 @@ function readOptions(): Options {
   });
   return {
     picturesOnly: values['pictures-only'],
-    contentDir: path.resolve(values['content-dir'] ?? path.join(SERVER_ROOT, 'content')),
-    mediaDir: path.resolve(values['media-dir'] ?? path.join(SERVER_ROOT, 'media')),
+    contentDir: path.resolve(values['content-dir'] ?? CONTENT_DIR),
+    mediaDir: path.resolve(values['media-dir'] ?? MEDIA_DIR),
   };
 }
 
@@ -156,7 +157,7 @@ async function writeHashes(
 function formatFiles(files: readonly string[]): void {
   if (files.length === 0) return;
   const result = spawnSync('npx', ['prettier', '--write', ...files], {
-    cwd: SERVER_ROOT,
+    cwd: ARTWORK_ROOT,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('prettier could not format the content files');

@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import {
   hasZodFastifySchemaValidationErrors,
@@ -17,6 +17,7 @@ import {
 } from 'fastify-type-provider-zod';
 
 import { createAppleVerifier } from './auth/providers.ts';
+import { signedInScope } from './auth/guard.ts';
 import { createSessionTokens } from './auth/session.ts';
 import { API_COMPRESSION } from './compression.ts';
 import type { Config } from './config.ts';
@@ -38,7 +39,7 @@ import { createMediaStore } from './media/stores.ts';
 import { createExpoPushService } from './reminders/expo.ts';
 import { createReminderScheduler } from './reminders/scheduler.ts';
 import { accountRoutes } from './routes/account.ts';
-import { authRoutes } from './routes/auth.ts';
+import { authRoutes, sessionRoutes } from './routes/auth.ts';
 import { childRoutes } from './routes/child.ts';
 import { databaseCheck, healthRoutes } from './routes/health.ts';
 import { legalRoutes } from './routes/legal.ts';
@@ -62,6 +63,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where log lines go; standard output when absent. */
   logStream?: Writable;
+  /** Told of every route as it is added, plugins' own included (tests list them). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** Bodies above this size are refused with 413 before they are parsed. */
@@ -109,6 +112,7 @@ export async function buildApp(options: AppOptions) {
     return503OnClosing: false,
   }).withTypeProvider<ZodTypeProvider>();
 
+  if (options.onRoute !== undefined) app.addHook('onRoute', options.onRoute);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   acceptEmptyJsonBodies(app);
@@ -227,11 +231,17 @@ export async function buildApp(options: AppOptions) {
   await app.register(async (api) => {
     await api.register(compress, API_COMPRESSION);
     authRoutes(api, context);
-    childRoutes(api, context);
-    progressRoutes(api, context);
-    userRoutes(api, context);
-    accountRoutes(api, context);
     await legalRoutes(api);
+    // Everything else of the API is a signed-in account's: refused before its body is read.
+    await api.register(
+      signedInScope(context, (signedIn) => {
+        sessionRoutes(signedIn, context);
+        childRoutes(signedIn, context);
+        progressRoutes(signedIn, context);
+        userRoutes(signedIn, context);
+        accountRoutes(signedIn, context);
+      }),
+    );
   });
   return app;
 }

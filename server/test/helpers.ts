@@ -60,6 +60,11 @@ export interface RequestOptions {
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
 /**
  * A server on a fresh, migrated database with the fixture content, the development outbox in a
  * temporary folder, a clock the test can move and every log line kept for inspection.
@@ -99,6 +104,8 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
       done();
     },
   });
+  /** Every route the server answers, as the router knows it ("GET /api/activities/:childId"). */
+  const routes: RegisteredRoute[] = [];
   const app = await buildApp({
     config,
     secrets: {
@@ -109,6 +116,10 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     content,
     now,
     logStream,
+    onRoute: (route) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      for (const method of methods) routes.push({ method, url: route.url });
+    },
   });
   await app.ready();
 
@@ -223,6 +234,7 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     db,
     config,
     dataDir,
+    routes,
     logLines,
     sensitive,
     request,

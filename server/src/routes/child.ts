@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { PostgresAdapter, sql } from 'kysely';
 import type { z } from 'zod';
 
-import { authenticate } from '../auth/guard.ts';
 import type { App, AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError, ok, unavailable } from '../http.ts';
@@ -49,14 +48,12 @@ export const MAX_CHILDREN_PER_ACCOUNT = 10;
 export const TOO_MANY_CHILDREN = `An account can hold at most ${MAX_CHILDREN_PER_ACCOUNT} children`;
 
 export function childRoutes(app: App, context: AppContext): void {
-  const guard = authenticate(context);
-
   // The reply comes whole, as JSON text, from the service: most of it is the content's text,
   // made once, and serialising it again for each request was most of the route's time.
   const accountInfo = accountInfoReplies(context.content);
   app.get(
     '/api/child/info',
-    { schema: { querystring: childInfoQuery }, preParsing: guard },
+    { schema: { querystring: childInfoQuery } },
     async (request, reply) => {
       const text = await accountInfo.reply(context.db, {
         user: request.user,
@@ -68,39 +65,35 @@ export function childRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post(
-    '/api/child/create',
-    { schema: { body: createChildBody }, preParsing: guard },
-    async (request) => {
-      const body = request.body;
-      const child = await addChildUnlessDeleted(context.db, request.userId, (db) =>
-        createFirstChild(
-          db,
-          request.userId,
-          {
-            parentName: body.parentName,
-            parentRelation: body.parentRelation,
-            child: {
-              name: body.childName,
-              dateOfBirth: body.childAge,
-              dueDate: body.childDueDate ?? null,
-              gender: body.childGender,
-            },
-            settings: {
-              startPlaytime: body.startPlaytime,
-              endPlaytime: body.endPlaytime,
-              timezone: body.timezone,
-              notificationToken: body.notificationToken,
-            },
+  app.post('/api/child/create', { schema: { body: createChildBody } }, async (request) => {
+    const body = request.body;
+    const child = await addChildUnlessDeleted(context.db, request.userId, (db) =>
+      createFirstChild(
+        db,
+        request.userId,
+        {
+          parentName: body.parentName,
+          parentRelation: body.parentRelation,
+          child: {
+            name: body.childName,
+            dateOfBirth: body.childAge,
+            dueDate: body.childDueDate ?? null,
+            gender: body.childGender,
           },
-          context.now(),
-        ),
-      );
-      return ok(toChildData(child, context.mediaBaseUrl(request)));
-    },
-  );
+          settings: {
+            startPlaytime: body.startPlaytime,
+            endPlaytime: body.endPlaytime,
+            timezone: body.timezone,
+            notificationToken: body.notificationToken,
+          },
+        },
+        context.now(),
+      ),
+    );
+    return ok(toChildData(child, context.mediaBaseUrl(request)));
+  });
 
-  app.post('/api/child', { preParsing: guard }, async (request) => {
+  app.post('/api/child', async (request) => {
     const form = await readChildForm(request);
     const { childName, childAge, childGender } = form.fields;
     if (childName === undefined || childAge === undefined || childGender === undefined) {
@@ -128,7 +121,7 @@ export function childRoutes(app: App, context: AppContext): void {
     }
   });
 
-  app.put('/api/child', { preParsing: guard }, async (request) => {
+  app.put('/api/child', async (request) => {
     const form = await readChildForm(request);
     if (form.fields.childId === undefined) throw badRequest('Please say which child to change');
     const child = await requireChildAccess(context.db, request.userId, form.fields.childId);

@@ -1,9 +1,9 @@
 import type { FeaturebaseReply } from '@lullo/contract';
-import { SignJWT } from 'jose';
 
 import { endSession } from '../auth/session.ts';
 import type { App, AppContext } from '../context.ts';
 import { ok } from '../http.ts';
+import { featurebaseToken } from '../services/featurebase.ts';
 import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
 import {
   appleLoginBody,
@@ -12,8 +12,6 @@ import {
   otpBody,
   otpLoginBody,
 } from './schemas.ts';
-
-const FEATUREBASE_TOKEN_TTL_SECONDS = 60 * 60;
 
 /** Signing in, by e-mail code or with Google or Apple: open to anyone. */
 export function authRoutes(app: App, context: AppContext): void {
@@ -43,17 +41,13 @@ export function sessionRoutes(app: App, context: AppContext): void {
     return ok(true, 'You are signed out');
   });
 
-  // The board trusts whoever holds this token, so it names the signed-in account, never the
-  // address or name a request claims.
   app.post('/api/auth/featurebase', { schema: { body: featurebaseBody } }, async (request) => {
-    const user = request.user;
-    const name = user.name !== '' ? user.name : (request.body.name ?? '');
-    const issuedAt = Math.floor(context.now().getTime() / 1000);
-    const featurebaseToken = await new SignJWT({ email: user.email, name, userId: user.id })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setIssuedAt(issuedAt)
-      .setExpirationTime(issuedAt + FEATUREBASE_TOKEN_TTL_SECONDS)
-      .sign(new TextEncoder().encode(context.featurebaseSecret));
-    return ok<FeaturebaseReply>({ featurebaseToken });
+    const token = await featurebaseToken(
+      context.featurebaseSecret,
+      request.user,
+      request.body.name,
+      context.now(),
+    );
+    return ok<FeaturebaseReply>({ featurebaseToken: token });
   });
 }

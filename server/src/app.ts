@@ -21,7 +21,7 @@ import { signedInScope } from './auth/guard.ts';
 import { createSessionTokens } from './auth/session.ts';
 import { API_COMPRESSION } from './compression.ts';
 import type { Config } from './config.ts';
-import type { App, AppContext } from './context.ts';
+import type { AppContext } from './context.ts';
 import type { Db } from './db/database.ts';
 import { isDatabaseUnavailable } from './db/database.ts';
 import {
@@ -32,6 +32,7 @@ import {
   HttpError,
   REFUSAL_HEADERS,
 } from './http.ts';
+import { sharedRateLimitStore } from './infra/sharedRateLimit.ts';
 import { pendingRemovals } from './media/pendingRemovals.ts';
 import { createPictureStore } from './media/pictures.ts';
 import { serveStoredPictures } from './media/serve.ts';
@@ -48,9 +49,9 @@ import { userRoutes } from './routes/user.ts';
 import { describeIssues } from './routes/validation.ts';
 import type { Content } from './services/content.ts';
 import type { Mailer } from './services/mail.ts';
-import { sharedRateLimitStore } from './services/sharedRateLimit.ts';
 import { createOutboxMailer, createSmtpMailer } from './services/mail.ts';
 import type { Secrets } from './secrets.ts';
+import type { App } from './types.ts';
 
 export interface AppOptions {
   config: Config;

@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@lullo/contract';
 import type { ConnectionError, FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Config } from './config.ts';
-import type { App } from './context.ts';
+import type { App } from './types.ts';
 
 /** A refusal meant for the client: its status and a plain message the app may show. */
 export class HttpError extends Error {

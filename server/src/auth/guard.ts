@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { App } from '../context.ts';
 import type { Db } from '../db/database.ts';
+import type { UserRow } from '../db/schema.ts';
 import { unauthorized } from '../http.ts';
+import type { App } from '../types.ts';
 import type { SessionTokens } from './session.ts';
 import { sessionUser } from './session.ts';
 
@@ -10,6 +11,10 @@ export const AUTH_HEADER = 'x-authtoken';
 
 declare module 'fastify' {
   interface FastifyRequest {
+    /** The signed-in account, set by the authentication hook on protected routes. */
+    userId: string;
+    /** Its row, read once by the authentication hook. */
+    user: UserRow;
     /** The session the token names, set by the authentication hook; signing out ends it. */
     sessionId: string;
   }

@@ -1,9 +1,10 @@
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { deleteAccount } from '../services/deletion.ts';
 import { exportFamilyData } from '../services/familyExport.ts';
 import { tellInviterPartnerJoined } from '../services/partnerNotices.ts';
 import { acceptInvite } from '../services/sharing.ts';
+import type { App } from '../types.ts';
 import { acceptInviteBody } from './schemas.ts';
 
 export function accountRoutes(app: App, context: AppContext): void {

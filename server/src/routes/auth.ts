@@ -1,10 +1,11 @@
 import type { FeaturebaseReply } from '@lullo/contract';
 
 import { endSession } from '../auth/session.ts';
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { featurebaseToken } from '../services/featurebase.ts';
 import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
+import type { App } from '../types.ts';
 import {
   appleLoginBody,
   featurebaseBody,

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { badRequest, ok } from '../http.ts';
 import { MAX_PICTURE_BYTES } from '../media/pictures.ts';
 import { toChildData } from '../services/accounts.ts';
@@ -11,6 +11,7 @@ import { addChild, editChild } from '../services/childEdits.ts';
 import { NOT_A_PICTURE } from '../services/childPictures.ts';
 import type { OnboardingChild } from '../services/children.ts';
 import { onboardChild, requireChildAccess } from '../services/children.ts';
+import type { App } from '../types.ts';
 import type { MultipartForm } from './multipartForm.ts';
 import { readMultipartForm } from './multipartForm.ts';
 import { childFormFields, childInfoQuery, createChildBody } from './schemas.ts';

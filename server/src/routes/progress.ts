@@ -1,7 +1,8 @@
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { requireChildAccess, unlessDeletedMeanwhile } from '../services/children.ts';
 import { activitiesWithMarks, setActivityDone, setMilestoneAction } from '../services/progress.ts';
+import type { App } from '../types.ts';
 import { activityActionBody, childIdParams, milestoneActionBody } from './schemas.ts';
 
 /** The activity list and the done marks and milestone answers of a child. */

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { requireUser, shareOf, toUserData, updateUserSettings } from '../services/accounts.ts';
 import { renewInvitation } from '../services/invitations.ts';
 import type { PairingSide } from '../services/sharing.ts';
 import { endPairing } from '../services/sharing.ts';
+import type { App } from '../types.ts';
 import { inviterIdParams, partnerIdParams, updateUserBody } from './schemas.ts';
 
 const userReply = (context: AppContext, request: FastifyRequest) => ({

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
+import type { ChildRow } from '../db/schema.ts';
 import { badRequest } from '../http.ts';
-import type { ChildRow } from './accounts.ts';
 import type { PictureDeps } from './childPictures.ts';
 import { discardPicture, savePicture } from './childPictures.ts';
 import type { ChildFields } from './children.ts';

@@ -5,8 +5,9 @@ import { PostgresAdapter, sql } from 'kysely';
 
 import type { Db } from '../db/database.ts';
 import { isForeignKeyViolation } from '../db/database.ts';
+import type { ChildRow } from '../db/schema.ts';
 import { HttpError, notFound, unauthorized } from '../http.ts';
-import type { ChildRow, UserSettings } from './accounts.ts';
+import type { UserSettings } from './accounts.ts';
 import { partnersOf, updateUserSettings } from './accounts.ts';
 
 export const CHILD_NOT_FOUND = 'Child not found';

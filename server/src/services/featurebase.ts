@@ -1,6 +1,6 @@
 import { SignJWT } from 'jose';
 
-import type { UserRow } from './accounts.ts';
+import type { UserRow } from '../db/schema.ts';
 
 const FEATUREBASE_TOKEN_TTL_SECONDS = 60 * 60;
 

@@ -27,6 +27,7 @@ import { isDatabaseUnavailable } from './db/database.ts';
 import {
   answerClientError,
   connectionLimits,
+  declareRefusals,
   enforceHttpRules,
   failure,
   HttpError,
@@ -230,6 +231,7 @@ export async function buildApp(options: AppOptions) {
   // Compression in a scope of the API routes alone: the media files are served as they are
   // stored, and their partial (range) replies must stay byte ranges of the file itself.
   await app.register(async (api) => {
+    declareRefusals(api);
     await api.register(compress, API_COMPRESSION);
     authRoutes(api, context);
     await legalRoutes(api);

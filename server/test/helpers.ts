@@ -12,6 +12,7 @@ import { buildApp } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
 import type { Db } from '../src/db/database.ts';
 import { migrateToLatest, openDatabase } from '../src/db/database.ts';
+import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
 import { loadContent } from '../src/services/content.ts';
 import { OUTBOX_FOLDER } from '../src/services/mail.ts';
 
@@ -308,6 +309,14 @@ export function multipart(
     payload: Buffer.concat(chunks),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** The file name of a child's picture, from the avatar address of a reply. */
+export const pictureName = (avatar: string | null | undefined) => avatar?.split('/').at(-1) ?? '';
+
+/** Where the server's local media store keeps the picture of that name. */
+export function picturePath(server: Pick<TestServer, 'dataDir'>, name: string): string {
+  return path.join(server.dataDir, 'media', CHILD_MEDIA_FOLDER, name);
 }
 
 /** The smallest real PNG: one transparent pixel. */

@@ -1,12 +1,12 @@
 import path from 'node:path';
 
 import { callBackend } from '@lullo/testkit/accounts';
+import { findPostgresBin, startCluster } from '@lullo/testkit/postgres';
+import { startServerGroup } from '@lullo/testkit/serverGroup';
+import type { ServerGroup } from '@lullo/testkit/serverGroup';
 import autocannon from 'autocannon';
 import type { Client } from 'autocannon';
 
-import { findPostgresBin, startCluster } from '../../server/test/postgres.ts';
-import { startServerGroup } from '../../server/test/cluster/servers.ts';
-import type { ServerGroup } from '../../server/test/cluster/servers.ts';
 import { BENCH_DIR } from './paths.ts';
 import type { LoadFigures, LoadOptions } from './serverLoad.ts';
 import {

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
+import { findPostgresBin } from '@lullo/testkit/postgres';
+
 import { readBaseline, writeBaseline } from './baseline.ts';
 import { measureBundleSize } from './bundleSize.ts';
-import { findPostgresBin } from '../../server/test/postgres.ts';
 import { formatClusterLoad, measureClusterLoad } from './clusterLoad.ts';
 import { BASELINE_FILE, REPO_ROOT } from './paths.ts';
 import { formatReminders, measureReminders } from './reminders.ts';

@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import {
   hasZodFastifySchemaValidationErrors,
@@ -17,20 +17,23 @@ import {
 } from 'fastify-type-provider-zod';
 
 import { createAppleVerifier } from './auth/providers.ts';
+import { signedInScope } from './auth/guard.ts';
 import { createSessionTokens } from './auth/session.ts';
 import { API_COMPRESSION } from './compression.ts';
 import type { Config } from './config.ts';
-import type { App, AppContext } from './context.ts';
+import type { AppContext } from './context.ts';
 import type { Db } from './db/database.ts';
 import { isDatabaseUnavailable } from './db/database.ts';
 import {
   answerClientError,
   connectionLimits,
+  declareRefusals,
   enforceHttpRules,
   failure,
   HttpError,
   REFUSAL_HEADERS,
 } from './http.ts';
+import { sharedRateLimitStore } from './infra/sharedRateLimit.ts';
 import { pendingRemovals } from './media/pendingRemovals.ts';
 import { createPictureStore } from './media/pictures.ts';
 import { serveStoredPictures } from './media/serve.ts';
@@ -38,7 +41,7 @@ import { createMediaStore } from './media/stores.ts';
 import { createExpoPushService } from './reminders/expo.ts';
 import { createReminderScheduler } from './reminders/scheduler.ts';
 import { accountRoutes } from './routes/account.ts';
-import { authRoutes } from './routes/auth.ts';
+import { authRoutes, sessionRoutes } from './routes/auth.ts';
 import { childRoutes } from './routes/child.ts';
 import { databaseCheck, healthRoutes } from './routes/health.ts';
 import { legalRoutes } from './routes/legal.ts';
@@ -47,9 +50,9 @@ import { userRoutes } from './routes/user.ts';
 import { describeIssues } from './routes/validation.ts';
 import type { Content } from './services/content.ts';
 import type { Mailer } from './services/mail.ts';
-import { sharedRateLimitStore } from './services/sharedRateLimit.ts';
 import { createOutboxMailer, createSmtpMailer } from './services/mail.ts';
 import type { Secrets } from './secrets.ts';
+import type { App } from './types.ts';
 
 export interface AppOptions {
   config: Config;
@@ -62,6 +65,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where log lines go; standard output when absent. */
   logStream?: Writable;
+  /** Told of every route as it is added, plugins' own included (tests list them). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** Bodies above this size are refused with 413 before they are parsed. */
@@ -109,6 +114,7 @@ export async function buildApp(options: AppOptions) {
     return503OnClosing: false,
   }).withTypeProvider<ZodTypeProvider>();
 
+  if (options.onRoute !== undefined) app.addHook('onRoute', options.onRoute);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   acceptEmptyJsonBodies(app);
@@ -225,13 +231,20 @@ export async function buildApp(options: AppOptions) {
   // Compression in a scope of the API routes alone: the media files are served as they are
   // stored, and their partial (range) replies must stay byte ranges of the file itself.
   await app.register(async (api) => {
+    declareRefusals(api);
     await api.register(compress, API_COMPRESSION);
     authRoutes(api, context);
-    childRoutes(api, context);
-    progressRoutes(api, context);
-    userRoutes(api, context);
-    accountRoutes(api, context);
     await legalRoutes(api);
+    // Everything else of the API is a signed-in account's: refused before its body is read.
+    await api.register(
+      signedInScope(context, (signedIn) => {
+        sessionRoutes(signedIn, context);
+        childRoutes(signedIn, context);
+        progressRoutes(signedIn, context);
+        userRoutes(signedIn, context);
+        accountRoutes(signedIn, context);
+      }),
+    );
   });
   return app;
 }

@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import type { SessionTokens } from './auth/session.ts';
 import type { Db } from './db/database.ts';
 import type { PictureStore } from './media/pictures.ts';
-import type { UserRow } from './services/accounts.ts';
 import type { Content } from './services/content.ts';
 import type { PartnerNoticeDeps } from './services/partnerNotices.ts';
 import type { SignInDeps } from './services/signIn.ts';
@@ -22,20 +21,3 @@ export interface AppContext {
   /** Where media addresses in replies point for this request. */
   mediaBaseUrl(request: FastifyRequest): string;
 }
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The signed-in account, set by the authentication hook on protected routes. */
-    userId: string;
-    /** Its row, read once by the authentication hook. */
-    user: UserRow;
-  }
-}
-
-export type App = import('fastify').FastifyInstance<
-  import('fastify').RawServerDefault,
-  import('fastify').RawRequestDefaultExpression,
-  import('fastify').RawReplyDefaultExpression,
-  import('fastify').FastifyBaseLogger,
-  import('fastify-type-provider-zod').ZodTypeProvider
->;

@@ -3,9 +3,10 @@ import type { Socket } from 'node:net';
 
 import type { ApiEnvelope } from '@lullo/contract';
 import type { ConnectionError, FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import type { Config } from './config.ts';
-import type { App } from './context.ts';
+import type { App } from './types.ts';
 
 /** A refusal meant for the client: its status and a plain message the app may show. */
 export class HttpError extends Error {
@@ -31,6 +32,28 @@ export function ok<T>(value: T, message = ''): ApiEnvelope<T> {
 
 export function failure(message: string): ApiEnvelope<null> {
   return { success: false, message, value: null };
+}
+
+/** The shape of every refusal: what `failure` makes. */
+export const failureEnvelope = z.object({
+  success: z.literal(false),
+  message: z.string(),
+  value: z.null(),
+}) satisfies z.ZodType<ApiEnvelope<null>>;
+
+/**
+ * Declares the refusal envelope as the reply of every 4xx and 5xx status of the routes added to
+ * `app` from here on (a route's own schema for a status stands), so that each route documents
+ * its refusals, and a refusal of any other shape fails on the server instead of reaching the app.
+ */
+export function declareRefusals(app: App): void {
+  app.addHook('onRoute', (route) => {
+    const declared = route.schema?.response as Record<string, unknown> | undefined;
+    route.schema = {
+      ...route.schema,
+      response: { '4xx': failureEnvelope, '5xx': failureEnvelope, ...declared },
+    };
+  });
 }
 
 /**

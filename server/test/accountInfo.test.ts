@@ -5,7 +5,7 @@ import type { AccountInfo, ApiEnvelope, MilestoneAction, MilestoneData } from '@
 
 import { loadContent } from '../src/services/content.ts';
 import type { RenderedContent } from '../src/services/content.ts';
-import { contentJsonByMediaBase } from '../src/services/contentJson.ts';
+import { contentJsonByMediaBase } from '../src/infra/contentJson.ts';
 import { databaseKinds, FIXTURE_CONTENT, startTestServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 

@@ -7,7 +7,7 @@ import type { ChildData } from '@lullo/contract';
 import sharp from 'sharp';
 
 import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
-import { MAX_CHILDREN_PER_ACCOUNT } from '../src/routes/child.ts';
+import { MAX_CHILDREN_PER_ACCOUNT } from '../src/services/children.ts';
 import { databaseKinds, daysAgo, multipart, onboardingBody, startTestServer } from './helpers.ts';
 import type { RequestOptions, TestServer } from './helpers.ts';
 

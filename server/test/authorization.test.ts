@@ -5,7 +5,7 @@ import type { AccountInfo, UserData } from '@lullo/contract';
 import { SignJWT } from 'jose';
 
 import { databaseKinds, multipart, onboardingBody, startTestServer } from './helpers.ts';
-import type { RequestOptions, TestServer } from './helpers.ts';
+import type { RegisteredRoute, RequestOptions, TestServer } from './helpers.ts';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -57,7 +57,33 @@ const CHILD_ROUTES: ChildRoute[] = [
   },
 ];
 
-/** Routes of the signed-in account that name no child. */
+/**
+ * The routes anyone may call, as the router names them (a HEAD answers as its GET does): signing
+ * in, the balancer's polls, the legal pages, the media (artwork, content and children's pictures,
+ * whose names cannot be guessed) and the browser's CORS preflight. Every other route the server
+ * has must refuse a request without a valid session.
+ */
+const PUBLIC_ROUTES = new Set([
+  'OPTIONS *',
+  'GET /healthz',
+  'GET /readyz',
+  'POST /api/auth/google',
+  'POST /api/auth/apple',
+  'POST /api/auth/get-otp',
+  'POST /api/auth/login',
+  'GET /privacy',
+  'GET /terms',
+  'GET /media/graphics/*',
+  'GET /media/content/*',
+  'GET /media/lullo-child-media/*',
+]);
+
+const routeKey = (route: RegisteredRoute) =>
+  `${route.method === 'HEAD' ? 'GET' : route.method} ${route.url}`;
+
+const UNKNOWN_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Routes of the signed-in account that name no child, each with a request it would accept. */
 const ACCOUNT_ROUTES: { method: Method; url: string; options: RequestOptions }[] = [
   { method: 'POST', url: '/api/child/create', options: { body: onboardingBody('Nobody') } },
   {
@@ -166,23 +192,37 @@ for (const kind of databaseKinds()) {
       }
     });
 
-    test('without a session every protected route is 401 before its body is even read', async () => {
-      const routes = [
-        ...CHILD_ROUTES.map((route) => route.call(childId, ids)),
-        ...ACCOUNT_ROUTES,
-      ].filter((route) => route.method !== 'GET');
+    test('every route is public or refuses a request without a session before reading its body', async () => {
+      const signedIn = server.routes.filter((route) => !PUBLIC_ROUTES.has(routeKey(route)));
+      assert.ok(signedIn.length > 0);
       const spoiled = { payload: '{"broken', headers: { 'content-type': 'application/json' } };
-      for (const route of routes) {
+      for (const route of signedIn) {
+        const url = route.url.replace(/:\w+/g, UNKNOWN_ID).replace(/\*$/, 'anything');
+        const hasBody = route.method !== 'GET' && route.method !== 'HEAD';
         for (const caller of ['none', 'forged']) {
-          const reply = await server.request(route.method, route.url, {
-            ...spoiled,
-            token: callers[caller],
+          const token = callers[caller];
+          const reply = await server.app.inject({
+            method: route.method as Method | 'HEAD',
+            url,
+            headers: {
+              ...(hasBody ? spoiled.headers : {}),
+              ...(token ? { 'x-authToken': token } : {}),
+            },
+            ...(hasBody ? { payload: spoiled.payload } : {}),
           });
-          assert.equal(reply.status, 401, `${route.method} ${route.url} as ${caller}`);
-          assert.equal(reply.body.success, false);
-          assert.ok(reply.body.message);
+          const what = `${route.method} ${route.url} as ${caller}: public, or else refused`;
+          assert.equal(reply.statusCode, 401, what);
+          if (route.method === 'HEAD') continue;
+          const body = reply.json<{ success: boolean; message: string }>();
+          assert.equal(body.success, false, what);
+          assert.ok(body.message, what);
         }
       }
+    });
+
+    test('every route said to be public is one the server has', () => {
+      const registered = new Set(server.routes.map(routeKey));
+      for (const key of PUBLIC_ROUTES) assert.ok(registered.has(key), key);
     });
 
     for (const route of ACCOUNT_ROUTES) {

@@ -3,17 +3,17 @@ import { after, before, describe, test } from 'node:test';
 
 import type { AccountInfo, ApiEnvelope, ChildData } from '@lullo/contract';
 import { freePort } from '@lullo/testkit/ports';
+import type { Cluster } from '@lullo/testkit/postgres';
+import { findPostgresBin, startCluster } from '@lullo/testkit/postgres';
 import type { RoundRobinProxy } from '@lullo/testkit/roundRobinProxy';
 import { BACKEND_HEADER, startRoundRobinProxy } from '@lullo/testkit/roundRobinProxy';
+import type { ServerGroup } from '@lullo/testkit/serverGroup';
+import { startServerGroup } from '@lullo/testkit/serverGroup';
 import sharp from 'sharp';
 
 import type { FakeS3 } from './fakeS3.ts';
 import { startFakeS3 } from './fakeS3.ts';
-import type { ServerGroup } from './cluster/servers.ts';
-import { startServerGroup } from './cluster/servers.ts';
 import { daysAgo, databaseKinds, onboardingBody } from './helpers.ts';
-import type { Cluster } from './postgres.ts';
-import { findPostgresBin, startCluster } from './postgres.ts';
 
 const BUCKET = 'lullo-child-media';
 

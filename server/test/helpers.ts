@@ -12,6 +12,7 @@ import { buildApp } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
 import type { Db } from '../src/db/database.ts';
 import { migrateToLatest, openDatabase } from '../src/db/database.ts';
+import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
 import { loadContent } from '../src/services/content.ts';
 import { OUTBOX_FOLDER } from '../src/services/mail.ts';
 
@@ -60,6 +61,11 @@ export interface RequestOptions {
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
 /**
  * A server on a fresh, migrated database with the fixture content, the development outbox in a
  * temporary folder, a clock the test can move and every log line kept for inspection.
@@ -99,6 +105,8 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
       done();
     },
   });
+  /** Every route the server answers, as the router knows it ("GET /api/activities/:childId"). */
+  const routes: RegisteredRoute[] = [];
   const app = await buildApp({
     config,
     secrets: {
@@ -109,6 +117,10 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     content,
     now,
     logStream,
+    onRoute: (route) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      for (const method of methods) routes.push({ method, url: route.url });
+    },
   });
   await app.ready();
 
@@ -223,6 +235,7 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
     db,
     config,
     dataDir,
+    routes,
     logLines,
     sensitive,
     request,
@@ -296,6 +309,14 @@ export function multipart(
     payload: Buffer.concat(chunks),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** The file name of a child's picture, from the avatar address of a reply. */
+export const pictureName = (avatar: string | null | undefined) => avatar?.split('/').at(-1) ?? '';
+
+/** Where the server's local media store keeps the picture of that name. */
+export function picturePath(server: Pick<TestServer, 'dataDir'>, name: string): string {
+  return path.join(server.dataDir, 'media', CHILD_MEDIA_FOLDER, name);
 }
 
 /** The smallest real PNG: one transparent pixel. */

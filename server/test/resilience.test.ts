@@ -7,14 +7,15 @@ import type { AccountInfo, ApiEnvelope } from '@lullo/contract';
 import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
 import type { Backend } from '@lullo/testkit/backend';
 import { startBackend } from '@lullo/testkit/backend';
+import type { Cluster } from '@lullo/testkit/postgres';
+import { findPostgresBin, startCluster } from '@lullo/testkit/postgres';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 
 import { ConfigError, loadConfig } from '../src/config.ts';
 import { SQLITE_FILE } from '../src/db/database.ts';
 import { databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
-import type { Cluster } from './postgres.ts';
-import { findPostgresBin, startCluster } from './postgres.ts';
+
 import { listenOnLoopback, openSocket, readUntilClosed } from './rawHttp.ts';
 import type { RawReply } from './rawHttp.ts';
 

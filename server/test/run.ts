@@ -7,8 +7,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Cluster } from './postgres.ts';
-import { findPostgresBin, startCluster } from './postgres.ts';
+import type { Cluster } from '@lullo/testkit/postgres';
+import { findPostgresBin, startCluster } from '@lullo/testkit/postgres';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const requested = process.argv.slice(2);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { PRUNE_EVERY_MS } from '../src/services/sharedRateLimit.ts';
+import { PRUNE_EVERY_MS } from '../src/infra/sharedRateLimit.ts';
 import type { TestServer } from './helpers.ts';
 import { databaseKinds, startTestServer } from './helpers.ts';
 

@@ -7,8 +7,9 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { ServerProcess } from './cluster/serverProcess.ts';
-import { startServerProcess } from './cluster/serverProcess.ts';
+import type { ServerProcess } from '@lullo/testkit/serverProcess';
+import { startServerProcess } from '@lullo/testkit/serverProcess';
+
 import { openSocket } from './rawHttp.ts';
 
 /** Whether a new connection to the port is refused (nothing listens there any more). */

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 import type { Db } from '../db/database.ts';
-import type { UserRow } from '../services/accounts.ts';
+import type { UserRow } from '../db/schema.ts';
 
 const ALGORITHM = 'HS256';
 const AUDIENCE = 'lullo-app';

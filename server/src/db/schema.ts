@@ -1,3 +1,5 @@
+import type { Selectable } from 'kysely';
+
 /**
  * Tables as the queries see them. Timestamps are ISO 8601 UTC texts (`Date#toISOString`), which
  * sort correctly as text and read back the same on SQLite and PostgreSQL.
@@ -195,3 +197,7 @@ export interface Database {
   request_limits: RequestLimitsTable;
   pending_media_removals: PendingMediaRemovalsTable;
 }
+
+/** Rows as a query reads them. */
+export type UserRow = Selectable<UsersTable>;
+export type ChildRow = Selectable<ChildrenTable>;

@@ -1,8 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { App } from '../context.ts';
 import { failure } from '../http.ts';
+import type { App } from '../types.ts';
 import type { LocalMediaStore } from './localStore.ts';
 import type { PendingRemovals } from './pendingRemovals.ts';
 import type { MediaStore, StoredMedia } from './store.ts';

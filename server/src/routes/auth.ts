@@ -1,11 +1,11 @@
 import type { FeaturebaseReply } from '@lullo/contract';
-import { SignJWT } from 'jose';
 
-import { authenticate } from '../auth/guard.ts';
 import { endSession } from '../auth/session.ts';
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
+import { featurebaseToken } from '../services/featurebase.ts';
 import { loginWithApple, loginWithCode, loginWithGoogle, sendCode } from '../services/signIn.ts';
+import type { App } from '../types.ts';
 import {
   appleLoginBody,
   featurebaseBody,
@@ -14,8 +14,7 @@ import {
   otpLoginBody,
 } from './schemas.ts';
 
-const FEATUREBASE_TOKEN_TTL_SECONDS = 60 * 60;
-
+/** Signing in, by e-mail code or with Google or Apple: open to anyone. */
 export function authRoutes(app: App, context: AppContext): void {
   app.post('/api/auth/google', { schema: { body: googleLoginBody } }, async (request) =>
     ok(await loginWithGoogle(context.signIn, request.body.googleAccessToken)),
@@ -33,28 +32,23 @@ export function authRoutes(app: App, context: AppContext): void {
   app.post('/api/auth/login', { schema: { body: otpLoginBody } }, async (request) =>
     ok(await loginWithCode(context.signIn, request.body.email, request.body.otp)),
   );
+}
 
+/** What a signed-in account does with its session: signing out, and the feedback board's token. */
+export function sessionRoutes(app: App, context: AppContext): void {
   // Ends the presented session only: the account's other devices stay signed in.
-  app.post('/api/auth/logout', { preParsing: authenticate(context) }, async (request) => {
+  app.post('/api/auth/logout', async (request) => {
     await endSession(context.db, request.sessionId);
     return ok(true, 'You are signed out');
   });
 
-  // The board trusts whoever holds this token, so it names the signed-in account, never the
-  // address or name a request claims.
-  app.post(
-    '/api/auth/featurebase',
-    { schema: { body: featurebaseBody }, preParsing: authenticate(context) },
-    async (request) => {
-      const user = request.user;
-      const name = user.name !== '' ? user.name : (request.body.name ?? '');
-      const issuedAt = Math.floor(context.now().getTime() / 1000);
-      const featurebaseToken = await new SignJWT({ email: user.email, name, userId: user.id })
-        .setProtectedHeader({ alg: 'HS256' })
-        .setIssuedAt(issuedAt)
-        .setExpirationTime(issuedAt + FEATUREBASE_TOKEN_TTL_SECONDS)
-        .sign(new TextEncoder().encode(context.featurebaseSecret));
-      return ok<FeaturebaseReply>({ featurebaseToken });
-    },
-  );
+  app.post('/api/auth/featurebase', { schema: { body: featurebaseBody } }, async (request) => {
+    const token = await featurebaseToken(
+      context.featurebaseSecret,
+      request.user,
+      request.body.name,
+      context.now(),
+    );
+    return ok<FeaturebaseReply>({ featurebaseToken: token });
+  });
 }

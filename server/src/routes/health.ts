@@ -1,8 +1,8 @@
 import type { LogLevel } from 'fastify';
 import { sql } from 'kysely';
 
-import type { App } from '../context.ts';
 import type { Db } from '../db/database.ts';
+import type { App } from '../types.ts';
 
 /** A dependency the server cannot serve without, by the name `/readyz` reports it under. */
 export type ReadinessChecks = Readonly<Record<string, () => Promise<unknown>>>;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { palette } from '@lullo/palette';
 
 import { SERVER_ROOT } from '../config.ts';
-import type { App } from '../context.ts';
+import type { App } from '../types.ts';
 
 /**
  * The privacy policy and the terms of use, as plain pages the app links to when its build names

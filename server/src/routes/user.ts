@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-import { authenticate } from '../auth/guard.ts';
-import type { App, AppContext } from '../context.ts';
+import type { AppContext } from '../context.ts';
 import { ok } from '../http.ts';
 import { requireUser, shareOf, toUserData, updateUserSettings } from '../services/accounts.ts';
 import { renewInvitation } from '../services/invitations.ts';
 import type { PairingSide } from '../services/sharing.ts';
 import { endPairing } from '../services/sharing.ts';
+import type { App } from '../types.ts';
 import { inviterIdParams, partnerIdParams, updateUserBody } from './schemas.ts';
 
 const userReply = (context: AppContext, request: FastifyRequest) => ({
@@ -24,17 +24,13 @@ export function userRoutes(app: App, context: AppContext): void {
       ),
     );
 
-  app.put(
-    '/api/user/',
-    { schema: { body: updateUserBody }, preParsing: authenticate(context) },
-    async (request) => {
-      await updateUserSettings(context.db, request.userId, request.body);
-      return repliedUser(request);
-    },
-  );
+  app.put('/api/user/', { schema: { body: updateUserBody } }, async (request) => {
+    await updateUserSettings(context.db, request.userId, request.body);
+    return repliedUser(request);
+  });
 
   // A new code at once, for an invitation that ran out or went to the wrong person.
-  app.post('/api/user/invitation', { preParsing: authenticate(context) }, async (request) => {
+  app.post('/api/user/invitation', async (request) => {
     await renewInvitation(context.db, request.userId, context.now());
     return ok(await shareOf(context.db, request.userId, context.now()));
   });
@@ -46,15 +42,11 @@ export function userRoutes(app: App, context: AppContext): void {
   const removePartner = ending('inviter');
   const leaveFamily = ending('invitee');
 
-  app.delete(
-    '/api/user/partners/:partnerId',
-    { schema: { params: partnerIdParams }, preParsing: authenticate(context) },
-    (request) => removePartner(request, request.params.partnerId),
+  app.delete('/api/user/partners/:partnerId', { schema: { params: partnerIdParams } }, (request) =>
+    removePartner(request, request.params.partnerId),
   );
 
-  app.delete(
-    '/api/user/families/:inviterId',
-    { schema: { params: inviterIdParams }, preParsing: authenticate(context) },
-    (request) => leaveFamily(request, request.params.inviterId),
+  app.delete('/api/user/families/:inviterId', { schema: { params: inviterIdParams } }, (request) =>
+    leaveFamily(request, request.params.inviterId),
   );
 }

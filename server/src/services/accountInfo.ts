@@ -11,15 +11,15 @@ import type {
 } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
+import type { UserRow } from '../db/schema.ts';
 import { notFound, ok } from '../http.ts';
-import type { UserRow } from './accounts.ts';
+import type { ContentJson, ListText, OpenActivity } from '../infra/contentJson.ts';
+import { contentJsonByMediaBase } from '../infra/contentJson.ts';
+import { COMMA, JsonChunks, lastMember, memberName, openObject } from '../infra/jsonText.ts';
 import { childrenOf, toChildData, toUserData } from './accounts.ts';
 import { bracketOf, calendarDay, monthAge } from './age.ts';
 import { CHILD_NOT_FOUND } from './children.ts';
 import type { Content } from './content.ts';
-import type { ContentJson, ListText, OpenActivity } from './contentJson.ts';
-import { contentJsonByMediaBase } from './contentJson.ts';
-import { COMMA, JsonChunks, lastMember, memberName, openObject } from './jsonText.ts';
 import { activitiesWithMarks, milestonesWithAnswers, todaysActivityIds } from './progress.ts';
 
 export const NO_CHILD_YET = 'No child has been added yet';

@@ -8,16 +8,12 @@ import type {
   ShareData,
   UserData,
 } from '@lullo/contract';
-import type { Selectable } from 'kysely';
 
 import type { Db } from '../db/database.ts';
-import type { ChildrenTable, UsersTable } from '../db/schema.ts';
+import type { ChildRow, UserRow } from '../db/schema.ts';
 import { unauthorized } from '../http.ts';
 import { CHILD_MEDIA_FOLDER } from '../media/pictures.ts';
 import { liveInvitation } from './invitations.ts';
-
-export type UserRow = Selectable<UsersTable>;
-export type ChildRow = Selectable<ChildrenTable>;
 
 /** Addresses are compared without case or surrounding blanks. */
 export function normaliseEmail(email: string): string {

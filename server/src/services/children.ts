@@ -1,14 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ChildGender, ParentChildRelation } from '@lullo/contract';
+import { PostgresAdapter, sql } from 'kysely';
 
 import type { Db } from '../db/database.ts';
 import { isForeignKeyViolation } from '../db/database.ts';
+import type { ChildRow } from '../db/schema.ts';
 import { HttpError, notFound, unauthorized } from '../http.ts';
-import type { ChildRow, UserSettings } from './accounts.ts';
+import type { UserSettings } from './accounts.ts';
 import { partnersOf, updateUserSettings } from './accounts.ts';
 
 export const CHILD_NOT_FOUND = 'Child not found';
+
+/** Children an account may add; more is no family, and each may hold a picture on disk. */
+export const MAX_CHILDREN_PER_ACCOUNT = 10;
+export const TOO_MANY_CHILDREN = `An account can hold at most ${MAX_CHILDREN_PER_ACCOUNT} children`;
 export const EDITED_MEANWHILE = "This child's picture was just changed, please try again";
 
 /** Two edits of one child's picture crossed; the later one is refused, nothing is lost. */
@@ -138,11 +144,67 @@ async function addChildRows(db: Db, child: ChildRow): Promise<void> {
   await db.insertInto('child_members').values(members).execute();
 }
 
+export async function requireRoomForChild(db: Db, userId: string): Promise<void> {
+  const row = await db
+    .selectFrom('children')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('owner_id', '=', userId)
+    .executeTakeFirstOrThrow();
+  if (Number(row.count) >= MAX_CHILDREN_PER_ACCOUNT) {
+    throw new HttpError(409, TOO_MANY_CHILDREN);
+  }
+}
+
+/** Adds a child as `withRoomForChild` does, refused like any request once the account is gone. */
+export function addChildUnlessDeleted<T>(
+  db: Db,
+  userId: string,
+  add: (db: Db) => Promise<T>,
+): Promise<T> {
+  return unlessDeletedMeanwhile(db, { userId }, () => withRoomForChild(db, userId, add));
+}
+
+/**
+ * Adds a child only while the account has room, counting and adding on one connection that no
+ * other addition of this account uses meanwhile, so parallel requests cannot pass the limit
+ * together. SQLite has a single connection, held here throughout; on PostgreSQL an advisory
+ * lock of the account's own stands in for it.
+ */
+async function withRoomForChild<T>(
+  db: Db,
+  userId: string,
+  add: (db: Db) => Promise<T>,
+): Promise<T> {
+  return db.connection().execute(async (connection) => {
+    const postgres = connection.getExecutor().adapter instanceof PostgresAdapter;
+    const key = `children-of:${userId}`;
+    if (postgres) await sql`select pg_advisory_lock(hashtext(${key}))`.execute(connection);
+    try {
+      await requireRoomForChild(connection, userId);
+      return await add(connection);
+    } finally {
+      if (postgres) await sql`select pg_advisory_unlock(hashtext(${key}))`.execute(connection);
+    }
+  });
+}
+
 export interface OnboardingChild {
   parentName: string;
   parentRelation: ParentChildRelation;
   child: Omit<ChildFields, 'avatar'>;
   settings: UserSettings;
+}
+
+/** Onboarding as `createFirstChild` does it, within the account's limit of children. */
+export function onboardChild(
+  db: Db,
+  userId: string,
+  input: OnboardingChild,
+  now: Date,
+): Promise<ChildRow> {
+  return addChildUnlessDeleted(db, userId, (connection) =>
+    createFirstChild(connection, userId, input, now),
+  );
 }
 
 /** The end of onboarding: the parent's details, the first child, play time and push token at once. */

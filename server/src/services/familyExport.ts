@@ -13,8 +13,7 @@ import type {
 import type { Selectable } from 'kysely';
 
 import type { Db } from '../db/database.ts';
-import type { ActivityMarksTable, MilestoneAnswersTable } from '../db/schema.ts';
-import type { ChildRow, UserRow } from './accounts.ts';
+import type { ActivityMarksTable, ChildRow, MilestoneAnswersTable, UserRow } from '../db/schema.ts';
 import { childMediaAddress, childrenOf } from './accounts.ts';
 import type { Content } from './content.ts';
 import { liveInvitation } from './invitations.ts';

@@ -2,8 +2,8 @@ import { isWellFormedSharingCode, normaliseSharingCode } from '@lullo/contract';
 import type { ChildGender, PairingReply, ParentChildRelation } from '@lullo/contract';
 
 import type { Db } from '../db/database.ts';
+import type { ChildRow } from '../db/schema.ts';
 import { badRequest, HttpError, notFound, tooManyRequests } from '../http.ts';
-import type { ChildRow } from './accounts.ts';
 import { claimInvitation } from './invitations.ts';
 import type { RateLimit } from './rateLimits.ts';
 import { counterKey, countEvent, uncountEvent } from './rateLimits.ts';

@@ -1,4 +1,4 @@
-import type { Content, ContentActivity, RenderedContent } from './content.ts';
+import type { Content, ContentActivity, RenderedContent } from '../services/content.ts';
 import { COMMA, openObject } from './jsonText.ts';
 
 /**

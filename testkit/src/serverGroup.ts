@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readOutbox } from '@lullo/testkit/outbox';
+import { readOutbox } from './outbox.ts';
 
 import type { ServerProcess } from './serverProcess.ts';
 import { startServerProcess } from './serverProcess.ts';

@@ -1,5 +1,5 @@
-import type { ServerExit } from '@lullo/testkit/backend';
-import { spawnServer } from '@lullo/testkit/backend';
+import type { ServerExit } from './backend.ts';
+import { spawnServer } from './backend.ts';
 
 export type Exit = ServerExit;
 

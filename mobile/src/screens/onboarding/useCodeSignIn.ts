@@ -116,7 +116,7 @@ export function useCodeSignIn({
 
   const resend = async (): Promise<void> => {
     setLoading(true);
-    const result = await getOtpApi(email, true);
+    const result = await getOtpApi(email);
     hideLoader();
     if (resultValue(result) === undefined) showRefusal(result);
     else setError('');

@@ -3,13 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  GENERIC_ERROR_MESSAGE,
-  isRefusedResult,
-  renewInvitationApi,
-  resultValue,
-  showErrorBanner,
-} from '@/api';
+import { GENERIC_ERROR_MESSAGE, renewInvitationApi, resultValue, showErrorBanner } from '@/api';
 import { config } from '@/config';
 import { formatLongDate, hasPassed } from '@/domain';
 import { shareMessage } from '@/platform';
@@ -204,7 +198,7 @@ function useInvitationRenewal(): { busy: boolean; renew: () => Promise<void> } {
       if (share) {
         dispatch(updateUser({ share }));
         toast.info({ title: RENEWED_TEXT });
-      } else if (result !== false && !isRefusedResult(result)) {
+      } else if (result.ok) {
         // A success without the new record: no banner is up yet, and there is nothing to show.
         showErrorBanner(GENERIC_ERROR_MESSAGE);
       }

@@ -33,7 +33,7 @@ import {
   type ApiResult,
 } from './index';
 
-jest.mock('@/telemetry', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/ui/toast', () => ({
   toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() },
 }));

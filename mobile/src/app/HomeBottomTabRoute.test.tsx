@@ -11,13 +11,7 @@ import { buildAccountInfo } from '@/store/testFixtures';
 
 import { MainRoute } from './MainRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorScreenView: jest.fn(async () => {}),
-  setAnalyticsUser: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );

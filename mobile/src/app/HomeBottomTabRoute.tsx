@@ -19,7 +19,7 @@ import {
   setIsNotActivitiesFirstTime,
   setIsNotMilestonesFirstTime,
 } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { reportFailure } from '@/telemetry';
 import { palette, type FontFace } from '@/ui';
 import { ActivityIcon, HomeIcon, MilestonesIcon, type IconComponent } from '@/ui/icons';
 
@@ -127,7 +127,7 @@ export function HomeBottomTabRoute({
       .then((seen) => {
         if (seen !== true) sheetRef(name).current?.open();
       })
-      .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+      .catch(reportFailure(`Error @ ${name} flag`));
   };
 
   return (
@@ -190,9 +190,7 @@ export function HomeBottomTabRoute({
 
 /** However an introduction was closed, it is not shown again until the next logout. */
 function markIntroSeen(name: 'milestonesIntro' | 'activitiesIntro'): void {
-  introFlags[name]
-    .markSeen(true)
-    .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+  introFlags[name].markSeen(true).catch(reportFailure(`Error @ ${name} flag`));
 }
 
 const styles = StyleSheet.create({

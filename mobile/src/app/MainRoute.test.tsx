@@ -30,18 +30,7 @@ import { captureAppError, monitorScreenView } from '@/telemetry';
 
 import { MainRoute } from './MainRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorScreenView: jest.fn(async () => {}),
-  setAnalyticsUser: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-  trackLeapsScreenView: jest.fn(),
-  trackMilestonesScreenView: jest.fn(),
-  trackLeapDetailsScreenView: jest.fn(),
-  trackNotificationClicked: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );

@@ -18,13 +18,7 @@ import {
 
 import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorMilestoneAction: jest.fn(async () => {}),
-  trackMilestonesAction: jest.fn(),
-  trackMilestonesTopTabRouteView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

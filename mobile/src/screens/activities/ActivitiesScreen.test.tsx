@@ -19,12 +19,7 @@ import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackActivitiesScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -28,12 +28,7 @@ import type { MainScreenProps } from '../mainRoutes';
 import { ActivityDetailsScreen, MISSING_ACTIVITY } from './ActivityDetailsScreen';
 
 jest.mock('expo-video', () => require('@/platform/testing/fakeVideo'));
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackActivityDetailsScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

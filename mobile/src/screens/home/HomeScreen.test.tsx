@@ -21,13 +21,7 @@ import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  setAnalyticsUser: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

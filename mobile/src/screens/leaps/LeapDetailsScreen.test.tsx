@@ -16,10 +16,7 @@ import { renderMainScreen } from './testing/renderMainScreen';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackLeapDetailsScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 

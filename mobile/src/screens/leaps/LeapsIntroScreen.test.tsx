@@ -9,7 +9,7 @@ import type { LeapsIntroParams, ShownLeap } from '../mainRoutes';
 import { LeapsIntroScreen } from './LeapsIntroScreen';
 import { renderMainScreen, type FakeMainNavigation } from './testing/renderMainScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn() }));
+jest.mock('@/telemetry');
 
 const ANNOUNCED: ShownLeap = { leap: buildLeap({ leap: 2, title: 'Patterns' }), type: 'active' };
 

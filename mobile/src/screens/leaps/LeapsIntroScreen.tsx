@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphicUrl } from '@/config';
 import { setIsNotLeapsFirstTime } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { attempt } from '@/telemetry';
 import { AppButton, decorativeImage, palette, screenSideMargin, spacing, typography } from '@/ui';
 import {
   AlarmOnIcon,
@@ -110,11 +110,7 @@ export function LeapsIntroScreen({ navigation, route }: LeapsIntroScreenProps) {
  * parent still goes on, and meets the introduction once more later.
  */
 async function rememberIntroPassed(): Promise<void> {
-  try {
-    await setIsNotLeapsFirstTime(true);
-  } catch (error) {
-    captureAppError('Error @ LeapsIntroScreen', error);
-  }
+  await attempt('Error @ LeapsIntroScreen', () => setIsNotLeapsFirstTime(true));
 }
 
 /**

@@ -9,7 +9,7 @@ import { trackLeapsScreenView } from '@/telemetry';
 import { LeapsScreen, SCROLL_RETRY_MS } from './LeapsScreen';
 import { renderMainScreen } from './testing/renderMainScreen';
 
-jest.mock('@/telemetry', () => ({ trackLeapsScreenView: jest.fn() }));
+jest.mock('@/telemetry');
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 const LEAPS: LeapData[] = buildTableLeaps(['Sensations', 'Patterns', 'Smooth transitions']);

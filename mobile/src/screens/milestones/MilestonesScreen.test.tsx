@@ -21,10 +21,7 @@ import { hostNodes, svgProps } from '@/ui/icons/testing/svgTree';
 
 import { MilestonesScreen, SCROLL_RETRY_MS, type MilestonesScreenProps } from './MilestonesScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackMilestonesScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -9,7 +9,7 @@ import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoS
 import type { ParentAndChildParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({ trackChildAgeInfoScreenView: jest.fn() }));
+jest.mock('@/telemetry');
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -14,10 +14,7 @@ import { ChildInfoScreen } from './ChildInfoScreen';
 import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({
-  trackChildInfoScreenView: jest.fn(),
-  trackChildInfoScreenSubmit: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 /** The day the fake picker hands back when "Confirm" is pressed, at an afternoon hour. */
 let mockPickedDate = new Date(2024, 1, 1, 15, 30);

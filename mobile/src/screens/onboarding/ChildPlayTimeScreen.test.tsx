@@ -17,12 +17,7 @@ import {
 } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackChildPlayTimeScreenSubmit: jest.fn(),
-  trackChildPlayTimeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const USER_PATH = '/api/user/';
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

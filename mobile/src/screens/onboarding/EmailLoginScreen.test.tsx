@@ -15,11 +15,7 @@ import {
 import { fakeScreenProps } from './testing/fakeScreenProps';
 import { productEventsWithAnAddress } from './testing/productEvents';
 
-jest.mock('@/telemetry', () => ({
-  captureEvent: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackEmailLoginScreenSubmit: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';

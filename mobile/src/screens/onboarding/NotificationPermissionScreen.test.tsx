@@ -13,11 +13,7 @@ import type { CompletionParams, PlaytimeParams } from './onboardingRoutes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackNotificationPermissionScreenSubmit: jest.fn(),
-  trackNotificationPermissionScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const permission = getNotificationPermission as jest.Mock<Promise<string | undefined>>;
 

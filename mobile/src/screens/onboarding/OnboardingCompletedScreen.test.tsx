@@ -27,10 +27,7 @@ import {
 } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 /** Everything that happened, in order: requests, the flag write, animations, the hand-over. */
 const mockTimeline: string[] = [];

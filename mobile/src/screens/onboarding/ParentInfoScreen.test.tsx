@@ -15,10 +15,7 @@ import {
 } from './ParentInfoScreen';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({
-  trackParentInfoScreenSubmit: jest.fn(),
-  trackParentInfoScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 async function renderScreen(params?: ParentFormParams) {
   const props = fakeScreenProps('ParentInfoScreen', params);

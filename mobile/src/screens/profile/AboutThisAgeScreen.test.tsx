@@ -7,10 +7,7 @@ import { renderMainScreen } from '../leaps/testing/renderMainScreen';
 
 import { AboutThisAgeScreen } from './AboutThisAgeScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackAboutThisAgeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const SIX_TO_NINE = buildAgeInfo({
   month: 9,

@@ -27,7 +27,7 @@ import type { ProfileStackParamList } from './profileRoutes';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/platform/imagePicker', () => ({
   getMediaLibraryPermission: jest.fn(),
   requestMediaLibraryPermission: jest.fn(),

@@ -39,7 +39,7 @@ import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 import { NOT_A_PICTURE_MESSAGE, PICTURE_TOO_LARGE_MESSAGE } from './choosePicture';
 import { EditChildProfileScreen, PICTURE_PLACEHOLDER } from './EditChildProfileScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 
 // The photo library is the device's: each test says what it answers.
 jest.mock('@/platform/imagePicker', () => ({

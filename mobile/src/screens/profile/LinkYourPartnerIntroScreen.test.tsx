@@ -6,7 +6,7 @@ import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { LinkYourPartnerIntroScreen } from './LinkYourPartnerIntroScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn() }));
+jest.mock('@/telemetry');
 
 function renderIntro() {
   return renderProfileScreen(LinkYourPartnerIntroScreen, 'LinkYourPartnerIntroScreen', undefined);

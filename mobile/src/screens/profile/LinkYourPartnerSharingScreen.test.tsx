@@ -17,7 +17,7 @@ import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { LinkYourPartnerSharingScreen } from './LinkYourPartnerSharingScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

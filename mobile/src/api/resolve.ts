@@ -88,9 +88,9 @@ function messageOf(envelope: EnvelopeFields): string | undefined {
 }
 
 /** Raises the error banner; a banner that cannot be shown is dropped, never thrown. */
-export function showErrorBanner(title: string): void {
+export function showErrorBanner(title: string, description?: string): void {
   try {
-    toast.error({ title });
+    toast.error(description === undefined ? { title } : { title, description });
   } catch {
     // A banner that cannot be shown must not turn a handled failure into a crash.
   }

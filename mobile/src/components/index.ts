@@ -142,3 +142,4 @@ export {
   type ChildRecordRefresh,
 } from './childRecordRefresh';
 export { ListRefreshButton, listRefreshControl, type ListRefreshProps } from './ListRefresh';
+export { reportUnexpectedFailure, type FailureBanner } from './unexpectedFailure';

@@ -291,6 +291,30 @@ describe('EditChildProfileScreen editing a child', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  test.each<[string, unknown]>([
+    ['no child', null],
+    ['an empty text', ''],
+  ])(
+    'a save answered with %s tells the parent it failed and keeps the form',
+    async (_case, value) => {
+      backend.answer(CHILD_PATH, success(value));
+      const { navigation, store } = await renderForm('child-ada');
+
+      await fillIn({ name: 'Ada Lovelace' });
+      await press('Save');
+
+      expect(jest.mocked(toast.error).mock.calls).toEqual([[{ title: GENERIC_ERROR_MESSAGE }]]);
+      expect(captureAppError).toHaveBeenCalledWith(
+        'Error @ EditChildProfileScreen',
+        expect.any(Error),
+      );
+      expect(field.name()).toHaveDisplayValue('Ada Lovelace');
+      expect(store.getState().child.name).toBe('Ada');
+      expect(infoBanner).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
   test('the form is covered while the backend has not answered', async () => {
     const release = backend.hold(CHILD_PATH);
     backend.answer(CHILD_PATH, success(ADA));

@@ -19,6 +19,8 @@ import {
 import { getIsLinkPartnerBannerVisible, setIsLinkPartnerBannerVisible } from '@/storage';
 import { createAppStore, updateChild, updateUser, type UserUpdate } from '@/store';
 import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
+import { captureAppError } from '@/telemetry';
+import { toast } from '@/ui';
 
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
@@ -28,6 +30,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 
+jest.mock('@/telemetry');
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   updateUserApi: jest.fn(async () => ({ ok: true, value: {} })),
@@ -345,6 +348,22 @@ describe('SettingsScreen data export', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
     });
     expect(shareTextFile).not.toHaveBeenCalled();
+  });
+
+  test('a file that cannot be handed on is reported, and the banner says so in its own words', async () => {
+    const fault = new Error('share sheet gone');
+    jest.mocked(exportFamilyDataApi).mockResolvedValue({ ok: true, value: EXPORT } as never);
+    jest.mocked(shareTextFile).mockRejectedValueOnce(fault);
+    const errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+    await renderSettings();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
+    });
+    expect(captureAppError).toHaveBeenCalledWith('Error @ family data export', fault);
+    expect(errorBanner.mock.calls).toEqual([
+      [{ title: 'Your data could not be saved', description: 'Please try again in a moment.' }],
+    ]);
+    expect(screen.getByRole('button', { name: 'Export my data' })).toBeEnabled();
   });
 });
 

@@ -14,17 +14,13 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivitiesScreenView } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 
 jest.mock('@/telemetry');
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 /** A child of about 3 months: its own bracket is "2-4 months" (value 4). */
 const CHILD = buildChildData({

@@ -22,6 +22,7 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivityAction, trackActivityDetailsScreenView } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 
 import type { MainScreenProps } from '../mainRoutes';
 
@@ -29,11 +30,6 @@ import { ActivityDetailsScreen, MISSING_ACTIVITY } from './ActivityDetailsScreen
 
 jest.mock('expo-video', () => require('@/platform/testing/fakeVideo'));
 jest.mock('@/telemetry');
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const ACTION_PATH = '/api/activities/action';
 const VIDEO = 'https://media.example.test/content/videos/activity-9-1.mp4';

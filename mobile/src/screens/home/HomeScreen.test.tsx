@@ -16,17 +16,13 @@ import {
   buildUserData,
 } from '@/store/testFixtures';
 import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/telemetry');
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 /** A child of about 3 months: its own bracket is "2-4 months" (value 4). */
 const CHILD = buildChildData({

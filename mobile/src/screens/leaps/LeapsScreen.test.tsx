@@ -5,9 +5,9 @@ import { FlatList } from 'react-native';
 import { createAppStore, setLeaps, updateChild } from '@/store';
 import { buildChildData, buildTableLeaps } from '@/store/testFixtures';
 import { trackLeapsScreenView } from '@/telemetry';
+import { renderMainScreen } from '@/testing/renderScreen';
 
 import { LeapsScreen, SCROLL_RETRY_MS } from './LeapsScreen';
-import { renderMainScreen } from './testing/renderMainScreen';
 
 jest.mock('@/telemetry');
 

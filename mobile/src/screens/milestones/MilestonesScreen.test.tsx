@@ -16,17 +16,13 @@ import {
 } from '@/store';
 import { buildMilestone } from '@/store/testFixtures';
 import { trackMilestonesScreenView } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 import { palette } from '@/ui';
 import { hostNodes, svgProps } from '@/ui/icons/testing/svgTree';
 
 import { MilestonesScreen, SCROLL_RETRY_MS, type MilestonesScreenProps } from './MilestonesScreen';
 
 jest.mock('@/telemetry');
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const hidden = { includeHiddenElements: true } as const;
 const navigate = jest.fn();

@@ -9,10 +9,10 @@ import {
 } from '@/components';
 import { formatChildAgeISO } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
 import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry');
 

@@ -25,7 +25,7 @@ import {
   sessionWriteFailures,
 } from './testing/failingStorage';
 import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import type { SignInProvider } from './completeSignIn';
 

@@ -25,7 +25,7 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 jest.mock('@/telemetry');
 

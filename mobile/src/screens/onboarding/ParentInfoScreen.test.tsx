@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import type { ParentFormParams } from './onboardingRoutes';
 import {
@@ -13,7 +14,6 @@ import {
   RELATION_ERROR_MESSAGE,
   type ParentInfoValues,
 } from './ParentInfoScreen';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry');
 

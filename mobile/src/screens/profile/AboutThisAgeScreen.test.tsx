@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { buildAgeInfo } from '@/store/testFixtures';
 import { trackAboutThisAgeScreenView } from '@/telemetry';
-
-import { renderMainScreen } from '../leaps/testing/renderMainScreen';
+import { renderMainScreen } from '@/testing/renderScreen';
 
 import { AboutThisAgeScreen } from './AboutThisAgeScreen';
 

@@ -31,10 +31,9 @@ import {
 } from '@/store';
 import { buildActivity, buildChildData, buildMilestone, isoDate } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { NOT_A_PICTURE_MESSAGE, PICTURE_TOO_LARGE_MESSAGE } from './choosePicture';
 import { EditChildProfileScreen, PICTURE_PLACEHOLDER } from './EditChildProfileScreen';

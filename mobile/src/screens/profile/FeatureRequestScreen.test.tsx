@@ -9,9 +9,8 @@ import {
 } from '@/api/testing/fakeBackend';
 import { config } from '@/config';
 import { createAppStore, updateUser } from '@/store';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { boardAddress, FeatureRequestScreen } from './FeatureRequestScreen';
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { graphicUrl } from '@/config';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
+import { renderProfileScreen } from '@/testing/renderScreen';
 
 import { LinkYourPartnerIntroScreen } from './LinkYourPartnerIntroScreen';
 

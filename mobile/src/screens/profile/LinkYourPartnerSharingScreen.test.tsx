@@ -11,9 +11,8 @@ import { config } from '@/config';
 import { shareMessage, type MessageShareOutcome } from '@/platform';
 import { createAppStore, updateUser } from '@/store';
 import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { LinkYourPartnerSharingScreen } from './LinkYourPartnerSharingScreen';
 

@@ -20,9 +20,8 @@ import { getIsLinkPartnerBannerVisible, setIsLinkPartnerBannerVisible } from '@/
 import { createAppStore, updateChild, updateUser, type UserUpdate } from '@/store';
 import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 

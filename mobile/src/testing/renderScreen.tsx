@@ -1,24 +1,22 @@
 import { render } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import type { MainRouteName, MainScreenProps, MainStackParamList } from '../../mainRoutes';
+import type { MainRouteName, MainScreenProps, MainStackParamList } from '@/screens/mainRoutes';
 import type {
   ProfileRouteName,
   ProfileScreenProps,
   ProfileStackParamList,
-} from '../../profile/profileRoutes';
+} from '@/screens/profile/profileRoutes';
 
-/** A phone with a notch and a home indicator. */
-export const phoneMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { phoneMetrics } from './phone';
 
-/** The moves a leap screen makes, recorded; `getState` answers with the stack it was given. */
+export { fakeScreenProps, type FakeNavigation } from './fakeScreenProps';
+
+/** The moves a stack screen makes, recorded; `getState` answers with the stack it was given. */
 export interface FakeMainNavigation {
   push: jest.Mock;
   navigate: jest.Mock;

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +16,31 @@ import type {
 import { phoneMetrics } from './phone';
 
 export { fakeScreenProps, type FakeNavigation } from './fakeScreenProps';
+
+export interface RenderInAppOptions {
+  /** A store the test has filled; a fresh one otherwise. */
+  store?: AppStore;
+  /** For a screen that reads the navigator's own hooks (focus, the tab bar's height). */
+  inNavigationContainer?: boolean;
+}
+
+/**
+ * Draws an element as the app holds it: a real store and the phone's safe area, and with
+ * `inNavigationContainer` a navigation container, for a tab screen given recorded moves.
+ */
+export async function renderInApp(
+  element: ReactNode,
+  { store = createAppStore(), inNavigationContainer = false }: RenderInAppOptions = {},
+) {
+  const rendered = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        {inNavigationContainer ? <NavigationContainer>{element}</NavigationContainer> : element}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, view: rendered };
+}
 
 /** The moves a stack screen makes, recorded; `getState` answers with the stack it was given. */
 export interface FakeMainNavigation {
@@ -96,15 +122,14 @@ async function renderStackScreen(
   const header = new HeaderSlot();
   const navigation = fakeNavigation(stack, header);
   const route = { key: `${name}-key`, name, params };
-  const rendered = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <FakeHeader slot={header} />
-        {screenElement({ navigation, route })}
-      </SafeAreaProvider>
-    </Provider>,
+  const { view } = await renderInApp(
+    <>
+      <FakeHeader slot={header} />
+      {screenElement({ navigation, route })}
+    </>,
+    { store },
   );
-  return { navigation, store, unmount: rendered.unmount };
+  return { navigation, store, unmount: view.unmount };
 }
 
 /**

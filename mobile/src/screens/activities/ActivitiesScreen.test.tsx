@@ -1,8 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installFakeBackend,
@@ -14,7 +12,7 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivitiesScreenView } from '@/telemetry';
-import { phoneMetrics } from '@/testing/phone';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
@@ -64,13 +62,7 @@ async function renderTab(store: AppStore = storeWithChild()) {
     navigation: { navigate },
     route: { key: 'activities', name: 'ActivitiesScreen' },
   } as unknown as HomeTabScreenProps<'ActivitiesScreen'>;
-  await render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Provider store={store}>
-        <ActivitiesScreen {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderInApp(<ActivitiesScreen {...props} />, { store });
   await act(async () => {});
   return store;
 }

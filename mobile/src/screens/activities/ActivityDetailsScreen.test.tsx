@@ -1,8 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   installFakeBackend,
@@ -22,7 +20,7 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivityAction, trackActivityDetailsScreenView } from '@/telemetry';
-import { phoneMetrics } from '@/testing/phone';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { MainScreenProps } from '../mainRoutes';
 
@@ -94,13 +92,7 @@ async function renderDetails({
       params: { activityId: activity._id, source },
     },
   } as unknown as MainScreenProps<'ActivityDetailsScreen'>;
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <ActivityDetailsScreen {...props} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderInApp(<ActivityDetailsScreen {...props} />, { store });
   return store;
 }
 

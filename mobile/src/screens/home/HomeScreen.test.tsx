@@ -1,9 +1,6 @@
 import type { AccountInfo } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, networkDown, success } from '@/api/testing/fakeBackend';
 import { createAppStore, setPrefetchedAccountInfo, type AppStore } from '@/store';
@@ -16,7 +13,7 @@ import {
   buildUserData,
 } from '@/store/testFixtures';
 import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/telemetry';
-import { phoneMetrics } from '@/testing/phone';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
@@ -81,15 +78,7 @@ async function renderHome(info: AccountInfo = accountInfo()) {
     onNoChildLeft: () => void;
     onSelectChildPress: () => void;
   };
-  await render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <HomeScreen {...props} />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderInApp(<HomeScreen {...props} />, { store, inNavigationContainer: true });
   await act(async () => {});
   return { store, props };
 }

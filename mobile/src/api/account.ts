@@ -12,7 +12,7 @@ export function linkPartnerApi(request: AcceptInviteRequest): Promise<ApiResult<
   };
   return callApi(
     { method: 'PUT', path: '/api/account/accept-invite', json },
-    { returnFailure: true },
+    { callerShowsRefusal: true },
   );
 }
 

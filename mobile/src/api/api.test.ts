@@ -29,10 +29,11 @@ import {
   updateChildApi,
   updateMilestoneActionApi,
   updateUserApi,
+  type ApiFault,
   type ApiResult,
 } from './index';
 
-jest.mock('@/telemetry', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/ui/toast', () => ({
   toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() },
 }));
@@ -46,6 +47,9 @@ const errorBanner = toast.error as jest.Mock;
 const networkReport = captureNetworkError as jest.Mock;
 
 /** What a fake reply is made of: a status and a raw body text, or a thrown network error. */
+/** A failure without a message for the user. */
+const FAULT: ApiFault = { ok: false, refused: false };
+
 type FakeReply = { status: number; body?: string } | { throws: unknown };
 
 interface SentRequest {
@@ -114,7 +118,7 @@ describe('the request of every operation', () => {
     },
     {
       name: 'getOtpApi',
-      call: () => getOtpApi('ann@example.com', true),
+      call: () => getOtpApi('ann@example.com'),
       method: 'POST',
       path: '/api/auth/get-otp',
       json: { email: 'ann@example.com' },
@@ -309,7 +313,7 @@ describe('the request of every operation', () => {
 
   test('a picture that cannot be read fails like a request without a reply', async () => {
     (appendFormFile as jest.Mock).mockRejectedValueOnce(new Error('gone'));
-    expect(await createChildApi({ childAvatar: 'blob:http://x/1' })).toBe(false);
+    expect(await createChildApi({ childAvatar: 'blob:http://x/1' })).toEqual(FAULT);
     expect(sent).toHaveLength(0);
     expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
   });
@@ -351,7 +355,7 @@ describe('what a failure shows and returns', () => {
       name: '2xx with success true',
       reply: envelope({ a: 1 }),
       call: () => getChildInfo(),
-      result: { value: { a: 1 } },
+      result: { ok: true, value: { a: 1 } },
       reported: false,
     },
     {
@@ -359,7 +363,7 @@ describe('what a failure shows and returns', () => {
       reply: message(200, 'No child yet'),
       call: () => getChildInfo(),
       banner: 'No child yet',
-      result: false,
+      result: FAULT,
       reported: false,
     },
     {
@@ -367,22 +371,22 @@ describe('what a failure shows and returns', () => {
       reply: { status: 200, body: '{"value": 3}' },
       call: () => getChildInfo(),
       banner: '',
-      result: false,
+      result: FAULT,
       reported: false,
     },
     {
-      name: 'non-2xx with a message and no flag',
+      name: 'non-2xx with a message, on a banner',
       reply: message(401, 'Session expired'),
       call: () => getChildInfo(),
       banner: 'Session expired',
-      result: false,
+      result: { ok: false, refused: true, message: 'Session expired', status: 401 },
       reported: true,
     },
     {
-      name: 'non-2xx with a message and the return-failure flag',
+      name: 'non-2xx with a message that the caller shows',
       reply: message(401, 'Session expired'),
-      call: () => getChildInfo(undefined, true),
-      result: { success: false, message: 'Session expired', status: 401 },
+      call: () => getChildInfo(undefined, { callerShowsRefusal: true }),
+      result: { ok: false, refused: true, message: 'Session expired', status: 401 },
       reported: true,
     },
     {
@@ -390,15 +394,15 @@ describe('what a failure shows and returns', () => {
       reply: { status: 500, body: '<html><body>Bad gateway</body></html>' },
       call: () => getChildInfo(),
       banner: GENERIC_ERROR_MESSAGE,
-      result: false,
+      result: FAULT,
       reported: true,
     },
     {
-      name: 'non-2xx without a message, with the return-failure flag',
+      name: 'non-2xx without a message, when the caller shows refusals',
       reply: { status: 503, body: '{"success": false}' },
       call: () => linkPartnerApi({ parentName: 'a', parentRelation: 'Other', sharingCode: 'x' }),
       banner: GENERIC_ERROR_MESSAGE,
-      result: false,
+      result: FAULT,
       reported: true,
     },
     {
@@ -406,21 +410,21 @@ describe('what a failure shows and returns', () => {
       reply: { throws: new TypeError('Network request failed') },
       call: () => updateUserApi({}),
       banner: GENERIC_ERROR_MESSAGE,
-      result: false,
+      result: FAULT,
       reported: true,
     },
     {
-      name: 'no network with the silent flag',
+      name: 'no network, quiet on faults',
       reply: { throws: new TypeError('Network request failed') },
       call: () => callFeaturebaseApi('a@b.co', 'A'),
-      result: false,
+      result: FAULT,
       reported: true,
     },
     {
-      name: 'a message with both flags comes back quietly',
+      name: 'a message comes back quietly when the caller shows refusals and faults are quiet',
       reply: message(400, 'Unknown e-mail'),
       call: () => callFeaturebaseApi('a@b.co', 'A'),
-      result: { success: false, message: 'Unknown e-mail', status: 400 },
+      result: { ok: false, refused: true, message: 'Unknown e-mail', status: 400 },
       reported: true,
     },
     {
@@ -428,7 +432,7 @@ describe('what a failure shows and returns', () => {
       reply: message(400, ''),
       call: () => callLogin('a@b.co', '1'),
       banner: GENERIC_ERROR_MESSAGE,
-      result: false,
+      result: FAULT,
       reported: true,
     },
   ];
@@ -464,14 +468,16 @@ describe('no reply shape makes the resolvers throw', () => {
 
   test.each(bodies)('resolveResponse and resolveError with %s', (_name, body) => {
     expect(() => resolveResponse({ status: 200, body })).not.toThrow();
-    expect(() => resolveError({ reply: { status: 500, body } }, true)).not.toThrow();
+    expect(() =>
+      resolveError({ reply: { status: 500, body } }, { callerShowsRefusal: true }),
+    ).not.toThrow();
     expect(() => resolveError({ reply: { status: 500, body } })).not.toThrow();
   });
 
   test.each([undefined, null, 'text', 7, {}, { reply: null }, { reply: 'x' }])(
     'resolveError with the error %p',
     (error) => {
-      expect(resolveError(error)).toBe(false);
+      expect(resolveError(error)).toEqual(FAULT);
       expect(errorBanner).toHaveBeenLastCalledWith({ title: GENERIC_ERROR_MESSAGE });
     },
   );
@@ -483,8 +489,8 @@ describe('no reply shape makes the resolvers throw', () => {
     networkReport.mockImplementationOnce(() => {
       throw new Error('tracker down');
     });
-    expect(resolveError(new Error('x'))).toBe(false);
-    expect(resolveResponse({ status: 200, body: {} })).toBe(false);
+    expect(resolveError(new Error('x'))).toEqual(FAULT);
+    expect(resolveResponse({ status: 200, body: {} })).toEqual(FAULT);
     errorBanner.mockReset();
   });
 
@@ -512,7 +518,7 @@ describe('no reply shape makes the resolvers throw', () => {
     'an operation given %s fails with the generic banner',
     async (_n, reply) => {
       (global.fetch as jest.Mock).mockImplementationOnce(reply);
-      expect(await getActivitiesApi('c1')).toBe(false);
+      expect(await getActivitiesApi('c1')).toEqual(FAULT);
       expect(errorBanner).toHaveBeenCalledWith({ title: GENERIC_ERROR_MESSAGE });
       expect(networkReport).toHaveBeenCalledTimes(1);
     },
@@ -521,16 +527,16 @@ describe('no reply shape makes the resolvers throw', () => {
 
 describe('resultValue', () => {
   test.each<[string, ApiResult<unknown>, unknown]>([
-    ['a value', { value: { a: 1 } }, { a: 1 }],
-    ['an empty list is set', { value: [] }, []],
-    ['true', { value: true }, true],
-    ['no value', {}, undefined],
-    ['null', { value: null }, undefined],
-    ['false', { value: false }, undefined],
-    ['0', { value: 0 }, undefined],
-    ['the empty text', { value: '' }, undefined],
-    ['a failure', false, undefined],
-    ['a returned message', { success: false, message: 'm', status: 400 }, undefined],
+    ['a value', { ok: true, value: { a: 1 } }, { a: 1 }],
+    ['an empty list is set', { ok: true, value: [] }, []],
+    ['true', { ok: true, value: true }, true],
+    ['no value', { ok: true }, undefined],
+    ['null', { ok: true, value: null }, undefined],
+    ['false', { ok: true, value: false }, undefined],
+    ['0', { ok: true, value: 0 }, undefined],
+    ['the empty text', { ok: true, value: '' }, undefined],
+    ['a failure', FAULT, undefined],
+    ['a refusal', { ok: false, refused: true, message: 'm', status: 400 }, undefined],
   ])('%s', (_name, result, expected) => {
     expect(resultValue(result)).toEqual(expected);
   });
@@ -538,11 +544,11 @@ describe('resultValue', () => {
 
 describe('isRefusedResult', () => {
   test.each<[string, ApiResult<unknown>, boolean]>([
-    ['a returned message', { success: false, message: 'Invalid OTP', status: 400 }, true],
-    ['a failure whose banner is up', false, false],
-    ['a value', { value: { token: 't' } }, false],
-    ['a success without a value', {}, false],
-    ['a success with null', { value: null }, false],
+    ['a refusal', { ok: false, refused: true, message: 'Invalid OTP', status: 400 }, true],
+    ['a fault whose banner is up', FAULT, false],
+    ['a value', { ok: true, value: { token: 't' } }, false],
+    ['a success without a value', { ok: true }, false],
+    ['a success with null', { ok: true, value: null }, false],
   ])('%s', (_case, result, expected) => {
     expect(isRefusedResult(result)).toBe(expected);
   });

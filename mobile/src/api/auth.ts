@@ -21,15 +21,18 @@ export function callAppleLogin(appleIdentityToken: string): Promise<ApiResult<Si
   return callApi({ method: 'POST', path: '/api/auth/apple', json });
 }
 
-/** Asks for a one-time code by e-mail; the value only says that the code was sent. */
-export function getOtpApi(email: string, returnFailure = false): Promise<ApiResult<unknown>> {
+/**
+ * Asks for a one-time code by e-mail; the value only says that the code was sent. A refusal comes
+ * back with no banner, for the form to show under the address.
+ */
+export function getOtpApi(email: string): Promise<ApiResult<unknown>> {
   const json: OtpRequest = { email };
-  return callApi({ method: 'POST', path: '/api/auth/get-otp', json }, { returnFailure });
+  return callApi({ method: 'POST', path: '/api/auth/get-otp', json }, { callerShowsRefusal: true });
 }
 
 export function callLogin(email: string, otp: string): Promise<ApiResult<SignInReply>> {
   const json: OtpLoginRequest = { email, otp };
-  return callApi({ method: 'POST', path: '/api/auth/login', json }, { returnFailure: true });
+  return callApi({ method: 'POST', path: '/api/auth/login', json }, { callerShowsRefusal: true });
 }
 
 /** A token for the feature-request board. Failures stay quiet: the board's screen retries. */
@@ -40,7 +43,7 @@ export function callFeaturebaseApi(
   const json: FeaturebaseRequest = { email, name };
   return callApi(
     { method: 'POST', path: '/api/auth/featurebase', json },
-    { returnFailure: true, silent: true },
+    { callerShowsRefusal: true, quietOnFault: true },
   );
 }
 
@@ -51,6 +54,6 @@ export function callFeaturebaseApi(
 export function callLogoutApi(): Promise<ApiResult<boolean>> {
   return callApi(
     { method: 'POST', path: '/api/auth/logout' },
-    { returnFailure: true, silent: true },
+    { callerShowsRefusal: true, quietOnFault: true },
   );
 }

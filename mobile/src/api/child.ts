@@ -4,28 +4,29 @@ import { appendFormFile } from '@/platform';
 
 import type { ApiRequest } from './client';
 import { callApi } from './operation';
-import type { ApiResult } from './resolve';
+import type { ApiResult, FailureHandling } from './resolve';
 
 /** The account record of one child, or with no id the child to show after sign-in. */
 export function getChildInfo(
   childId?: string,
-  returnFailure = false,
+  handling: FailureHandling = {},
 ): Promise<ApiResult<AccountInfo>> {
   return callApi(
     { method: 'GET', path: '/api/child/info', query: { childId: childId || undefined } },
-    { returnFailure },
+    handling,
   );
 }
 
 /**
- * The end of onboarding: the parent's details, the first child, play time and push token. With
- * `returnFailure` a refusal's message comes back (it names the field the backend refused).
+ * The end of onboarding: the parent's details, the first child, play time and push token. A
+ * refusal comes back with no banner: its message names the field the backend refused, and the
+ * caller leads the parent to it.
  */
-export function createChild(
-  request: CreateChildRequest,
-  returnFailure = false,
-): Promise<ApiResult<unknown>> {
-  return callApi({ method: 'POST', path: '/api/child/create', json: request }, { returnFailure });
+export function createChild(request: CreateChildRequest): Promise<ApiResult<unknown>> {
+  return callApi(
+    { method: 'POST', path: '/api/child/create', json: request },
+    { callerShowsRefusal: true },
+  );
 }
 
 /**

@@ -36,7 +36,10 @@ export {
   resolveResponse,
   resultValue,
   showErrorBanner,
-  type ApiFailureMessage,
+  type ApiFailure,
+  type ApiFault,
+  type ApiRefusal,
   type ApiResult,
   type ApiSuccess,
+  type FailureHandling,
 } from './resolve';

@@ -1,11 +1,5 @@
 import { send, type ApiRequest } from './client';
-import { resolveError, resolveResponse, type ApiResult } from './resolve';
-
-/** How a failure is resolved: see `resolveError`. */
-export interface FailureFlags {
-  returnFailure?: boolean;
-  silent?: boolean;
-}
+import { resolveError, resolveResponse, type ApiResult, type FailureHandling } from './resolve';
 
 /**
  * Sends one request and resolves whatever comes back. Never throws: even a fault while building
@@ -13,15 +7,15 @@ export interface FailureFlags {
  */
 export async function callApi<T>(
   build: ApiRequest | (() => Promise<ApiRequest>),
-  flags: FailureFlags = {},
+  handling: FailureHandling = {},
 ): Promise<ApiResult<T>> {
   try {
     const request = typeof build === 'function' ? await build() : build;
     const outcome = await send(request);
     return outcome.ok
       ? resolveResponse<T>(outcome.reply)
-      : resolveError<T>(outcome.error, flags.returnFailure, flags.silent);
+      : resolveError<T>(outcome.error, handling);
   } catch (error) {
-    return resolveError<T>(error, flags.returnFailure, flags.silent);
+    return resolveError<T>(error, handling);
   }
 }

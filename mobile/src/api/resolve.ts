@@ -9,38 +9,64 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong, please try again lat
 
 /** Success: the envelope's `value`, which may itself be absent or null. */
 export interface ApiSuccess<T> {
+  ok: true;
   value?: T | null;
 }
 
-/** A failure whose server message the caller asked to handle itself. */
-export interface ApiFailureMessage {
-  success: boolean;
+/**
+ * The server looked at the request and turned it down with a message meant for the user. The
+ * message is on a banner already unless the caller asked to show it itself (`callerShowsRefusal`).
+ */
+export interface ApiRefusal {
+  ok: false;
+  refused: true;
   message: string;
   /** The reply's HTTP status, so a caller can tell "not found" from a refused session. */
   status: number;
-  value?: undefined;
 }
+
+/**
+ * No answer meant for the user: no network, an unexpected status, a body that is not the
+ * envelope. Its banner is up already (unless the caller asked for quiet), and when the request got
+ * no answer at all the input may well be right.
+ */
+export interface ApiFault {
+  ok: false;
+  refused: false;
+  message?: undefined;
+}
+
+export type ApiFailure = ApiRefusal | ApiFault;
 
 /**
  * What every backend operation returns. Callers test whether `value` is set (present and not
  * null, false, 0 or ""); a success without a set value counts as a failure.
  */
-export type ApiResult<T> = ApiSuccess<T> | false | ApiFailureMessage;
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
 
-/**
- * Whether the backend answered with a refusal whose message the caller asked to handle itself
- * (`returnFailure`): the input was looked at and turned down, so the caller says what is wrong
- * with it. A `false` result is not a refusal: its banner is up already, and when the request got
- * no answer at all the input may well be right. A success without a value is not one either.
- */
-export function isRefusedResult<T>(result: ApiResult<T>): result is ApiFailureMessage {
-  return result !== false && 'message' in result;
+/** How a failure is told; with no options every failure raises a banner. */
+export interface FailureHandling {
+  /**
+   * The caller shows a refusal's message itself (beside the input it is about), so no banner is
+   * raised for it.
+   */
+  callerShowsRefusal?: boolean;
+  /** A failure without a server message raises no generic banner: the caller retries by itself. */
+  quietOnFault?: boolean;
+}
+
+function fault(): ApiFault {
+  return { ok: false, refused: false };
+}
+
+/** Whether the backend turned the request down with a message for the user. */
+export function isRefusedResult<T>(result: ApiResult<T>): result is ApiRefusal {
+  return !result.ok && result.refused;
 }
 
 /** The set `value` of a result, or undefined for every kind of failure. */
 export function resultValue<T>(result: ApiResult<T>): T | undefined {
-  if (result === false) return undefined;
-  return isSet(result.value) ? result.value : undefined;
+  return result.ok && isSet(result.value) ? result.value : undefined;
 }
 
 interface EnvelopeFields {
@@ -62,31 +88,29 @@ function messageOf(envelope: EnvelopeFields): string | undefined {
 }
 
 /** Raises the error banner; a banner that cannot be shown is dropped, never thrown. */
-export function showErrorBanner(title: string): void {
+export function showErrorBanner(title: string, description?: string): void {
   try {
-    toast.error({ title });
+    toast.error(description === undefined ? { title } : { title, description });
   } catch {
     // A banner that cannot be shown must not turn a handled failure into a crash.
   }
 }
 
-/** Turns a 2xx reply into its value, or into false with the server's message on a banner. */
+/** Turns a 2xx reply into its value, or into a fault with the server's message on a banner. */
 export function resolveResponse<T>(reply: ApiReply): ApiResult<T> {
   const envelope = envelopeOf(reply);
-  if (envelope.success === true) return { value: envelope.value as T | null | undefined };
+  if (envelope.success === true) return { ok: true, value: envelope.value as T | null | undefined };
   showErrorBanner(messageOf(envelope) ?? '');
-  return false;
+  return fault();
 }
 
 /**
- * Turns a failed request into a result and decides the banner. With `returnFailure` a server
- * message comes back to the caller instead of a banner; with `silent` the generic banner for a
- * failure without a message is not shown.
+ * Turns a failed request into a result and decides the banner: a server message is a refusal,
+ * anything else a fault with the generic banner (see `FailureHandling`).
  */
 export function resolveError<T = never>(
   error: ApiRequestError | unknown,
-  returnFailure = false,
-  silent = false,
+  handling: FailureHandling = {},
 ): ApiResult<T> {
   try {
     captureNetworkError(error);
@@ -97,10 +121,9 @@ export function resolveError<T = never>(
   const envelope = envelopeOf(reply);
   const message = messageOf(envelope);
   if (envelope.success !== true && message !== undefined) {
-    if (returnFailure) return { success: false, message, status: reply?.status ?? 0 };
-    showErrorBanner(message);
-    return false;
+    if (!handling.callerShowsRefusal) showErrorBanner(message);
+    return { ok: false, refused: true, message, status: reply?.status ?? 0 };
   }
-  if (!silent) showErrorBanner(GENERIC_ERROR_MESSAGE);
-  return false;
+  if (!handling.quietOnFault) showErrorBanner(GENERIC_ERROR_MESSAGE);
+  return fault();
 }

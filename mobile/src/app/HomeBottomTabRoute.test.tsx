@@ -8,16 +8,11 @@ import { installFakeBackend } from '@/api/testing/fakeBackend';
 import { useTestWindow } from '@/components/testing/testWindow';
 import { createAppStore, setPrefetchedAccountInfo } from '@/store';
 import { buildAccountInfo } from '@/store/testFixtures';
+import { phoneMetricsAt } from '@/testing/phone';
 
 import { MainRoute } from './MainRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorScreenView: jest.fn(async () => {}),
-  setAnalyticsUser: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
@@ -38,12 +33,7 @@ async function renderTabs(width: number) {
   const store = createAppStore();
   store.dispatch(setPrefetchedAccountInfo(buildAccountInfo()));
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetricsAt(width)}>
       <Provider store={store}>
         <GestureHandlerRootView>
           <MainRoute onLogout={jest.fn()} onNoChildLeft={jest.fn()} />

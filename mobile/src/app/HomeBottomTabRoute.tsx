@@ -18,7 +18,7 @@ import {
   setIsNotActivitiesFirstTime,
   setIsNotMilestonesFirstTime,
 } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { reportFailure } from '@/telemetry';
 import { BehindSheet, palette, useSafeAreaEdges, type FontFace } from '@/ui';
 import { ActivityIcon, HomeIcon, MilestonesIcon, type IconComponent } from '@/ui/icons';
 
@@ -126,7 +126,7 @@ export function HomeBottomTabRoute({
       .then((seen) => {
         if (seen !== true) sheetRef(name).current?.open();
       })
-      .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+      .catch(reportFailure(`Error @ ${name} flag`));
   };
 
   return (
@@ -189,9 +189,7 @@ export function HomeBottomTabRoute({
 
 /** However an introduction was closed, it is not shown again until the next logout. */
 function markIntroSeen(name: 'milestonesIntro' | 'activitiesIntro'): void {
-  introFlags[name]
-    .markSeen(true)
-    .catch((error: unknown) => captureAppError(`Error @ ${name} flag`, error));
+  introFlags[name].markSeen(true).catch(reportFailure(`Error @ ${name} flag`));
 }
 
 const styles = StyleSheet.create({

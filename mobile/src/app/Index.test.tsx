@@ -14,13 +14,7 @@ import { createAppStore, updateChild, updateUser } from '@/store';
 
 import { Index } from './Index';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  resetAnalyticsUser: jest.fn(),
-  trackFirstLaunch: jest.fn(),
-  trackStoreReview: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@/ui/fonts', () => ({ useAppFonts: () => [true, null] }));
 jest.mock('@/platform/splashScreen', () => ({
   holdSplashScreen: jest.fn(),

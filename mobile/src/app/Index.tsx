@@ -13,7 +13,7 @@ import {
 } from '@/screens/onboarding/OnBoardingRoute';
 import type { OnboardingScreenName, ResumedParent } from '@/screens/onboarding/onboardingRoutes';
 import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
-import { captureAppError } from '@/telemetry';
+import { reportFailure } from '@/telemetry';
 import { useAppFonts } from '@/ui';
 
 import { IntroAnimationScreen } from './IntroAnimationScreen';
@@ -82,7 +82,7 @@ function useLaterPartsAhead(tree: Tree) {
 function useIncomingLinks() {
   useEffect(() => {
     if (isRunningInExpoGo()) return;
-    return passIncomingLinksToSystem((error) => captureAppError('Error @ incoming link', error));
+    return passIncomingLinksToSystem(reportFailure('Error @ incoming link'));
   }, []);
 }
 

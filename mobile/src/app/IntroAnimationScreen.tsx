@@ -125,7 +125,7 @@ function usePrefetch(token: string | undefined): void {
   useEffect(() => {
     if (!token) return;
     let current = true;
-    getChildInfo(undefined, true).then((result) => {
+    getChildInfo(undefined, { callerShowsRefusal: true }).then((result) => {
       if (current) dispatch(setPrefetchedAccountInfo(resultValue(result)));
     });
     return () => {

@@ -27,21 +27,11 @@ import { createAppStore, setPrefetchedAccountInfo, type AppStore } from '@/store
 import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
 import { addNotificationTapListener } from '@/platform';
 import { captureAppError, monitorScreenView } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 
 import { MainRoute } from './MainRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorScreenView: jest.fn(async () => {}),
-  setAnalyticsUser: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-  trackLeapsScreenView: jest.fn(),
-  trackMilestonesScreenView: jest.fn(),
-  trackLeapDetailsScreenView: jest.fn(),
-  trackNotificationClicked: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
@@ -50,11 +40,6 @@ jest.mock('@/platform/notifications', () => ({
   getLaunchNotificationTap: jest.fn(async () => null),
   showNotificationsInForeground: jest.fn(),
 }));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const CHILD_INFO = '/api/child/info';
 const CHILD_LEFT = buildChildData({ _id: 'child-left', name: 'Lia' });

@@ -12,7 +12,7 @@ import { LeapDetailsScreen } from '@/screens/leaps/LeapDetailsScreen';
 import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
 import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
 import type { MainStackParamList } from '@/screens/mainRoutes';
-import { captureAppError, monitorScreenView } from '@/telemetry';
+import { monitorScreenView, reportFailure } from '@/telemetry';
 import { navigationTheme } from '@/ui';
 
 import { HomeBottomTabRoute } from './HomeBottomTabRoute';
@@ -56,9 +56,7 @@ export function useScreenViewReporting(
       // Taken as seen before the report is sent: a quick move away and back while the report
       // is on its way is then reported too, and nothing is reported twice.
       lastRoute.current = name;
-      monitorScreenView(name).catch((error: unknown) =>
-        captureAppError('Error @ screen view report', error),
-      );
+      monitorScreenView(name).catch(reportFailure('Error @ screen view report'));
     },
   };
 }

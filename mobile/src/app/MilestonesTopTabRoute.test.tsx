@@ -15,21 +15,11 @@ import {
   trackMilestonesAction,
   trackMilestonesTopTabRouteView,
 } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
 
 import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorMilestoneAction: jest.fn(async () => {}),
-  trackMilestonesAction: jest.fn(),
-  trackMilestonesTopTabRouteView: jest.fn(),
-}));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 const ACTION_PATH = '/api/milestones/action';
 

@@ -14,10 +14,7 @@ jest.mock('@/platform/notifications', () => ({
   getLaunchNotificationTap: jest.fn(),
   showNotificationsInForeground: jest.fn(),
 }));
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackNotificationClicked: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const addListener = addNotificationTapListener as jest.Mock;
 const launchTap = getLaunchNotificationTap as jest.Mock;

@@ -7,7 +7,7 @@ import {
   showNotificationsInForeground,
   type NotificationTap,
 } from '@/platform';
-import { captureAppError, trackNotificationClicked } from '@/telemetry';
+import { attemptNow, reportFailure, trackNotificationClicked } from '@/telemetry';
 
 /** The part of the signed-in stack's navigation handle that a tapped notification uses. */
 export interface NotificationNavigation {
@@ -73,25 +73,19 @@ const LISTENER_ERROR = 'Error @ handleNotificationsListner utility function';
  */
 export function handleNotificationsListner(navigation: NotificationNavigation): () => void {
   const handle = (tap: NotificationTap) => {
-    try {
-      routeOnce(navigation, tap);
-    } catch (error) {
-      captureAppError(LISTENER_ERROR, error);
-    }
+    attemptNow(LISTENER_ERROR, () => routeOnce(navigation, tap));
   };
   let removed = false;
-  let remove = () => {};
-  try {
-    showNotificationsInForeground();
-    remove = addNotificationTapListener(handle);
-  } catch (error) {
-    captureAppError(LISTENER_ERROR, error);
-  }
+  const remove =
+    attemptNow(LISTENER_ERROR, () => {
+      showNotificationsInForeground();
+      return addNotificationTapListener(handle);
+    }) ?? (() => {});
   getLaunchNotificationTap()
     .then((tap) => {
       if (tap && !removed) handle(tap);
     })
-    .catch((error: unknown) => captureAppError(LISTENER_ERROR, error));
+    .catch(reportFailure(LISTENER_ERROR));
   return () => {
     removed = true;
     remove();

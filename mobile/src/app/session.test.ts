@@ -31,13 +31,7 @@ import {
 
 import { getNotificationPermission } from '@/platform/pushToken';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  resetAnalyticsUser: jest.fn(),
-  trackFirstLaunch: jest.fn(),
-  trackStoreReview: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@/ui/toast', () => ({ toast: { error: jest.fn() } }));
 jest.mock('@/platform/imageCache', () => ({ clearImageCache: jest.fn(async () => {}) }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => {}) }));

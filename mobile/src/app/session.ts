@@ -23,8 +23,10 @@ import {
 import type { ResumedParent } from '@/screens/onboarding/onboardingRoutes';
 import type { AppStore, UserState } from '@/store';
 import {
+  attempt,
   captureAppError,
   capturePushTokenError,
+  reportFailure,
   resetAnalyticsUser,
   trackFirstLaunch,
 } from '@/telemetry';
@@ -44,27 +46,21 @@ export interface RestoredSession {
  * than leaving it stuck on the splash screen.
  */
 export async function restoreSession(): Promise<RestoredSession> {
-  try {
-    const token = await getAuthToken();
-    if (!token) return { childAdded: false };
-    setAuthHeader(token);
-    const childAdded = (await getIsChildAdded()) === true;
-    if (!childAdded) return { token, childAdded };
-    return { token, childAdded, selectedChildId: await restoredChildSelection() };
-  } catch (error) {
-    captureAppError('Error @ restoreSession', error);
-    return { childAdded: false };
-  }
+  return (await attempt('Error @ restoreSession', readSession)) ?? { childAdded: false };
+}
+
+async function readSession(): Promise<RestoredSession> {
+  const token = await getAuthToken();
+  if (!token) return { childAdded: false };
+  setAuthHeader(token);
+  const childAdded = (await getIsChildAdded()) === true;
+  if (!childAdded) return { token, childAdded };
+  return { token, childAdded, selectedChildId: await restoredChildSelection() };
 }
 
 /** The child shown last; one that cannot be read only means the app opens on the first child. */
 async function restoredChildSelection(): Promise<string | undefined> {
-  try {
-    return (await getSelectedChildId()) ?? undefined;
-  } catch (error) {
-    captureAppError('Error @ getSelectedChildId', error);
-    return undefined;
-  }
+  return (await attempt('Error @ getSelectedChildId', getSelectedChildId)) ?? undefined;
 }
 
 /**
@@ -80,29 +76,18 @@ export function keepChildSelection(store: AppStore): () => void {
     if (id === kept) return;
     kept = id;
     if (id === null) return;
-    setSelectedChildId(id).catch((error: unknown) =>
-      captureAppError('Error @ setSelectedChildId', error),
-    );
+    setSelectedChildId(id).catch(reportFailure('Error @ setSelectedChildId'));
   });
 }
 
 /** The rest of the start-up, once the session is known: the splash goes, a first launch counts. */
 export async function finishStartup(): Promise<void> {
-  try {
-    await hideSplashScreen();
-  } catch (error) {
-    captureAppError('Error @ hideSplashScreen', error);
-  }
-  try {
-    if ((await getFirstLaunch()) !== true) {
-      setFirstLaunch(true).catch((error: unknown) =>
-        captureAppError('Error @ setFirstLaunch', error),
-      );
-      trackFirstLaunch();
-    }
-  } catch (error) {
-    captureAppError('Error @ getFirstLaunch', error);
-  }
+  await attempt('Error @ hideSplashScreen', hideSplashScreen);
+  await attempt('Error @ getFirstLaunch', async () => {
+    if ((await getFirstLaunch()) === true) return;
+    setFirstLaunch(true).catch(reportFailure('Error @ setFirstLaunch'));
+    trackFirstLaunch();
+  });
 }
 
 /** The session state of the root that logging in and out changes. */
@@ -167,11 +152,7 @@ export async function handleNoChildLeft(
   controls: SessionControls,
   parent: ResumedParent = {},
 ): Promise<void> {
-  try {
-    await clearIsChildAdded();
-  } catch (error) {
-    captureAppError('Error @ handleNoChildLeft', error);
-  }
+  await attempt('Error @ handleNoChildLeft', clearIsChildAdded);
   controls.resetStore();
   controls.resumeOnboarding(parent);
 }

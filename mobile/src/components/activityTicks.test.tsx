@@ -23,10 +23,7 @@ import {
   type TickTarget,
 } from './activityTicks';
 
-jest.mock('@/telemetry', () => ({
-  captureNetworkError: jest.fn(),
-  trackActivityAction: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 /** Lets every reply that has been given run through to the store. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

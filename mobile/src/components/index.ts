@@ -141,3 +141,4 @@ export {
   type ChildRecordRefresh,
 } from './childRecordRefresh';
 export { ListRefreshButton, listRefreshControl, type ListRefreshProps } from './ListRefresh';
+export { reportUnexpectedFailure, type FailureBanner } from './unexpectedFailure';

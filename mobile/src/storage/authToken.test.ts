@@ -5,7 +5,7 @@ import * as secureStore from '@/platform/secureStore';
 import { clearAllStorage, deleteAuthToken, getAuthToken, setAuthToken } from '.';
 
 // The storage surface also carries the review prompt, which reports through telemetry.
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), trackStoreReview: jest.fn() }));
+jest.mock('@/telemetry');
 
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 

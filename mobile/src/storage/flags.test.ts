@@ -31,7 +31,7 @@ import {
 } from '.';
 
 // The storage surface also carries the review prompt, which reports through telemetry.
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), trackStoreReview: jest.fn() }));
+jest.mock('@/telemetry');
 
 /** One entry with a value of its own type, the JSON text it must be stored as, and its accessors. */
 function entry<T>(

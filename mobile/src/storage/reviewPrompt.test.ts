@@ -10,10 +10,7 @@ jest.mock('@/platform/storeReview', () => ({
   requestReview: jest.fn(),
 }));
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackStoreReview: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const SECOND = 1000;

@@ -1,5 +1,5 @@
 import { canRequestReview, requestReview } from '@/platform';
-import { captureAppError, trackStoreReview } from '@/telemetry';
+import { attempt, trackStoreReview } from '@/telemetry';
 
 import { getLastStoreReviewShown, setLastStoreReviewShown } from './flags';
 
@@ -21,7 +21,7 @@ export function handleStoreReview(): Promise<void> {
 }
 
 async function askForReview(): Promise<void> {
-  try {
+  await attempt('Error @ handleStoreReview', async () => {
     const lastShown = await getLastStoreReviewShown();
     const now = new Date();
     if (!isReviewDue(lastShown, now)) return;
@@ -29,9 +29,7 @@ async function askForReview(): Promise<void> {
     await requestReview();
     await setLastStoreReviewShown(now.toISOString());
     trackStoreReview();
-  } catch (error) {
-    captureAppError('Error @ handleStoreReview', error);
-  }
+  });
 }
 
 /** Due when never asked, or asked strictly before the moment seven days ago. */

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearAllStorage, getSelectedChildId, setSelectedChildId } from '.';
 
 // The storage surface also carries the review prompt, which reports through telemetry.
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), trackStoreReview: jest.fn() }));
+jest.mock('@/telemetry');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

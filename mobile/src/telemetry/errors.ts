@@ -1,5 +1,6 @@
 import { sendException } from './clients';
 import { debugWarn } from './debugLog';
+import { failureReporting } from './failureReporting';
 
 /** A failed backend request, reported for every failure the request layer resolves. */
 export function captureNetworkError(error: unknown): void {
@@ -15,6 +16,9 @@ export function captureAppError(name: string, error: unknown): void {
   debugWarn(name, error);
   sendException(error, { category: 'app-error', name });
 }
+
+/** Storage and device failures the app carries on after, reported as `captureAppError`. */
+export const { attempt, attemptNow, reportFailure } = failureReporting(captureAppError);
 
 /** Why this device has no push token; the app works on without one. */
 export function capturePushTokenError(error: unknown): void {

@@ -51,7 +51,14 @@ export {
   type YesOrNo,
 } from './events';
 export { monitorMilestoneAction, monitorScreenView } from './usage';
-export { captureAppError, captureNetworkError, capturePushTokenError } from './errors';
+export {
+  attempt,
+  attemptNow,
+  captureAppError,
+  captureNetworkError,
+  capturePushTokenError,
+  reportFailure,
+} from './errors';
 export { resetAnalyticsUser, setAnalyticsUser } from './identity';
 export { initErrorTracker, initTelemetry, wrapRoot } from './setup';
 export type { PropertyRecord } from './productEvent';

@@ -1,8 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installFakeBackend,
@@ -14,22 +12,13 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivitiesScreenView } from '@/telemetry';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackActivitiesScreenView: jest.fn(),
-}));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 /** A child of about 3 months: its own bracket is "2-4 months" (value 4). */
 const CHILD = buildChildData({
@@ -73,13 +62,7 @@ async function renderTab(store: AppStore = storeWithChild()) {
     navigation: { navigate },
     route: { key: 'activities', name: 'ActivitiesScreen' },
   } as unknown as HomeTabScreenProps<'ActivitiesScreen'>;
-  await render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Provider store={store}>
-        <ActivitiesScreen {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderInApp(<ActivitiesScreen {...props} />, { store });
   await act(async () => {});
   return store;
 }

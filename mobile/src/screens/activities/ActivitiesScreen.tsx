@@ -24,7 +24,7 @@ import {
   useAppStore,
   type RootState,
 } from '@/store';
-import { captureAppError, trackActivitiesScreenView } from '@/telemetry';
+import { captureAppError, reportFailure, trackActivitiesScreenView } from '@/telemetry';
 import {
   AppButton,
   AppLayout,
@@ -101,9 +101,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
       onSettled: (confirmed) => {
         if (!confirmed || bracket === undefined) return;
         setIsCelebrating(isBracketDone(store.getState(), bracket));
-        setIsActionTaken(true).catch((error: unknown) =>
-          captureAppError('Error @ ActivitiesScreen action flag', error),
-        );
+        setIsActionTaken(true).catch(reportFailure('Error @ ActivitiesScreen action flag'));
       },
     });
   };

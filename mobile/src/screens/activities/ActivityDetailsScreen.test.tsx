@@ -1,8 +1,6 @@
 import type { ActivityData } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   installFakeBackend,
@@ -22,23 +20,14 @@ import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivityAction, trackActivityDetailsScreenView } from '@/telemetry';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { MainScreenProps } from '../mainRoutes';
 
 import { ActivityDetailsScreen, MISSING_ACTIVITY } from './ActivityDetailsScreen';
 
 jest.mock('expo-video', () => require('@/platform/testing/fakeVideo'));
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackActivityDetailsScreenView: jest.fn(),
-}));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 const ACTION_PATH = '/api/activities/action';
 const VIDEO = 'https://media.example.test/content/videos/activity-9-1.mp4';
@@ -103,13 +92,7 @@ async function renderDetails({
       params: { activityId: activity._id, source },
     },
   } as unknown as MainScreenProps<'ActivityDetailsScreen'>;
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <ActivityDetailsScreen {...props} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderInApp(<ActivityDetailsScreen {...props} />, { store });
   return store;
 }
 

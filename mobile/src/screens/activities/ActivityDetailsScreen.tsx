@@ -7,7 +7,7 @@ import { categoryLabel, formatAgeGroup } from '@/domain';
 import { setIsActionTaken } from '@/storage';
 import { useAppSelector, type RootState } from '@/store';
 import {
-  captureAppError,
+  reportFailure,
   trackActivityDetailsScreenView,
   type ActivityDetailsViewProperties,
   type YesOrNo,
@@ -105,9 +105,7 @@ function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
       todayActivity: yesOrNo(isToday),
       onSettled: (confirmed) => {
         if (!confirmed) return;
-        setIsActionTaken(true).catch((error: unknown) =>
-          captureAppError('Error @ ActivityDetailsScreen action flag', error),
-        );
+        setIsActionTaken(true).catch(reportFailure('Error @ ActivityDetailsScreen action flag'));
       },
     });
 

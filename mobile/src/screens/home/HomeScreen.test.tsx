@@ -1,9 +1,6 @@
 import type { AccountInfo } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isolated } from '@/domain';
 import { installFakeBackend, networkDown, success } from '@/api/testing/fakeBackend';
@@ -17,6 +14,7 @@ import {
   buildUserData,
 } from '@/store/testFixtures';
 import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/telemetry';
+import { renderInApp } from '@/testing/renderScreen';
 
 import type { HomeTabScreenProps } from '../mainRoutes';
 
@@ -25,18 +23,7 @@ import { HomeScreen } from './HomeScreen';
 /** The name as the screen writes it: set apart from the sentence around it. */
 const MIA = isolated('Mia');
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  setAnalyticsUser: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-}));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 /** A child of about 3 months: its own bracket is "2-4 months" (value 4). */
 const CHILD = buildChildData({
@@ -95,15 +82,7 @@ async function renderHome(info: AccountInfo = accountInfo()) {
     onNoChildLeft: () => void;
     onSelectChildPress: () => void;
   };
-  await render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <HomeScreen {...props} />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderInApp(<HomeScreen {...props} />, { store, inNavigationContainer: true });
   await act(async () => {});
   return { store, props };
 }

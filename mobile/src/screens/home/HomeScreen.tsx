@@ -21,7 +21,7 @@ import {
   selectUser,
   useAppSelector,
 } from '@/store';
-import { captureAppError, setAnalyticsUser, trackHomeScreenView } from '@/telemetry';
+import { attempt, setAnalyticsUser, trackHomeScreenView } from '@/telemetry';
 import {
   AppButton,
   AppLayout,
@@ -119,13 +119,9 @@ function HomeContent({ navigation, selected }: HomeContentProps) {
   const age = child.age ?? 0;
 
   const openLeap = async (leap: LeapData, type: LeapStatus) => {
-    let introPassed = false;
-    try {
-      introPassed = (await getIsNotLeapsFirstTime()) === true;
-    } catch (error) {
-      // An unreadable flag shows the introduction again: it is never wrong to show.
-      captureAppError('Error @ HomeScreen leaps banner', error);
-    }
+    // An unreadable flag shows the introduction again: it is never wrong to show.
+    const introPassed =
+      (await attempt('Error @ HomeScreen leaps banner', getIsNotLeapsFirstTime)) === true;
     if (introPassed) navigation.navigate('LeapDetailsScreen', { leap, type, from: 'banner' });
     else navigation.navigate('LeapsIntroScreen', { from: 'banner', data: { leap, type } });
   };

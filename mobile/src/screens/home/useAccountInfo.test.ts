@@ -3,7 +3,7 @@ import { buildAccountInfo, isoDate } from '@/store/testFixtures';
 
 import { canUsePrefetched } from './useAccountInfo';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 
 const PREFETCHED = buildAccountInfo({ child: { _id: 'child-ada', age: isoDate(2024, 0, 10) } });
 const ADA_AGE: MonthAge = getAge(PREFETCHED.child.age);

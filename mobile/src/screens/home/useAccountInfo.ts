@@ -1,7 +1,14 @@
 import type { AccountInfo } from '@lullo/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getChildInfo, isRefusedResult, resultValue, showErrorBanner, type ApiResult } from '@/api';
+import {
+  getChildInfo,
+  isRefusedResult,
+  resultValue,
+  showErrorBanner,
+  type ApiResult,
+  type FailureHandling,
+} from '@/api';
 import { getAge, type MonthAge } from '@/domain';
 import {
   selectAccount,
@@ -76,20 +83,23 @@ function isMissing(result: ApiResult<AccountInfo>): boolean {
   return isRefusedResult(result) && result.status === 404;
 }
 
+/** The refusal comes back rather than on a banner, to tell "not found" from other refusals. */
+const OWN_REFUSALS: FailureHandling = { callerShowsRefusal: true };
+
 /**
  * The record of the child with this id, or of the account's first child when that one is gone (a
  * pairing ended and took it away); with no child at all, says so. The server's refusal comes back
  * rather than on a banner, to tell it from no reply.
  */
 async function loadRecord(id: string | null): Promise<LoadedRecord> {
-  let result = await getChildInfo(id ?? undefined, true);
-  if (id !== null && isMissing(result)) result = await getChildInfo(undefined, true);
+  let result = await getChildInfo(id ?? undefined, OWN_REFUSALS);
+  if (id !== null && isMissing(result)) result = await getChildInfo(undefined, OWN_REFUSALS);
   if (isMissing(result)) return { kind: 'no child' };
   const info = resultValue(result);
   if (info) return { kind: 'record', info };
   if (isRefusedResult(result)) showErrorBanner(result.message);
   // Refused, or answered without a record: there is nothing this session can show.
-  return result === false ? { kind: 'unreachable' } : { kind: 'refused' };
+  return result.ok || result.refused ? { kind: 'refused' } : { kind: 'unreachable' };
 }
 
 /**

@@ -14,7 +14,7 @@ import {
 
 import { REVIEW_DELAY_MS, useReviewPrompt } from './useReviewPrompt';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/storage/reviewPrompt', () => ({ handleStoreReview: jest.fn(async () => {}) }));
 
 type Routes = { Home: undefined; Elsewhere: undefined };

@@ -9,7 +9,7 @@ import {
   incrementSessionCount,
   setIsActionTaken,
 } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { reportFailure } from '@/telemetry';
 
 /** The rating dialog waits this long after its trigger, so the screen has settled first. */
 export const REVIEW_DELAY_MS = 2000;
@@ -31,7 +31,7 @@ export function useReviewPrompt(): void {
       .then((count) => {
         if (count === REVIEW_SESSION && mounted) timer = setTimeout(askForReview, REVIEW_DELAY_MS);
       })
-      .catch((error: unknown) => captureAppError(REVIEW_ERROR, error));
+      .catch(reportFailure(REVIEW_ERROR));
     return () => {
       mounted = false;
       clearTimeout(timer);
@@ -46,7 +46,7 @@ export function useReviewPrompt(): void {
         .then((earned) => {
           if (earned && focused) timer = setTimeout(askForReview, REVIEW_DELAY_MS);
         })
-        .catch((error: unknown) => captureAppError(REVIEW_ERROR, error));
+        .catch(reportFailure(REVIEW_ERROR));
       return () => {
         focused = false;
         clearTimeout(timer);
@@ -57,7 +57,7 @@ export function useReviewPrompt(): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'background') return;
-      setIsActionTaken(false).catch((error: unknown) => captureAppError(REVIEW_ERROR, error));
+      setIsActionTaken(false).catch(reportFailure(REVIEW_ERROR));
     });
     return () => subscription.remove();
   }, []);

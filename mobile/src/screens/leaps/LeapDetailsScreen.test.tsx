@@ -7,19 +7,16 @@ import type { LeapStatus } from '@/domain';
 import { createAppStore, updateChild } from '@/store';
 import { buildChildData, buildLeap } from '@/store/testFixtures';
 import { trackLeapDetailsScreenView } from '@/telemetry';
+import { renderMainScreen } from '@/testing/renderScreen';
 import { palette } from '@/ui';
 
 import type { LeapDetailsParams, MainRouteName } from '../mainRoutes';
 import { LeapDetailsScreen } from './LeapDetailsScreen';
-import { renderMainScreen } from './testing/renderMainScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackLeapDetailsScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIsNotLeapsFirstTime } from '@/storage';
 import { buildLeap } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
+import { renderMainScreen, type FakeMainNavigation } from '@/testing/renderScreen';
 
 import type { LeapsIntroParams, ShownLeap } from '../mainRoutes';
 import { LeapsIntroScreen } from './LeapsIntroScreen';
-import { renderMainScreen, type FakeMainNavigation } from './testing/renderMainScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn() }));
+jest.mock('@/telemetry');
 
 const ANNOUNCED: ShownLeap = { leap: buildLeap({ leap: 2, title: 'Patterns' }), type: 'active' };
 

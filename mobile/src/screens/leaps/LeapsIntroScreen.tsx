@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
 import { setIsNotLeapsFirstTime } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { attempt } from '@/telemetry';
 import {
   AppButton,
   AppLayout,
@@ -117,11 +117,7 @@ export function LeapsIntroScreen({ navigation, route }: LeapsIntroScreenProps) {
  * parent still goes on, and meets the introduction once more later.
  */
 async function rememberIntroPassed(): Promise<void> {
-  try {
-    await setIsNotLeapsFirstTime(true);
-  } catch (error) {
-    captureAppError('Error @ LeapsIntroScreen', error);
-  }
+  await attempt('Error @ LeapsIntroScreen', () => setIsNotLeapsFirstTime(true));
 }
 
 /**

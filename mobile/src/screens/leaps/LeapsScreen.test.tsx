@@ -5,11 +5,11 @@ import { FlatList } from 'react-native';
 import { createAppStore, setLeaps, updateChild } from '@/store';
 import { buildChildData, buildTableLeaps } from '@/store/testFixtures';
 import { trackLeapsScreenView } from '@/telemetry';
+import { renderMainScreen } from '@/testing/renderScreen';
 
 import { LeapsScreen, SCROLL_RETRY_MS } from './LeapsScreen';
-import { renderMainScreen } from './testing/renderMainScreen';
 
-jest.mock('@/telemetry', () => ({ trackLeapsScreenView: jest.fn() }));
+jest.mock('@/telemetry');
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 const LEAPS: LeapData[] = buildTableLeaps(['Sensations', 'Patterns', 'Smooth transitions']);

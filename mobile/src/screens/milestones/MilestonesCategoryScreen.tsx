@@ -11,7 +11,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListRefreshButton, listRefreshControl, useChildRecordRefresh } from '@/components';
 import { setIsActionTaken } from '@/storage';
 import { selectBracketMilestones, useAppSelector, useAppStore } from '@/store';
-import { captureAppError, monitorMilestoneAction } from '@/telemetry';
+import { monitorMilestoneAction, reportFailure } from '@/telemetry';
 import { AppLayout, BETWEEN_HEADER_AND_TABS, palette, screenSideMargin, spacing } from '@/ui';
 
 import { isBracketAchieved, useMilestoneAnswer, type AnswerMark } from './milestoneAnswers';
@@ -125,8 +125,8 @@ function useActionPress(
         onSettled: (confirmed: boolean, settledAnswer: AnswerMark) => {
           if (!confirmed) return;
           setIsCelebrating(isBracketAchieved(store.getState(), age));
-          setIsActionTaken(true).catch((error: unknown) =>
-            captureAppError('Error @ MilestonesCategoryScreen action flag', error),
+          setIsActionTaken(true).catch(
+            reportFailure('Error @ MilestonesCategoryScreen action flag'),
           );
           void monitorMilestoneAction(settledAnswer);
         },

@@ -1,9 +1,6 @@
 import type { MilestoneData, MilestoneMonth } from '@lullo/contract';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { graphicUrl } from '@/config';
 import { isolated, milestoneMonths, type MilestoneRowType } from '@/domain';
@@ -16,6 +13,7 @@ import {
 } from '@/store';
 import { buildMilestone } from '@/store/testFixtures';
 import { trackMilestonesScreenView } from '@/telemetry';
+import { renderInApp } from '@/testing/renderScreen';
 import { palette } from '@/ui';
 import { hostNodes, svgProps } from '@/ui/icons/testing/svgTree';
 
@@ -24,15 +22,7 @@ import { MilestonesScreen, SCROLL_RETRY_MS, type MilestonesScreenProps } from '.
 /** The name as the screen writes it: set apart from the sentence around it. */
 const MIA = isolated('Mia');
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackMilestonesScreenView: jest.fn(),
-}));
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 const hidden = { includeHiddenElements: true } as const;
 const navigate = jest.fn();
@@ -65,16 +55,7 @@ function childAged(age: number | null): ChildState {
 async function renderTimeline(age: number | null, milestones: MilestoneData[] = []) {
   const store: AppStore = createAppStore({ child: childAged(age), milestones });
   const props = { navigation: { navigate } } as unknown as MilestonesScreenProps;
-  const view = await render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <MilestonesScreen {...props} />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return { store, view };
+  return renderInApp(<MilestonesScreen {...props} />, { store, inNavigationContainer: true });
 }
 
 const row = (month: MilestoneMonth) => screen.getByTestId(`milestone-row-${month}`);

@@ -4,17 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { formatChildAgeISO } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
+import { phoneMetrics as metrics } from '@/testing/phone';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoScreen';
 import type { ParentAndChildParams } from './onboardingRoutes';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({ trackChildAgeInfoScreenView: jest.fn() }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+jest.mock('@/telemetry');
 
 async function renderScreen(params: ParentAndChildParams) {
   const props = fakeScreenProps('ChildAgeInfoScreen', params);

@@ -9,18 +9,15 @@ import {
 } from '@/components';
 import { formatChildAgeISO, isolated } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
 import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
 const MARA = isolated('Mara');
 
-jest.mock('@/telemetry', () => ({
-  trackChildInfoScreenView: jest.fn(),
-  trackChildInfoScreenSubmit: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 /** The day the fake picker hands back when "Confirm" is pressed, at an afternoon hour. */
 let mockPickedDate = new Date(2024, 1, 1, 15, 30);

@@ -15,14 +15,9 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackChildPlayTimeScreenSubmit: jest.fn(),
-  trackChildPlayTimeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const USER_PATH = '/api/user/';
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

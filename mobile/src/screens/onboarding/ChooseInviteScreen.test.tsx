@@ -47,14 +47,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
 
 jest.mock('@/platform/focus', () => ({ moveFocusTo: jest.fn(), currentFocus: () => null }));
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackChooseInviteScreenChoosing: jest.fn(),
-  trackChooseInviteScreenResponse: jest.fn(),
-  trackChooseInviteScreenSubmit: jest.fn(),
-  trackChooseInviteScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const PAIRING_PATH = '/api/account/accept-invite';
 const PARENT: ParentDetails = { parentName: 'Ann', parentRelation: 'Mother' };

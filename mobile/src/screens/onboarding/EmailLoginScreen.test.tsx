@@ -12,14 +12,10 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 
-jest.mock('@/telemetry', () => ({
-  captureEvent: jest.fn(),
-  captureNetworkError: jest.fn(),
-  trackEmailLoginScreenSubmit: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';

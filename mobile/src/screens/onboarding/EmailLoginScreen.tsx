@@ -94,7 +94,7 @@ async function requestCode(email: string, flow: EmailFlow): Promise<void> {
   captureEvent('Email login backend api calling');
   // A refusal comes back to be shown under the field; a request that got no answer at all has
   // already raised the generic banner.
-  const result = await getOtpApi(email, true);
+  const result = await getOtpApi(email);
   captureEvent('Email login backend api called');
   if (resultValue(result) !== undefined) {
     captureEvent('Email login backend api success');

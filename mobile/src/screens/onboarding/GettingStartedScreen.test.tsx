@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { fakeScreenProps } from '@/testing/renderScreen';
+
 import { GettingStartedScreen, nextSlideStep, type NextSlideStep } from './GettingStartedScreen';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 const SLIDE_TITLES = [
   'At 2 months, baby sees\nonly 8-12 inches',

@@ -25,19 +25,11 @@ import {
   sessionWriteFailures,
 } from './testing/failingStorage';
 import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import type { SignInProvider } from './completeSignIn';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureEvent: jest.fn(),
-  captureNetworkError: jest.fn(),
-  setAnalyticsUser: jest.fn(),
-  trackLoginScreenView: jest.fn(),
-  trackStoreReview: jest.fn(),
-  trackUserSignup: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 // The build settings as a copy each test may change; `beforeEach` restores them.
 jest.mock('@/config', () => {

@@ -7,17 +7,14 @@ import {
   trackNotificationPermissionScreenSubmit,
   trackNotificationPermissionScreenView,
 } from '@/telemetry';
+import { phoneMetrics } from '@/testing/phone';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { NotificationPermissionScreen } from './NotificationPermissionScreen';
 import type { CompletionParams, PlaytimeParams } from './onboardingRoutes';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackNotificationPermissionScreenSubmit: jest.fn(),
-  trackNotificationPermissionScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const permission = getNotificationPermission as jest.Mock<Promise<string | undefined>>;
 
@@ -30,11 +27,6 @@ const received: PlaytimeParams = {
   startPlaytime: '1970-01-01T06:00:00.000Z',
   endPlaytime: '1970-01-01T08:00:00.000Z',
   timezone: 'UTC',
-};
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 
 async function renderScreen(params: PlaytimeParams = received) {

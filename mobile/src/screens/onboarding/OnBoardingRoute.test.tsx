@@ -33,12 +33,7 @@ jest.mock('./LoginScreen', () => {
 jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
 jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
 // Every screen reports to telemetry; here each report is a no-op.
-jest.mock('@/telemetry', () => {
-  const reports: Record<string | symbol, unknown> = { __esModule: true };
-  return new Proxy(reports, {
-    get: (target, name) => (name in target ? target[name] : (target[name] = jest.fn())),
-  });
-});
+jest.mock('@/telemetry');
 // The completion screen talks to the backend and plays animations; here only its hand-over counts.
 jest.mock('./OnboardingCompletedScreen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -10,7 +10,7 @@ import {
 import { useEffect, useState } from 'react';
 
 import { getOnboardingDraft, type OnboardingDraft } from '@/storage';
-import { captureAppError } from '@/telemetry';
+import { attempt, reportFailure } from '@/telemetry';
 import { AppLoading, navigationTheme, typography } from '@/ui';
 
 import { EmailLoginScreen } from './EmailLoginScreen';
@@ -279,12 +279,8 @@ function useResumedDraft(signedIn: boolean): ResumedDraft {
     const resume = (draft: OnboardingDraft | undefined) => {
       if (mounted) setResumed({ read: true, keeper: keeperFrom(draft), draft });
     };
-    getOnboardingDraft().then(
-      (draft) => resume(draft ?? undefined),
-      (error: unknown) => {
-        captureAppError('Error @ getOnboardingDraft', error);
-        resume(undefined);
-      },
+    void attempt('Error @ getOnboardingDraft', getOnboardingDraft).then((draft) =>
+      resume(draft ?? undefined),
     );
     return () => {
       mounted = false;
@@ -295,7 +291,7 @@ function useResumedDraft(signedIn: boolean): ResumedDraft {
 }
 
 function keeperFrom(draft: OnboardingDraft | undefined): OnboardingDraftKeeper {
-  return createDraftKeeper(draft, (error) => captureAppError('Error @ setOnboardingDraft', error));
+  return createDraftKeeper(draft, reportFailure('Error @ setOnboardingDraft'));
 }
 
 /** Tells the keeper which step is in front after every move. */

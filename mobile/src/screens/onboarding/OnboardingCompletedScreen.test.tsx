@@ -25,12 +25,9 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 /** Everything that happened, in order: requests, the flag write, animations, the hand-over. */
 const mockTimeline: string[] = [];
@@ -438,13 +435,14 @@ describe('OnboardingCompletedScreen', () => {
   test.each<[string, Parameters<typeof refusalOf>[0], Refusal | undefined]>([
     [
       'a refusal naming the name',
-      { success: false, message: 'Please check your name (is too long)', status: 400 },
+      { ok: false, refused: true, message: 'Please check your name (is too long)', status: 400 },
       { message: 'Please check your name (is too long)', step: 'ParentInfoScreen' },
     ],
     [
       'a refusal naming the due date',
       {
-        success: false,
+        ok: false,
+        refused: true,
         message: 'Please check the due date (must be an ISO 8601 timestamp)',
         status: 400,
       },
@@ -455,20 +453,25 @@ describe('OnboardingCompletedScreen', () => {
     ],
     [
       'a refusal naming only the play time',
-      { success: false, message: 'Please check the play time (is not valid)', status: 400 },
+      {
+        ok: false,
+        refused: true,
+        message: 'Please check the play time (is not valid)',
+        status: 400,
+      },
       undefined,
     ],
     [
       'a refusal that names no field',
-      { success: false, message: 'Please sign in again', status: 401 },
+      { ok: false, refused: true, message: 'Please sign in again', status: 401 },
       undefined,
     ],
     [
       'a server fault, whatever it says',
-      { success: false, message: 'Please check your name (is too long)', status: 503 },
+      { ok: false, refused: true, message: 'Please check your name (is too long)', status: 503 },
       undefined,
     ],
-    ['no answer at all', false, undefined],
+    ['no answer at all', { ok: false, refused: false }, undefined],
   ])('refusalOf: %s', (_case, result, expected) => {
     expect(refusalOf(result)).toEqual(expected);
   });

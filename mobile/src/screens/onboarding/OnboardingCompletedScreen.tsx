@@ -268,14 +268,19 @@ async function saveOnboarding(params: CompletionParams, isRetry: boolean): Promi
   }
   // A creation whose reply was lost may have reached the backend all the same; asking first
   // keeps a second try from adding the child twice. The account had no child before.
-  if (isRetry && resultValue(await getChildInfo(undefined, true)) !== undefined) return 'saved';
-  const result = await createChild(createChildRequest(params), true);
+  if (isRetry && (await hasAnyChild())) return 'saved';
+  const result = await createChild(createChildRequest(params));
   if (resultValue(result) !== undefined) return 'saved';
   const refusal = refusalOf(result);
   if (refusal) return refusal;
   // Any other refusal is told as it was before: on the banner, with "Try again" to press.
   if (isRefusedResult(result)) showErrorBanner(result.message);
   return 'failed';
+}
+
+/** Whether the account has a child yet; a refusal raises no banner, the creation comes next. */
+async function hasAnyChild(): Promise<boolean> {
+  return resultValue(await getChildInfo(undefined, { callerShowsRefusal: true })) !== undefined;
 }
 
 function playtimeAndToken({

@@ -25,19 +25,11 @@ import {
   success,
   type FakeBackend,
 } from '@/api/testing/fakeBackend';
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureEvent: jest.fn(),
-  captureNetworkError: jest.fn(),
-  setAnalyticsUser: jest.fn(),
-  trackOtpScreenSubmit: jest.fn(),
-  trackOtpScreenView: jest.fn(),
-  trackStoreReview: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 // Secure storage as an in-memory map: jest-expo's native mock keeps nothing between calls.
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
+import { fakeScreenProps } from '@/testing/renderScreen';
 
 import type { ParentFormParams } from './onboardingRoutes';
 import {
@@ -13,12 +14,8 @@ import {
   RELATION_ERROR_MESSAGE,
   type ParentInfoValues,
 } from './ParentInfoScreen';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
-jest.mock('@/telemetry', () => ({
-  trackParentInfoScreenSubmit: jest.fn(),
-  trackParentInfoScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 async function renderScreen(params?: ParentFormParams) {
   const props = fakeScreenProps('ParentInfoScreen', params);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps } from '@/testing/renderScreen';
+
 import type { PartnerLinkedParams } from './onboardingRoutes';
 import { PartnerLinkedScreen } from './PartnerLinkedScreen';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 
 describe('PartnerLinkedScreen', () => {
   test('celebrates the pairing and hands the child form exactly what it received', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeScreenProps } from '@/testing/renderScreen';
+
 import { PrivacyScreen } from './PrivacyScreen';
-import { fakeScreenProps } from './testing/fakeScreenProps';
 import { letNativeAnimationsRunTheirLength } from './testing/nativeAnimations';
 
 const HELLO_TEXT = "Hello,\nI'm lullo";

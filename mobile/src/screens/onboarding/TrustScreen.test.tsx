@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeScreenProps } from './testing/fakeScreenProps';
+import { fakeScreenProps } from '@/testing/renderScreen';
+
 import { GUIDANCE_SOURCE, TrustScreen } from './TrustScreen';
 
 describe('TrustScreen', () => {

@@ -5,7 +5,7 @@ import { captureEvent, setAnalyticsUser } from '@/telemetry';
 import { completeSignIn, providerEndingEvents } from './completeSignIn';
 
 jest.mock('@/api', () => ({ setAuthHeader: jest.fn() }));
-jest.mock('@/telemetry', () => ({ captureEvent: jest.fn(), setAnalyticsUser: jest.fn() }));
+jest.mock('@/telemetry');
 
 // Storage writes finish only when the test lets them, to see what waits for them.
 jest.mock('@/storage', () => {

@@ -12,12 +12,7 @@ import { OnBoardingRoute } from './OnBoardingRoute';
 import { PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
 
 // Every screen reports to telemetry; here each report is a no-op.
-jest.mock('@/telemetry', () => {
-  const reports: Record<string | symbol, unknown> = { __esModule: true };
-  return new Proxy(reports, {
-    get: (target, name) => (name in target ? target[name] : (target[name] = jest.fn())),
-  });
-});
+jest.mock('@/telemetry');
 // The sign-in screens are not reached here.
 jest.mock('./LoginScreen', () => ({ LoginScreen: () => null }));
 jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));

@@ -2,10 +2,10 @@ import { isWellFormedOtp } from '@lullo/contract';
 import { useState } from 'react';
 
 import { callLogin, getOtpApi, isRefusedResult, resultValue, type ApiResult } from '@/api';
+import { reportUnexpectedFailure } from '@/components';
 import { captureEvent, trackOtpScreenSubmit } from '@/telemetry';
 
 import { otpSignInEvents, signInWithBackend, type SignInNavigation } from './completeSignIn';
-import { reportUnexpectedFailure } from './unexpectedFailure';
 
 export const INVALID_OTP_MESSAGE = 'Please enter a valid OTP';
 
@@ -116,7 +116,7 @@ export function useCodeSignIn({
 
   const resend = async (): Promise<void> => {
     setLoading(true);
-    const result = await getOtpApi(email, true);
+    const result = await getOtpApi(email);
     hideLoader();
     if (resultValue(result) === undefined) showRefusal(result);
     else setError('');

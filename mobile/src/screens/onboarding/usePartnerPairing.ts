@@ -2,12 +2,12 @@ import { isWellFormedSharingCode, normaliseSharingCode, type PairingReply } from
 import { useCallback, useState } from 'react';
 
 import { isRefusedResult, linkPartnerApi, resultValue } from '@/api';
+import { reportUnexpectedFailure } from '@/components';
 import { lowerKeyboard } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { trackChooseInviteScreenResponse, trackChooseInviteScreenSubmit } from '@/telemetry';
 
 import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from './onboardingRoutes';
-import { reportUnexpectedFailure } from './unexpectedFailure';
 
 /** Shown for a code that cannot be one: the wrong length, or letters codes never hold. */
 export const INVALID_CODE_MESSAGE = 'Enter a valid code';

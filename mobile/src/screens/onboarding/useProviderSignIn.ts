@@ -2,6 +2,7 @@ import type { SignInReply } from '@lullo/contract';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { callAppleLogin, callGoogleLoginApi, type ApiResult } from '@/api';
+import { reportUnexpectedFailure } from '@/components';
 import { config } from '@/config';
 import {
   signInWithApple,
@@ -17,7 +18,6 @@ import {
   type SignInNavigation,
   type SignInProvider,
 } from './completeSignIn';
-import { reportUnexpectedFailure } from './unexpectedFailure';
 
 export interface ProviderSignInOptions {
   navigation: SignInNavigation;

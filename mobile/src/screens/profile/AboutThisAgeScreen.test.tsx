@@ -2,15 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { buildAgeInfo } from '@/store/testFixtures';
 import { trackAboutThisAgeScreenView } from '@/telemetry';
-
-import { renderMainScreen } from '../leaps/testing/renderMainScreen';
+import { renderMainScreen } from '@/testing/renderScreen';
 
 import { AboutThisAgeScreen } from './AboutThisAgeScreen';
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  trackAboutThisAgeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 
 const SIX_TO_NINE = buildAgeInfo({
   month: 9,

@@ -3,8 +3,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppBottomSheetHandle } from '@/components';
-
-import { phoneMetrics } from '../leaps/testing/renderMainScreen';
+import { phoneMetrics } from '@/testing/phone';
 
 import { AccountBottomSheet, MISMATCH_MESSAGE } from './AccountBottomSheet';
 

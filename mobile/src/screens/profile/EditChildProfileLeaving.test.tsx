@@ -17,9 +17,8 @@ import { dragSheetClosed } from '@/components/testing/fakeBottomSheet';
 import { getMediaLibraryPermission, pickSquarePicture } from '@/platform/imagePicker';
 import { createAppStore, updateChild, updateUser } from '@/store';
 import { buildChildData, isoDate } from '@/store/testFixtures';
+import { phoneMetrics } from '@/testing/phone';
 import { toast } from '@/ui';
-
-import { phoneMetrics } from '../leaps/testing/renderMainScreen';
 
 import { EditChildProfileScreen } from './EditChildProfileScreen';
 import type { ProfileStackParamList } from './profileRoutes';
@@ -27,7 +26,7 @@ import type { ProfileStackParamList } from './profileRoutes';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/platform/imagePicker', () => ({
   getMediaLibraryPermission: jest.fn(),
   requestMediaLibraryPermission: jest.fn(),

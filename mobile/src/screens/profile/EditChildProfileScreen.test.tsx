@@ -31,15 +31,14 @@ import {
 } from '@/store';
 import { buildActivity, buildChildData, buildMilestone, isoDate } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { NOT_A_PICTURE_MESSAGE, PICTURE_TOO_LARGE_MESSAGE } from './choosePicture';
 import { EditChildProfileScreen, PICTURE_PLACEHOLDER } from './EditChildProfileScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 
 // The photo library is the device's: each test says what it answers.
 jest.mock('@/platform/imagePicker', () => ({
@@ -290,6 +289,30 @@ describe('EditChildProfileScreen editing a child', () => {
     expect(infoBanner).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  test.each<[string, unknown]>([
+    ['no child', null],
+    ['an empty text', ''],
+  ])(
+    'a save answered with %s tells the parent it failed and keeps the form',
+    async (_case, value) => {
+      backend.answer(CHILD_PATH, success(value));
+      const { navigation, store } = await renderForm('child-ada');
+
+      await fillIn({ name: 'Ada Lovelace' });
+      await press('Save');
+
+      expect(jest.mocked(toast.error).mock.calls).toEqual([[{ title: GENERIC_ERROR_MESSAGE }]]);
+      expect(captureAppError).toHaveBeenCalledWith(
+        'Error @ EditChildProfileScreen',
+        expect.any(Error),
+      );
+      expect(field.name()).toHaveDisplayValue('Ada Lovelace');
+      expect(store.getState().child.name).toBe('Ada');
+      expect(infoBanner).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   test('the form is covered while the backend has not answered', async () => {
     const release = backend.hold(CHILD_PATH);

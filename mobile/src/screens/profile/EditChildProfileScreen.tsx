@@ -9,6 +9,7 @@ import {
   childDetailsOf,
   EMPTY_CHILD_DETAILS,
   handleValidation,
+  reportUnexpectedFailure,
   useChildDetailsForm,
   type AppBottomSheetHandle,
   type ChildDetails,
@@ -42,8 +43,6 @@ import {
   UNDER_HEADER,
 } from '@/ui';
 import { CheckIcon, PhotoLibraryIcon } from '@/ui/icons';
-
-import { reportUnexpectedFailure } from '../onboarding/unexpectedFailure';
 
 import { choosePicture } from './choosePicture';
 import { DiscardChangesBottomSheet } from './DiscardChangesBottomSheet';
@@ -85,6 +84,9 @@ function childFormValues(
  * its id, so that none of the previous child's details, answers or done marks (milestones share
  * their ids across children) stay behind, and the home tab loads everything for it again.
  */
+const SAVE_OPERATION = 'EditChildProfileScreen';
+const NO_CHILD_IN_REPLY = 'The save was answered without the child';
+
 function storeSavedChild(
   dispatch: AppDispatch,
   saved: ChildData,
@@ -164,14 +166,19 @@ export function EditChildProfileScreen({
     setBusy(true);
     try {
       const values = childFormValues(result.data, avatar, childId);
-      const saved = resultValue(await (childId ? updateChildApi(values) : createChildApi(values)));
-      // The failure banner has been shown; everything typed stays for another try.
-      if (!saved) return;
+      const reply = await (childId ? updateChildApi(values) : createChildApi(values));
+      const saved = resultValue(reply);
+      // Everything typed stays for another try. A failure has raised its banner already; a
+      // success without the child has not, and the parent must not take it for a save.
+      if (!saved) {
+        if (reply.ok) reportUnexpectedFailure(SAVE_OPERATION, new Error(NO_CHILD_IN_REPLY));
+        return;
+      }
       storeSavedChild(dispatch, saved, childId, selectChild(store.getState()).id);
       toast.info({ title: SAVED_MESSAGE, Icon: CheckIcon });
       guard.leaveSaved();
     } catch (error) {
-      reportUnexpectedFailure('EditChildProfileScreen', error);
+      reportUnexpectedFailure(SAVE_OPERATION, error);
     } finally {
       setBusy(false);
     }

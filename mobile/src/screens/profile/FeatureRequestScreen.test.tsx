@@ -9,13 +9,12 @@ import {
 } from '@/api/testing/fakeBackend';
 import { config } from '@/config';
 import { createAppStore, updateUser } from '@/store';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { boardAddress, FeatureRequestScreen } from './FeatureRequestScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
   // A copy each test may change: the board's address is a deployment setting.

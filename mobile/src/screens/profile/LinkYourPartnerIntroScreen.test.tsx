@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { graphicUrl } from '@/config';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
+import { renderProfileScreen } from '@/testing/renderScreen';
 
 import { LinkYourPartnerIntroScreen } from './LinkYourPartnerIntroScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn() }));
+jest.mock('@/telemetry');
 
 function renderIntro() {
   return renderProfileScreen(LinkYourPartnerIntroScreen, 'LinkYourPartnerIntroScreen', undefined);

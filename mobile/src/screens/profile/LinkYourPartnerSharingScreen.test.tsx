@@ -11,13 +11,12 @@ import { config } from '@/config';
 import { shareMessage, type MessageShareOutcome } from '@/platform';
 import { createAppStore, updateUser } from '@/store';
 import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { LinkYourPartnerSharingScreen } from './LinkYourPartnerSharingScreen';
 
-jest.mock('@/telemetry', () => ({ captureAppError: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/telemetry');
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

@@ -2,13 +2,7 @@ import { formatSharingCode } from '@lullo/contract';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  GENERIC_ERROR_MESSAGE,
-  isRefusedResult,
-  renewInvitationApi,
-  resultValue,
-  showErrorBanner,
-} from '@/api';
+import { GENERIC_ERROR_MESSAGE, renewInvitationApi, resultValue, showErrorBanner } from '@/api';
 import { config } from '@/config';
 import { formatLongDate, hasPassed } from '@/domain';
 import { shareMessage } from '@/platform';
@@ -202,7 +196,7 @@ function useInvitationRenewal(): { busy: boolean; renew: () => Promise<void> } {
       if (share) {
         dispatch(updateUser({ share }));
         toast.info({ title: RENEWED_TEXT });
-      } else if (result !== false && !isRefusedResult(result)) {
+      } else if (result.ok) {
         // A success without the new record: no banner is up yet, and there is nothing to show.
         showErrorBanner(GENERIC_ERROR_MESSAGE);
       }

@@ -3,8 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { addChild, createAppStore, resetStore, updateChild, updateUser } from '@/store';
 import { buildChildData, isoDate } from '@/store/testFixtures';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
+import { renderProfileScreen } from '@/testing/renderScreen';
 
 import type { ProfileScreenProps } from './profileRoutes';
 import { ProfileScreen } from './ProfileScreen';

@@ -20,8 +20,9 @@ import {
 import { getIsLinkPartnerBannerVisible, setIsLinkPartnerBannerVisible } from '@/storage';
 import { createAppStore, updateChild, updateUser, type UserUpdate } from '@/store';
 import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
-
-import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
+import { captureAppError } from '@/telemetry';
+import { renderProfileScreen } from '@/testing/renderScreen';
+import { toast } from '@/ui';
 
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
@@ -32,14 +33,15 @@ jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 
+jest.mock('@/telemetry');
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
-  updateUserApi: jest.fn(async () => ({ value: {} })),
+  updateUserApi: jest.fn(async () => ({ ok: true, value: {} })),
   exportFamilyDataApi: jest.fn(),
   removePartnerApi: jest.fn(),
   leaveFamilyApi: jest.fn(),
-  getChildInfo: jest.fn(async () => false),
-  getActivitiesApi: jest.fn(async () => false),
+  getChildInfo: jest.fn(async () => ({ ok: false, refused: false })),
+  getActivitiesApi: jest.fn(async () => ({ ok: false, refused: false })),
 }));
 
 jest.mock('@/platform', () => ({
@@ -343,7 +345,7 @@ describe('SettingsScreen data export', () => {
   };
 
   test('hands the family data on as one dated JSON file', async () => {
-    jest.mocked(exportFamilyDataApi).mockResolvedValue({ value: EXPORT } as never);
+    jest.mocked(exportFamilyDataApi).mockResolvedValue({ ok: true, value: EXPORT } as never);
     await renderSettings();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
@@ -356,12 +358,28 @@ describe('SettingsScreen data export', () => {
   });
 
   test('a refused request hands nothing on', async () => {
-    jest.mocked(exportFamilyDataApi).mockResolvedValue({} as never);
+    jest.mocked(exportFamilyDataApi).mockResolvedValue({ ok: true } as never);
     await renderSettings();
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
     });
     expect(shareTextFile).not.toHaveBeenCalled();
+  });
+
+  test('a file that cannot be handed on is reported, and the banner says so in its own words', async () => {
+    const fault = new Error('share sheet gone');
+    jest.mocked(exportFamilyDataApi).mockResolvedValue({ ok: true, value: EXPORT } as never);
+    jest.mocked(shareTextFile).mockRejectedValueOnce(fault);
+    const errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
+    await renderSettings();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Export my data' }));
+    });
+    expect(captureAppError).toHaveBeenCalledWith('Error @ family data export', fault);
+    expect(errorBanner.mock.calls).toEqual([
+      [{ title: 'Your data could not be saved', description: 'Please try again in a moment.' }],
+    ]);
+    expect(screen.getByRole('button', { name: 'Export my data' })).toBeEnabled();
   });
 });
 
@@ -447,7 +465,7 @@ describe('SettingsScreen linked partners', () => {
     '"$confirm" ends the pairing, takes the new record and reloads the child',
     async ({ button, confirm, api, id, name, stays }) => {
       const children = [buildChildData({ _id: 'child-1' })];
-      jest.mocked(api).mockResolvedValue({ value: replyWith(children, name) });
+      jest.mocked(api).mockResolvedValue({ ok: true, value: replyWith(children, name) });
       const { store, onNoChildLeft } = await renderSettings({ store: linked() });
       await fireEvent.press(screen.getByRole('button', { name: button }));
       await act(async () => {
@@ -467,7 +485,7 @@ describe('SettingsScreen linked partners', () => {
 
   test('a pairing that took the child on screen shows the first child left instead', async () => {
     const left = buildChildData({ _id: 'child-2', name: 'Bo' });
-    jest.mocked(removePartnerApi).mockResolvedValue({ value: replyWith([left]) });
+    jest.mocked(removePartnerApi).mockResolvedValue({ ok: true, value: replyWith([left]) });
     const { store, onNoChildLeft } = await renderSettings({ store: linked() });
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Sam' }));
     await act(async () => {
@@ -484,7 +502,7 @@ describe('SettingsScreen linked partners', () => {
   });
 
   test('a parent left with no child goes to onboarding', async () => {
-    jest.mocked(leaveFamilyApi).mockResolvedValue({ value: replyWith([], 'Kai') });
+    jest.mocked(leaveFamilyApi).mockResolvedValue({ ok: true, value: replyWith([], 'Kai') });
     const { onNoChildLeft, onLogout } = await renderSettings({ store: linked() });
     await fireEvent.press(screen.getByRole('button', { name: 'Leave Kai' }));
     await act(async () => {
@@ -498,7 +516,7 @@ describe('SettingsScreen linked partners', () => {
 
   test('a pairing the backend does not end stays listed, with the question still open', async () => {
     // The banner with the reason is the API layer's; here the request only fails.
-    jest.mocked(removePartnerApi).mockResolvedValue(false);
+    jest.mocked(removePartnerApi).mockResolvedValue({ ok: false, refused: false });
     const { store, onNoChildLeft } = await renderSettings({ store: linked() });
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Sam' }));
     await act(async () => {
@@ -523,7 +541,7 @@ describe('SettingsScreen linked partners', () => {
       child: { _id: 'child-1', name: 'Eli' },
       user: { share: { sharingCode: 'ABCDEFGHJKMN', sharedWith: [SAM], sharedBy: [] } },
     });
-    jest.mocked(getChildInfo).mockResolvedValue({ value: record });
+    jest.mocked(getChildInfo).mockResolvedValue({ ok: true, value: record });
     await renderSettings({ params });
     await act(async () => {});
 

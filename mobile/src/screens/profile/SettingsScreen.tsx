@@ -18,7 +18,7 @@ import {
   setIsLinkPartnerBannerVisible,
 } from '@/storage';
 import { selectChild, selectUser, useAppSelector, useAppStore } from '@/store';
-import { captureAppError } from '@/telemetry';
+import { attempt, reportFailure } from '@/telemetry';
 import {
   AppLayout,
   AppLoading,
@@ -92,18 +92,12 @@ export function SettingsScreen({
   const openPartnerIntro = () => navigation.navigate('LinkYourPartnerIntroScreen');
   const closeBanner = () => {
     setBannerShown(false);
-    setIsLinkPartnerBannerVisible(true).catch((error: unknown) =>
-      captureAppError('Error @ partner banner flag', error),
-    );
+    setIsLinkPartnerBannerVisible(true).catch(reportFailure('Error @ partner banner flag'));
   };
   const openLeaps = async () => {
-    let introPassed = false;
-    try {
-      introPassed = (await getIsNotLeapsFirstTime()) === true;
-    } catch (error) {
-      // An unreadable flag shows the introduction again: it is never wrong to show.
-      captureAppError('Error @ SettingsScreen leaps', error);
-    }
+    // An unreadable flag shows the introduction again: it is never wrong to show.
+    const introPassed =
+      (await attempt('Error @ SettingsScreen leaps', getIsNotLeapsFirstTime)) === true;
     const main = navigation.getParent();
     if (introPassed) main?.navigate('LeapsScreen');
     else main?.navigate('LeapsIntroScreen', { from: 'settings' });
@@ -291,7 +285,7 @@ function usePartnerBannerShown(): [boolean, (shown: boolean) => void] {
       .then((closed) => {
         if (mounted) setShown(closed !== true);
       })
-      .catch((error: unknown) => captureAppError('Error @ partner banner flag', error));
+      .catch(reportFailure('Error @ partner banner flag'));
     return () => {
       mounted = false;
     };

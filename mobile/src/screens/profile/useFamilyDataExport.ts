@@ -2,8 +2,8 @@ import type { FamilyDataExport } from '@lullo/contract';
 import { useState } from 'react';
 
 import { exportFamilyDataApi, resultValue } from '@/api';
+import { reportUnexpectedFailure, type FailureBanner } from '@/components';
 import { shareTextFile, type SharedTextFile } from '@/platform';
-import { captureAppError } from '@/telemetry';
 import { toast } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
 
@@ -20,6 +20,12 @@ export function exportFile(data: FamilyDataExport): SharedTextFile {
     content: `${JSON.stringify(data, null, 2)}\n`,
   };
 }
+
+/** The file could not be made or handed on; the request itself raises its own banner. */
+const EXPORT_FAILED: FailureBanner = {
+  title: 'Your data could not be saved',
+  description: 'Please try again in a moment.',
+};
 
 export interface FamilyDataExportControl {
   /** From the request until the file is handed on. */
@@ -44,11 +50,7 @@ export function useFamilyDataExport(): FamilyDataExportControl {
       if (outcome === 'downloaded')
         toast.info({ title: 'Your data was downloaded', Icon: CheckIcon });
     } catch (error) {
-      captureAppError('Error @ family data export', error);
-      toast.error({
-        title: 'Your data could not be saved',
-        description: 'Please try again in a moment.',
-      });
+      reportUnexpectedFailure('family data export', error, EXPORT_FAILED);
     } finally {
       setBusy(false);
     }

@@ -4,15 +4,10 @@ import { AppState } from 'react-native';
 
 import { updateUserApi } from '@/api';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform';
-import { captureAppError } from '@/telemetry';
+import { attempt, reportFailure } from '@/telemetry';
 
 async function isPermissionGranted(): Promise<boolean> {
-  try {
-    return await requestNotificationPermission();
-  } catch (error) {
-    captureAppError('Error @ notification permission', error);
-    return false;
-  }
+  return (await attempt('Error @ notification permission', requestNotificationPermission)) ?? false;
 }
 
 /**
@@ -30,9 +25,7 @@ export function useNotificationStatus(): boolean {
     };
     const refresh = async () => {
       show(await isPermissionGranted());
-      const token = await getNotificationPermission((error) =>
-        captureAppError('Error @ push token', error),
-      );
+      const token = await getNotificationPermission(reportFailure('Error @ push token'));
       // The reply is not looked at: a failure has raised its banner, and the next return to
       // the foreground sends the token again.
       await updateUserApi({ notificationToken: token ?? DELETED_NOTIFICATION_TOKEN });

@@ -2,7 +2,7 @@ import type {
   OnboardingScreenName,
   OnboardingScreenProps,
   OnboardingStackParamList,
-} from '../onboardingRoutes';
+} from '@/screens/onboarding/onboardingRoutes';
 
 export interface FakeNavigation {
   push: jest.Mock;

@@ -1,24 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import type { MainRouteName, MainScreenProps, MainStackParamList } from '../../mainRoutes';
+import type { MainRouteName, MainScreenProps, MainStackParamList } from '@/screens/mainRoutes';
 import type {
   ProfileRouteName,
   ProfileScreenProps,
   ProfileStackParamList,
-} from '../../profile/profileRoutes';
+} from '@/screens/profile/profileRoutes';
 
-/** A phone with a notch and a home indicator. */
-export const phoneMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { phoneMetrics } from './phone';
 
-/** The moves a leap screen makes, recorded; `getState` answers with the stack it was given. */
+export { fakeScreenProps, type FakeNavigation } from './fakeScreenProps';
+
+export interface RenderInAppOptions {
+  /** A store the test has filled; a fresh one otherwise. */
+  store?: AppStore;
+  /** For a screen that reads the navigator's own hooks (focus, the tab bar's height). */
+  inNavigationContainer?: boolean;
+}
+
+/**
+ * Draws an element as the app holds it: a real store and the phone's safe area, and with
+ * `inNavigationContainer` a navigation container, for a tab screen given recorded moves.
+ */
+export async function renderInApp(
+  element: ReactNode,
+  { store = createAppStore(), inNavigationContainer = false }: RenderInAppOptions = {},
+) {
+  const rendered = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        {inNavigationContainer ? <NavigationContainer>{element}</NavigationContainer> : element}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, view: rendered };
+}
+
+/** The moves a stack screen makes, recorded; `getState` answers with the stack it was given. */
 export interface FakeMainNavigation {
   push: jest.Mock;
   navigate: jest.Mock;
@@ -98,15 +122,14 @@ async function renderStackScreen(
   const header = new HeaderSlot();
   const navigation = fakeNavigation(stack, header);
   const route = { key: `${name}-key`, name, params };
-  const rendered = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        <FakeHeader slot={header} />
-        {screenElement({ navigation, route })}
-      </SafeAreaProvider>
-    </Provider>,
+  const { view } = await renderInApp(
+    <>
+      <FakeHeader slot={header} />
+      {screenElement({ navigation, route })}
+    </>,
+    { store },
   );
-  return { navigation, store, unmount: rendered.unmount };
+  return { navigation, store, unmount: view.unmount };
 }
 
 /**

@@ -18,6 +18,12 @@ export const SCREEN_LIMIT_MS = 15_000;
 /** A phone-sized window, so each screen lays out as it does on a phone. */
 export const PHONE_WINDOW = { width: 390, height: 844 };
 
+/**
+ * A name as the app writes it inside a sentence: set apart by Unicode's isolates, so a name written
+ * right to left keeps the sentence around it in order.
+ */
+export const isolated = (name: string): string => `\u2068${name}\u2069`;
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** One choice of several (a relation, a gender, a time of day), which the app draws as radios. */
@@ -332,7 +338,7 @@ export async function enterParentDetails(
   await page.getByRole('textbox', { name: 'Your name' }).fill(name);
   await choice(page, relation).click();
   await button(page, 'Next').click();
-  await expectText(page, `Hi ${name}, Are you setting up Lullo by yourself?`);
+  await expectText(page, `Hi ${isolated(name)}, Are you setting up Lullo by yourself?`);
   await arriveAt(page, 'choose invite');
 }
 

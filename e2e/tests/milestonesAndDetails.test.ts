@@ -10,6 +10,7 @@ import {
   button,
   expectText,
   goBack,
+  isolated,
   openActivitiesTab,
   SCREEN_LIMIT_MS,
   signInWithChild,
@@ -118,7 +119,7 @@ test('answers in the checklist move the tab labels, the home card and the timeli
     await goBack(page);
     await arriveAt(page, 'home');
     await page
-      .getByText(/^Keep going! Juno has hit 1 out of \d+ milestones$/)
+      .getByText(new RegExp(`^Keep going! ${isolated('Juno')} has hit 1 out of \\d+ milestones$`))
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: SCREEN_LIMIT_MS });
@@ -127,7 +128,9 @@ test('answers in the checklist move the tab labels, the home card and the timeli
     await arriveAt(page, 'milestones');
     await keepScreenshot(t, page, 'milestones-timeline');
     await page
-      .getByRole('button', { name: /^2-4 months.*Keep going! Juno has hit 1 out of/ })
+      .getByRole('button', {
+        name: new RegExp(`^2-4 months.*Keep going! ${isolated('Juno')} has hit 1 out of`),
+      })
       .waitFor({ timeout: SCREEN_LIMIT_MS });
     assertNoPageProblems(testStack.app);
   });

@@ -15,6 +15,7 @@ import {
   enterCode,
   enterParentDetails,
   expectText,
+  isolated,
   openApp,
   SCREEN_LIMIT_MS,
   setUpAlone,
@@ -97,7 +98,7 @@ test('a reload of onboarding returns to the step reached, with everything entere
     assert.equal(await field("Baby's Date of Birth").inputValue(), birth.typed);
     assert.equal(await field("Baby's Due Date").inputValue(), due.typed);
     assert.equal(await choice(page, 'Girl').getAttribute('aria-checked'), 'true');
-    await expectText(page, 'Hi Ann, Tell us about your little one!');
+    await expectText(page, `Hi ${isolated('Ann')}, Tell us about your little one!`);
     await keepScreenshot(t, page, 'onboarding-child-details-after-reload');
 
     // It goes on from there, and the step before it is behind it with its values.

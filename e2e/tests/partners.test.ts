@@ -16,6 +16,7 @@ import {
   expectHomeOf,
   expectText,
   finishOnboarding,
+  isolated,
   openPairingSheet,
   openSettings,
   PHONE_WINDOW,
@@ -167,7 +168,7 @@ test('a partner joins with the code typed loosely; removed, they are back at the
       );
       await keepScreenshot(t, page, 'partners-remove-question');
       await page
-        .getByRole('dialog', { name: 'Remove Kai?' })
+        .getByRole('dialog', { name: `Remove ${isolated('Kai')}?` })
         .getByRole('button', { name: 'Remove' })
         .click();
       // Kai was the only partner: the list goes, and the banner inviting one is back.

@@ -16,6 +16,7 @@ import {
   expectHomeOf,
   expectText,
   goBack,
+  isolated,
   openSettings,
   SCREEN_LIMIT_MS,
   signInWithChild,
@@ -169,7 +170,7 @@ test("editing the child not shown makes it the one shown, with none of the other
     await signInWithChild(testStack.app, backend, email);
     await expectHomeOf(page, 'Juno');
     await page
-      .getByText(/^Keep going! Juno has hit 1 out of \d+ milestones$/)
+      .getByText(new RegExp(`^Keep going! ${isolated('Juno')} has hit 1 out of \\d+ milestones$`))
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: SCREEN_LIMIT_MS });

@@ -11,6 +11,7 @@ import {
   expectHomeOf,
   expectText,
   goBack,
+  isolated,
   SCREEN_LIMIT_MS,
   signInWithChild,
 } from '../src/journeys.ts';
@@ -107,10 +108,10 @@ test('a parent with two children switches child in the chooser, and the app then
     await page.getByRole('tab', { name: /Milestones/ }).click();
     // The timeline's passed brackets name the child they are about.
     await page
-      .getByText(/^Bo achieved \d+\/\d+ milestones$/)
+      .getByText(new RegExp(`^${isolated('Bo')} achieved \\d+/\\d+ milestones$`))
       .first()
       .waitFor({ timeout: SCREEN_LIMIT_MS });
-    assert.equal(await page.getByText(/^Juno achieved/).count(), 0);
+    assert.equal(await page.getByText(new RegExp(`^${isolated('Juno')} achieved`)).count(), 0);
     assertNoPageProblems(testStack.app);
   });
 });

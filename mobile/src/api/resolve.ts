@@ -1,11 +1,11 @@
 import { isSet } from '@/domain';
 import { captureNetworkError } from '@/telemetry';
-import { toast } from '@/ui/toast';
+import { GENERIC_ERROR_MESSAGE, showErrorBanner } from '@/ui/errorBanner';
 
 import type { ApiReply, ApiRequestError } from './client';
 
-/** Shown when a request failed and the server gave no message meant for the user. */
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong, please try again later';
+// The banner is the kit's: the flows that are not requests (a picture, a share) raise it too.
+export { GENERIC_ERROR_MESSAGE, showErrorBanner } from '@/ui/errorBanner';
 
 /** Success: the envelope's `value`, which may itself be absent or null. */
 export interface ApiSuccess<T> {
@@ -85,15 +85,6 @@ function messageOf(envelope: EnvelopeFields): string | undefined {
   return typeof envelope.message === 'string' && envelope.message !== ''
     ? envelope.message
     : undefined;
-}
-
-/** Raises the error banner; a banner that cannot be shown is dropped, never thrown. */
-export function showErrorBanner(title: string, description?: string): void {
-  try {
-    toast.error(description === undefined ? { title } : { title, description });
-  } catch {
-    // A banner that cannot be shown must not turn a handled failure into a crash.
-  }
 }
 
 /** Turns a 2xx reply into its value, or into a fault with the server's message on a banner. */

@@ -1,5 +1,5 @@
-import { GENERIC_ERROR_MESSAGE, showErrorBanner } from '@/api';
 import { captureAppError } from '@/telemetry';
+import { GENERIC_ERROR_MESSAGE, showErrorBanner } from '@/ui';
 
 /** What the banner says about a fault; the generic message unless the flow has its own words. */
 export interface FailureBanner {

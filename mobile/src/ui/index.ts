@@ -34,6 +34,7 @@ export {
   useResponsiveHeadline,
   responsiveHeadline,
 } from './responsiveSize';
+export { GENERIC_ERROR_MESSAGE, showErrorBanner } from './errorBanner';
 export { toast, TOAST_DISPLAY_MS } from './toast';
 export type { BannerParams, InfoParams } from './toast';
 export { ToastSurface } from './ToastSurface';

@@ -3,7 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { sql } from 'kysely';
 
 import type { Db } from '../db/database.ts';
-import { counterKey } from '../services/rateLimits.ts';
+import { counterKey } from './counterKey.ts';
 
 /** How often a process drops the counters of windows that have ended. */
 export const PRUNE_EVERY_MS = 60_000;

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import type { Expression } from 'kysely';
 import { sql } from 'kysely';
 
@@ -10,10 +8,7 @@ export interface RateLimit {
   windowSeconds: number;
 }
 
-/** Counter and lock keys carry a digest of an address, never the address itself. */
-export function counterKey(prefix: string, value: string): string {
-  return `${prefix}:${createHash('sha256').update(value).digest('hex').slice(0, 32)}`;
-}
+export { counterKey } from '../infra/counterKey.ts';
 
 function windowOf(rule: RateLimit, now: Date): { start: string; expiresAt: string } {
   const windowMs = rule.windowSeconds * 1000;

@@ -10,7 +10,7 @@ import { BehindSheet, type AppBottomSheetHandle } from '@/components';
 import { ActivitiesIntroBottomSheet } from '@/screens/activities/ActivitiesIntroBottomSheet';
 import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import type { HomeTabParamList, MainScreenProps } from '@/screens/mainRoutes';
+import type { HomeTabParamList, MainScreenProps } from '@/screens/routes';
 import { MilestonesIntroBottomSheet } from '@/screens/milestones/MilestonesIntroBottomSheet';
 import { MilestonesScreen } from '@/screens/milestones/MilestonesScreen';
 import {

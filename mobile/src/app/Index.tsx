@@ -11,7 +11,7 @@ import {
   OnBoardingRoute,
   onboardingAfterSignIn,
 } from '@/screens/onboarding/OnBoardingRoute';
-import type { OnboardingScreenName, ResumedParent } from '@/screens/onboarding/onboardingRoutes';
+import type { OnboardingScreenName, ResumedParent } from '@/screens/routes';
 import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { useAppFonts } from '@/ui';

@@ -11,7 +11,7 @@ import { ActivityDetailsScreen } from '@/screens/activities/ActivityDetailsScree
 import { LeapDetailsScreen } from '@/screens/leaps/LeapDetailsScreen';
 import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
 import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
-import type { MainStackParamList } from '@/screens/mainRoutes';
+import type { MainStackParamList } from '@/screens/routes';
 import { captureAppError, monitorScreenView } from '@/telemetry';
 import { navigationTheme } from '@/ui';
 

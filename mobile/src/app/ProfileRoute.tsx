@@ -8,7 +8,7 @@ import { EditChildProfileScreen } from '@/screens/profile/EditChildProfileScreen
 import { FeatureRequestScreen } from '@/screens/profile/FeatureRequestScreen';
 import { LinkYourPartnerIntroScreen } from '@/screens/profile/LinkYourPartnerIntroScreen';
 import { LinkYourPartnerSharingScreen } from '@/screens/profile/LinkYourPartnerSharingScreen';
-import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
+import type { ProfileStackParamList } from '@/screens/routes';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { palette } from '@/ui';

@@ -2,14 +2,14 @@ import type { MilestoneCategory } from '@lullo/contract';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { OnboardingLinkingContext } from '@/screens/onboarding/OnBoardingRoute';
 import type {
   HomeTabParamList,
   MainStackParamList,
   MilestonesTopTabParamList,
-} from '@/screens/mainRoutes';
-import type { OnboardingLinkingContext } from '@/screens/onboarding/OnBoardingRoute';
-import type { OnboardingStackParamList } from '@/screens/onboarding/onboardingRoutes';
-import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
+  OnboardingStackParamList,
+  ProfileStackParamList,
+} from '@/screens/routes';
 import type { OnboardingDraft } from '@/storage';
 import { buildAgeInfo, buildLeap } from '@/store/testFixtures';
 

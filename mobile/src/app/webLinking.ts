@@ -10,21 +10,20 @@ import {
 import { Platform } from 'react-native';
 
 import type {
-  HomeTabName,
-  HomeTabParamList,
-  MainStackParamList,
-  MilestonesTopTabParamList,
-} from '@/screens/mainRoutes';
-import type {
   OnboardingLinking,
   OnboardingLinkingContext,
 } from '@/screens/onboarding/OnBoardingRoute';
 import { resumedRoutes } from '@/screens/onboarding/onboardingDraft';
 import type {
+  HomeTabName,
+  HomeTabParamList,
+  MainStackParamList,
+  MilestonesTopTabParamList,
   OnboardingScreenName,
   OnboardingStackParamList,
-} from '@/screens/onboarding/onboardingRoutes';
-import type { ProfileRouteName, ProfileStackParamList } from '@/screens/profile/profileRoutes';
+  ProfileRouteName,
+  ProfileStackParamList,
+} from '@/screens/routes';
 
 /**
  * In a browser each screen has an address, so the browser's Back and Forward move between screens

@@ -15,7 +15,7 @@ import { createAppStore, updateActivities, updateChild, type AppStore } from '@/
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivitiesScreenView } from '@/telemetry';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 

@@ -27,7 +27,7 @@ import {
 import { captureAppError, trackActivitiesScreenView } from '@/telemetry';
 import { AppButton, AppLoading, palette, screenSideMargin, spacing, typography } from '@/ui';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { ActivitiesHeaderComponent } from './ActivitiesHeaderComponent';
 import { ActivityListComponent } from './ActivityListComponent';

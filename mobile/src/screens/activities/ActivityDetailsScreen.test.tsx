@@ -23,7 +23,7 @@ import { createAppStore, updateActivities, updateChild, type AppStore } from '@/
 import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivityAction, trackActivityDetailsScreenView } from '@/telemetry';
 
-import type { MainScreenProps } from '../mainRoutes';
+import type { MainScreenProps } from '../routes';
 
 import { ActivityDetailsScreen, MISSING_ACTIVITY } from './ActivityDetailsScreen';
 

@@ -17,7 +17,7 @@ import {
 } from '@/store/testFixtures';
 import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/telemetry';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { HomeScreen } from './HomeScreen';
 

@@ -34,7 +34,7 @@ import {
 } from '@/ui';
 import { ChevronIcon, CurvedContainerGraphic } from '@/ui/icons';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { HomeScreenHeaderComponent } from './HomeScreenHeaderComponent';
 import { useAccountInfo, type AccountInfoExits, type AccountInfoState } from './useAccountInfo';

@@ -9,7 +9,7 @@ import { buildChildData, buildLeap } from '@/store/testFixtures';
 import { trackLeapDetailsScreenView } from '@/telemetry';
 import { palette } from '@/ui';
 
-import type { LeapDetailsParams, MainRouteName } from '../mainRoutes';
+import type { LeapDetailsParams, MainRouteName } from '../routes';
 import { LeapDetailsScreen } from './LeapDetailsScreen';
 import { renderMainScreen } from './testing/renderMainScreen';
 

@@ -19,7 +19,7 @@ import { trackLeapDetailsScreenView } from '@/telemetry';
 import { decorativeImage, divider, palette, screenSideMargin, spacing, typography } from '@/ui';
 import { CalendarIcon, FlagIcon, NoteIcon } from '@/ui/icons';
 
-import type { LeapDetailsParams, MainScreenProps } from '../mainRoutes';
+import type { LeapDetailsParams, MainScreenProps } from '../routes';
 import { ActivitiesBanner } from './ActivitiesBanner';
 import { LeapProgressCard } from './LeapProgressCard';
 import { PeakExplainerBottomSheet } from './PeakExplainerBottomSheet';

@@ -5,7 +5,7 @@ import { getIsNotLeapsFirstTime } from '@/storage';
 import { buildLeap } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
 
-import type { LeapsIntroParams, ShownLeap } from '../mainRoutes';
+import type { LeapsIntroParams, ShownLeap } from '../routes';
 import { LeapsIntroScreen } from './LeapsIntroScreen';
 import { renderMainScreen, type FakeMainNavigation } from './testing/renderMainScreen';
 

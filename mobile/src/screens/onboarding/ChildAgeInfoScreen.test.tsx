@@ -6,7 +6,7 @@ import { formatChildAgeISO } from '@/domain';
 import { trackChildAgeInfoScreenView } from '@/telemetry';
 
 import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoScreen';
-import type { ParentAndChildParams } from './onboardingRoutes';
+import type { ParentAndChildParams } from '../routes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({ trackChildAgeInfoScreenView: jest.fn() }));

@@ -11,7 +11,7 @@ import { formatChildAgeISO } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
-import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
+import type { ChildFormParams, PartnerLinkedParams } from '../routes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/telemetry', () => ({

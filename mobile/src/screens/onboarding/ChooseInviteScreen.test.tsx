@@ -21,7 +21,7 @@ import type {
   OnboardingScreenProps,
   OnboardingStackParamList,
   ParentDetails,
-} from './onboardingRoutes';
+} from '../routes';
 import {
   expectFaultHandled,
   failKeyValueWrites,

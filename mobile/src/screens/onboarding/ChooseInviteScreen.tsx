@@ -17,7 +17,7 @@ import {
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { PairingCodeBottomSheet, type PairingCodeSheet } from './PairingCodeBottomSheet';
 import { usePartnerPairing } from './usePartnerPairing';
 

@@ -21,7 +21,7 @@ import {
 } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
 
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { PresignupAnimation } from './PresignupAnimation';
 import { StepScrollView } from './StepScrollView';
 import { useProviderSignIn } from './useProviderSignIn';

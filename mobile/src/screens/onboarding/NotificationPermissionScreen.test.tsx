@@ -9,7 +9,7 @@ import {
 } from '@/telemetry';
 
 import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import type { CompletionParams, PlaytimeParams } from './onboardingRoutes';
+import type { CompletionParams, PlaytimeParams } from '../routes';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 
 jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { firstOnboardingScreen, OnBoardingRoute } from './OnBoardingRoute';
-import type { OnboardingScreenName } from './onboardingRoutes';
+import type { OnboardingScreenName } from '../routes';
 
 // The sign-in screens talk to the backend and the sign-in providers; here only what the route
 // hands them and where they lead matter.

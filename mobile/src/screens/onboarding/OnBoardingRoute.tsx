@@ -37,7 +37,7 @@ import type {
   OnboardingStackParamList,
   ParentDetails,
   ResumedParent,
-} from './onboardingRoutes';
+} from '../routes';
 import { OtpScreen } from './OtpScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TrustScreen } from './TrustScreen';

@@ -17,7 +17,7 @@ import {
   SETTING_UP_LABEL,
   type Refusal,
 } from './OnboardingCompletedScreen';
-import type { CompletionParams } from './onboardingRoutes';
+import type { CompletionParams } from '../routes';
 import {
   installFakeBackend,
   networkDown,

@@ -32,7 +32,7 @@ import {
 import doneAnimation from '../../../assets/animations/onboarding-done.json';
 import personalisingAnimation from '../../../assets/animations/personalising.json';
 import { useOnboardingDraft } from './onboardingDraft';
-import type { CompletionParams, OnboardingScreenProps } from './onboardingRoutes';
+import type { CompletionParams, OnboardingScreenProps } from '../routes';
 
 export type OnboardingCompletedScreenProps = OnboardingScreenProps<'OnboardingCompletedScreen'> & {
   onLogin: () => void;

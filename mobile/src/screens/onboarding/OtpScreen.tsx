@@ -5,7 +5,7 @@ import { trackOtpScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppLoading, palette, spacing, typography } from '@/ui';
 
 import { OnboardingHeading } from './OnboardingHeading';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { OtpInput } from './OtpInput';
 import { StepScrollView } from './StepScrollView';

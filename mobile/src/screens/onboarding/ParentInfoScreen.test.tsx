@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 
-import type { ParentFormParams } from './onboardingRoutes';
+import type { ParentFormParams } from '../routes';
 import {
   checkParentInfo,
   NAME_CONTROL_CHARACTERS_MESSAGE,

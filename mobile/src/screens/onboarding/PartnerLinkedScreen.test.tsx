@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PartnerLinkedParams } from './onboardingRoutes';
+import type { PartnerLinkedParams } from '../routes';
 import { PartnerLinkedScreen } from './PartnerLinkedScreen';
 import { fakeScreenProps } from './testing/fakeScreenProps';
 

@@ -6,7 +6,7 @@ import { lowerKeyboard } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { trackChooseInviteScreenResponse, trackChooseInviteScreenSubmit } from '@/telemetry';
 
-import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from './onboardingRoutes';
+import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from '../routes';
 import { reportUnexpectedFailure } from './unexpectedFailure';
 
 /** Shown for a code that cannot be one: the wrong length, or letters codes never hold. */

@@ -1,7 +1,7 @@
 import { GestureArea } from '@/components';
 
 import { GettingStartedScreen as Slides } from './GettingStartedScreen';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 
 /**
  * The introduction slides as a browser loads them: the carousel is swiped, and the page's root

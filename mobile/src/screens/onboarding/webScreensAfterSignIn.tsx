@@ -1,7 +1,7 @@
 import { GestureArea } from '@/components';
 
 import { ChooseInviteScreen as ChooseInvite } from './ChooseInviteScreen';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 
 export { ChildAgeInfoScreen } from './ChildAgeInfoScreen';
 export { ChildInfoScreen } from './ChildInfoScreen';

@@ -17,7 +17,7 @@ import { trackAboutThisAgeScreenView } from '@/telemetry';
 import { decorativeImage, divider, palette, screenSideMargin, spacing, typography } from '@/ui';
 import { FlagIcon, NoteIcon, SmileyHappyIcon, SmileySadIcon } from '@/ui/icons';
 
-import type { MainScreenProps } from '../mainRoutes';
+import type { MainScreenProps } from '../routes';
 
 export type AboutThisAgeScreenProps = MainScreenProps<'AboutThisAgeScreen'>;
 

@@ -22,7 +22,7 @@ import { toast } from '@/ui';
 import { phoneMetrics } from '../leaps/testing/renderMainScreen';
 
 import { EditChildProfileScreen } from './EditChildProfileScreen';
-import type { ProfileStackParamList } from './profileRoutes';
+import type { ProfileStackParamList } from '../routes';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),

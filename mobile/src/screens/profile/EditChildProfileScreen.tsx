@@ -47,7 +47,7 @@ import { reportUnexpectedFailure } from '../onboarding/unexpectedFailure';
 
 import { choosePicture } from './choosePicture';
 import { DiscardChangesBottomSheet } from './DiscardChangesBottomSheet';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 const PICTURE_BUTTON_LABEL = 'Choose a picture';

@@ -8,7 +8,7 @@ import { selectUser, useAppSelector } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { AppLoading, palette, screenSideMargin, spacing, typography } from '@/ui';
 
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 
 export type FeatureRequestScreenProps = ProfileScreenProps<'FeatureRequestScreen'>;
 

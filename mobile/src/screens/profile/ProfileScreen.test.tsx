@@ -6,7 +6,7 @@ import { buildChildData, isoDate } from '@/store/testFixtures';
 
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 import { ProfileScreen } from './ProfileScreen';
 
 // The carousel scrolls by its own animation, which the fake clock runs to the end.

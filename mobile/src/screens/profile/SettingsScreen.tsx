@@ -50,7 +50,7 @@ import { AccountBottomSheet, confirmsDeletion } from './AccountBottomSheet';
 import { LinkedPartnersSection, linkedPartners } from './LinkedPartnersSection';
 import { LinkYourPartnerBanner } from './LinkYourPartnerBanner';
 import { PartnerBottomSheet } from './PartnerBottomSheet';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 import { settingsLinks } from './settingsLinks';
 import { useFamilyDataExport } from './useFamilyDataExport';
 import { useNotificationStatus } from './useNotificationStatus';

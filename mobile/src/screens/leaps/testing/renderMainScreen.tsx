@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import type { MainRouteName, MainScreenProps, MainStackParamList } from '../../mainRoutes';
 import type {
+  MainRouteName,
+  MainScreenProps,
+  MainStackParamList,
   ProfileRouteName,
   ProfileScreenProps,
   ProfileStackParamList,
-} from '../../profile/profileRoutes';
+} from '../../routes';
 
 /** A phone with a notch and a home indicator. */
 export const phoneMetrics: Metrics = {

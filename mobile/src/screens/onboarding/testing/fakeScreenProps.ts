@@ -2,7 +2,7 @@ import type {
   OnboardingScreenName,
   OnboardingScreenProps,
   OnboardingStackParamList,
-} from '../onboardingRoutes';
+} from '../../routes';
 
 export interface FakeNavigation {
   push: jest.Mock;

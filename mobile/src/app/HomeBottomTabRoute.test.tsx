@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeBackend } from '@/api/testing/fakeBackend';
 import { useTestWindow } from '@/components/testing/testWindow';
+import { withSession } from '@/screens/testing/fakeSession';
 import { createAppStore, setPrefetchedAccountInfo } from '@/store';
 import { buildAccountInfo } from '@/store/testFixtures';
 
@@ -45,9 +46,7 @@ async function renderTabs(width: number) {
       }}
     >
       <Provider store={store}>
-        <GestureHandlerRootView>
-          <MainRoute onLogout={jest.fn()} onNoChildLeft={jest.fn()} />
-        </GestureHandlerRootView>
+        <GestureHandlerRootView>{withSession(<MainRoute />)}</GestureHandlerRootView>
       </Provider>
     </SafeAreaProvider>,
   );

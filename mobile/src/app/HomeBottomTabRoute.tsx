@@ -28,11 +28,7 @@ import { hiddenTabLabelName } from './hiddenTabLabelName';
 import { handleNotificationsListner } from './notifications';
 import { SelectChildBottomSheet } from './SelectChildBottomSheet';
 
-export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'> & {
-  onLogout: () => void;
-  /** Leaves for onboarding, to add a child, once the account has no child left. */
-  onNoChildLeft: () => void;
-};
+export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'>;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -96,11 +92,7 @@ function tabOptions(
  * introductions of the milestones and activities tabs, and the chooser of the account's
  * children. Taps on notifications are routed from here while the tabs are mounted.
  */
-export function HomeBottomTabRoute({
-  navigation,
-  onLogout,
-  onNoChildLeft,
-}: HomeBottomTabRouteProps) {
+export function HomeBottomTabRoute({ navigation }: HomeBottomTabRouteProps) {
   const insets = useSafeAreaInsets();
   const bottomOffset = Math.max(insets.bottom - TAB_BAR_INSET_OVERLAP, 0);
   const window = useWindowDimensions();
@@ -147,12 +139,7 @@ export function HomeBottomTabRoute({
         >
           <Tab.Screen name="HomeScreen" options={tabOptions('Home', HomeIcon, labelsShown)}>
             {(props) => (
-              <HomeScreen
-                {...props}
-                onLogout={onLogout}
-                onNoChildLeft={onNoChildLeft}
-                onSelectChildPress={() => selectChild.current?.open()}
-              />
+              <HomeScreen {...props} onSelectChildPress={() => selectChild.current?.open()} />
             )}
           </Tab.Screen>
           <Tab.Screen

@@ -12,6 +12,7 @@ import {
   onboardingAfterSignIn,
 } from '@/screens/onboarding/OnBoardingRoute';
 import type { OnboardingScreenName, ResumedParent } from '@/screens/routes';
+import { SessionProvider, type Session } from '@/screens/session';
 import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { useAppFonts } from '@/ui';
@@ -139,33 +140,34 @@ export function Index() {
     }),
     [dispatch],
   );
-  const onLogin = useCallback(() => void handleLogin(controls), [controls]);
-  const onLogout = useCallback(
-    (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
-    [controls],
-  );
-  // Read as the last child goes, before the store is emptied.
-  const onNoChildLeft = useCallback(
-    () =>
-      void resumedParentOf(store.getState().user).then((parent) =>
-        handleNoChildLeft(controls, parent),
-      ),
+  const session = useMemo<Session>(
+    () => ({
+      login: () => void handleLogin(controls),
+      logout: (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
+      // Read as the last child goes, before the store is emptied.
+      noChildLeft: () =>
+        void resumedParentOf(store.getState().user).then((parent) =>
+          handleNoChildLeft(controls, parent),
+        ),
+    }),
     [controls, store],
   );
   const onIntroEnd = useCallback(() => setIntroShowing(false), []);
 
   if (!fontsReady) return null;
   if (tree === 'intro') return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
-  if (tree === 'signedIn' && SignedIn) {
-    return <SignedIn.MainRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />;
-  }
   return (
-    <OnBoardingRoute
-      onLogin={onLogin}
-      token={token}
-      preferedScreen={preferedScreen}
-      resumedParent={resumedParent}
-      linking={browserLinking?.onboarding}
-    />
+    <SessionProvider value={session}>
+      {tree === 'signedIn' && SignedIn ? (
+        <SignedIn.MainRoute />
+      ) : (
+        <OnBoardingRoute
+          token={token}
+          preferedScreen={preferedScreen}
+          resumedParent={resumedParent}
+          linking={browserLinking?.onboarding}
+        />
+      )}
+    </SessionProvider>
   );
 }

@@ -20,6 +20,7 @@ import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/te
 import type { HomeTabScreenProps } from '../routes';
 
 import { HomeScreen } from './HomeScreen';
+import { withSession } from '../testing/fakeSession';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -83,20 +84,15 @@ async function renderHome(info: AccountInfo = accountInfo()) {
   const props = {
     navigation: { navigate },
     route: { key: 'home', name: 'HomeScreen' },
-    onLogout: jest.fn(),
-    onNoChildLeft: jest.fn(),
     onSelectChildPress: jest.fn(),
   } as unknown as HomeTabScreenProps<'HomeScreen'> & {
-    onLogout: () => void;
-    onNoChildLeft: () => void;
     onSelectChildPress: () => void;
   };
+  const session = { logout: jest.fn(async () => {}), noChildLeft: jest.fn() };
   await render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
-        <NavigationContainer>
-          <HomeScreen {...props} />
-        </NavigationContainer>
+        <NavigationContainer>{withSession(<HomeScreen {...props} />, session)}</NavigationContainer>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -63,8 +63,6 @@ export type OnboardingLinking = (
 ) => LinkingOptions<OnboardingStackParamList>;
 
 export interface OnBoardingRouteProps {
-  /** Switches to the signed-in app. */
-  onLogin: () => void;
   /** The session token restored at start-up, if any. */
   token?: string;
   /** Where to open when there is no token; after a logout, the sign-in screen. */
@@ -158,7 +156,6 @@ const completionOptions: NativeStackNavigationOptions = { ...hiddenHeader, gestu
  * discards its whole history.
  */
 export function OnBoardingRoute({
-  onLogin,
   token,
   preferedScreen,
   resumedParent,
@@ -198,22 +195,14 @@ export function OnBoardingRoute({
             options={hiddenHeader}
           />
           <Stack.Screen name="LoginScreen" options={hiddenHeader}>
-            {(props) => (
-              <LoginScreen
-                {...props}
-                onLogin={onLogin}
-                showPresignupAnimation={showPresignupAnimation}
-              />
-            )}
+            {(props) => <LoginScreen {...props} showPresignupAnimation={showPresignupAnimation} />}
           </Stack.Screen>
           <Stack.Screen
             name="EmailLoginScreen"
             component={EmailLoginScreen}
             options={hiddenHeader}
           />
-          <Stack.Screen name="OtpScreen" options={otpHeader}>
-            {(props) => <OtpScreen {...props} onLogin={onLogin} />}
-          </Stack.Screen>
+          <Stack.Screen name="OtpScreen" component={OtpScreen} options={otpHeader} />
           <Stack.Screen
             name="ParentInfoScreen"
             component={ParentInfoScreen}
@@ -249,9 +238,11 @@ export function OnBoardingRoute({
             component={NotificationPermissionScreen}
             options={hiddenHeader}
           />
-          <Stack.Screen name="OnboardingCompletedScreen" options={completionOptions}>
-            {(props) => <OnboardingCompletedScreen {...props} onLogin={onLogin} />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="OnboardingCompletedScreen"
+            component={OnboardingCompletedScreen}
+            options={completionOptions}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </OnboardingDraftContext>

@@ -18,6 +18,7 @@ import {
   type Refusal,
 } from './OnboardingCompletedScreen';
 import type { CompletionParams } from '../routes';
+import { withSession } from '../testing/fakeSession';
 import {
   installFakeBackend,
   networkDown,
@@ -128,7 +129,7 @@ async function renderScreen(params: CompletionParams = entered) {
   const onLogin = jest.fn(() => timeline.push('onLogin'));
   await render(
     <Provider store={store}>
-      <OnboardingCompletedScreen {...props} onLogin={onLogin} />
+      {withSession(<OnboardingCompletedScreen {...props} />, { login: onLogin })}
     </Provider>,
   );
   return { store, onLogin, route: props.route, navigation: props.navigation };
@@ -476,10 +477,9 @@ describe('OnboardingCompletedScreen', () => {
   test('leaving during the first second sends nothing', async () => {
     const { unmount } = await render(
       <Provider store={createAppStore()}>
-        <OnboardingCompletedScreen
-          {...fakeScreenProps('OnboardingCompletedScreen', entered)}
-          onLogin={jest.fn()}
-        />
+        {withSession(
+          <OnboardingCompletedScreen {...fakeScreenProps('OnboardingCompletedScreen', entered)} />,
+        )}
       </Provider>,
     );
     await unmount();

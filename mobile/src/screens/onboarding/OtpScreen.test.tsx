@@ -28,6 +28,7 @@ import {
 import { fakeScreenProps } from './testing/fakeScreenProps';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
+import { withSession } from '../testing/fakeSession';
 
 jest.mock('@/telemetry', () => ({
   captureAppError: jest.fn(),
@@ -71,7 +72,7 @@ function expectSubmitEventLast() {
 async function renderScreen() {
   const props = fakeScreenProps('OtpScreen', { email: ADDRESS });
   const onLogin = jest.fn();
-  await render(<OtpScreen {...props} onLogin={onLogin} />);
+  await render(withSession(<OtpScreen {...props} />, { login: onLogin }));
   return { navigation: props.navigation, onLogin };
 }
 

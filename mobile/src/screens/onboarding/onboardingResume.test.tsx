@@ -10,6 +10,7 @@ import { toast } from '@/ui';
 
 import { OnBoardingRoute } from './OnBoardingRoute';
 import { PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
+import { withSession } from '../testing/fakeSession';
 
 // Every screen reports to telemetry; here each report is a no-op.
 jest.mock('@/telemetry', () => {
@@ -65,7 +66,7 @@ async function openOnboarding() {
   const onLogin = jest.fn();
   const rendered = await render(
     <Provider store={createAppStore()}>
-      <OnBoardingRoute onLogin={onLogin} token="session-token" />
+      {withSession(<OnBoardingRoute token="session-token" />, { login: onLogin })}
     </Provider>,
     { wrapper: GestureHandlerRootView },
   );

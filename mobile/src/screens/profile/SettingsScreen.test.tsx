@@ -23,6 +23,8 @@ import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFix
 import { renderProfileScreen } from '../leaps/testing/renderMainScreen';
 
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+import type { Session } from '../session';
+import { withSession } from '../testing/fakeSession';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
@@ -98,13 +100,12 @@ async function renderSettings({
   params,
 }: {
   store?: ReturnType<typeof storeWith>;
-  onLogout?: SettingsScreenProps['onLogout'];
+  onLogout?: Session['logout'];
   onNoChildLeft?: () => void;
   params?: SettingsScreenProps['route']['params'];
 } = {}) {
-  const Screen = (props: Omit<SettingsScreenProps, 'onLogout' | 'onNoChildLeft'>) => (
-    <SettingsScreen {...props} onLogout={onLogout} onNoChildLeft={onNoChildLeft} />
-  );
+  const Screen = (props: SettingsScreenProps) =>
+    withSession(<SettingsScreen {...props} />, { logout: onLogout, noChildLeft: onNoChildLeft });
   const rendered = await renderProfileScreen(Screen, 'SettingsScreen', params, {
     store,
     stack: ['SettingsScreen'],

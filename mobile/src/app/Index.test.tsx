@@ -35,15 +35,11 @@ jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecu
 // The two trees stand in as plain views that show what they were given and offer the switch
 // through the session. The press event is not passed on: `logout` reads its first argument as
 // "delete the account too".
-jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
+jest.mock('./OnBoardingRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { loadedModule } =
-    jest.requireActual<typeof import('@/platform/deferred')>('@/platform/deferred');
   const { useSession } =
     jest.requireActual<typeof import('@/screens/session')>('@/screens/session');
   return {
-    introductionSlides: loadedModule(undefined),
-    onboardingAfterSignIn: loadedModule(undefined),
     OnBoardingRoute: function OnBoardingRoute(props: {
       token?: string;
       preferedScreen?: string;
@@ -83,22 +79,28 @@ jest.mock('./MainRoute', () => {
 // The signed-in app is a part that may still be on its way (in a browser); here it either is there
 // from the start, as on a phone, or arrives when a test lets it.
 const mockSignedInApp = { arrived: true, arrive: [] as (() => void)[] };
-jest.mock('./signedInApp', () => {
+jest.mock('./deferredParts', () => {
+  const { loadedModule } =
+    jest.requireActual<typeof import('@/platform/deferred')>('@/platform/deferred');
   const part = {
     MainRoute: jest.requireMock<typeof import('./MainRoute')>('./MainRoute').MainRoute,
   };
   return {
-    signedInApp: {
-      loaded: () => (mockSignedInApp.arrived ? part : undefined),
-      load: () =>
-        mockSignedInApp.arrived
-          ? Promise.resolve(part)
-          : new Promise((resolve) => {
-              mockSignedInApp.arrive.push(() => {
-                mockSignedInApp.arrived = true;
-                resolve(part);
-              });
-            }),
+    deferredParts: {
+      introductionSlides: loadedModule({}),
+      onboardingAfterSignIn: loadedModule({}),
+      signedInApp: {
+        loaded: () => (mockSignedInApp.arrived ? part : undefined),
+        load: () =>
+          mockSignedInApp.arrived
+            ? Promise.resolve(part)
+            : new Promise((resolve) => {
+                mockSignedInApp.arrive.push(() => {
+                  mockSignedInApp.arrived = true;
+                  resolve(part);
+                });
+              }),
+      },
     },
   };
 });

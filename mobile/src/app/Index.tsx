@@ -6,18 +6,15 @@ import {
   preloadModules,
   useDeferredModule,
 } from '@/platform';
-import {
-  introductionSlides,
-  OnBoardingRoute,
-  onboardingAfterSignIn,
-} from '@/screens/onboarding/OnBoardingRoute';
 import type { OnboardingScreenName, ResumedParent } from '@/screens/routes';
 import { SessionProvider, type Session } from '@/screens/session';
 import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
 import { captureAppError } from '@/telemetry';
 import { useAppFonts } from '@/ui';
 
+import { deferredParts } from './deferredParts';
 import { IntroAnimationScreen } from './IntroAnimationScreen';
+import { OnBoardingRoute } from './OnBoardingRoute';
 import {
   finishStartup,
   handleLogin,
@@ -29,7 +26,6 @@ import {
   type RestoredSession,
   type SessionControls,
 } from './session';
-import { signedInApp } from './signedInApp';
 import { browserLinking } from './webLinking';
 
 /** Restores the session once, then lets the splash go; says when the session is known. */
@@ -74,6 +70,7 @@ function useTreeOnceArrived(wanted: Tree, arrived: boolean): Tree {
 function useLaterPartsAhead(tree: Tree) {
   useEffect(() => {
     if (tree === 'onboarding') {
+      const { introductionSlides, onboardingAfterSignIn, signedInApp } = deferredParts;
       preloadModules([introductionSlides, onboardingAfterSignIn, signedInApp]);
     }
   }, [tree]);
@@ -112,12 +109,13 @@ export function Index() {
     setSignedInAppShowing(restoredToken !== undefined && childAdded);
     // A restored session opens on a part that may still be on its way: it loads during the intro.
     if (restoredToken !== undefined) {
+      const { signedInApp, onboardingAfterSignIn } = deferredParts;
       preloadModules([childAdded ? signedInApp : onboardingAfterSignIn]);
     }
   });
   useIncomingLinks();
   useEffect(() => keepChildSelection(store), [store]);
-  const SignedIn = useDeferredModule(signedInApp, signedInAppShowing);
+  const SignedIn = useDeferredModule(deferredParts.signedInApp, signedInAppShowing);
   // The intro stays on its last frame until the session is known, so the wrong tree never shows.
   const wanted: Tree =
     introShowing || !sessionRestored ? 'intro' : signedInAppShowing ? 'signedIn' : 'onboarding';

@@ -2,7 +2,6 @@ import type { MilestoneCategory } from '@lullo/contract';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { OnboardingLinkingContext } from '@/screens/onboarding/OnBoardingRoute';
 import type {
   HomeTabParamList,
   MainStackParamList,
@@ -13,7 +12,7 @@ import type {
 import type { OnboardingDraft } from '@/storage';
 import { buildAgeInfo, buildLeap } from '@/store/testFixtures';
 
-import { onboardingLinking, signedInLinking } from './webLinking';
+import { onboardingLinking, signedInLinking, type OnboardingLinkingContext } from './webLinking';
 
 type State = PartialState<NavigationState>;
 

@@ -9,8 +9,8 @@ import { createAppStore } from '@/store';
 import { toast } from '@/ui';
 
 import { OnBoardingRoute } from './OnBoardingRoute';
-import { PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
-import { withSession } from '../testing/fakeSession';
+import { PERSONALISING_DELAY_MS } from '@/screens/onboarding/OnboardingCompletedScreen';
+import { withSession } from '@/screens/testing/fakeSession';
 
 // Every screen reports to telemetry; here each report is a no-op.
 jest.mock('@/telemetry', () => {
@@ -20,9 +20,9 @@ jest.mock('@/telemetry', () => {
   });
 });
 // The sign-in screens are not reached here.
-jest.mock('./LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
-jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+jest.mock('@/screens/onboarding/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/onboarding/EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
+jest.mock('@/screens/onboarding/OtpScreen', () => ({ OtpScreen: () => null }));
 jest.mock('@/platform/datePicker', () => ({ DatePickerModal: () => null }));
 jest.mock('@/platform/vectorAnimation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { firstOnboardingScreen, OnBoardingRoute } from './OnBoardingRoute';
-import type { OnboardingScreenName } from '../routes';
-import { withSession } from '../testing/fakeSession';
+import type { OnboardingScreenName } from '@/screens/routes';
+import { withSession } from '@/screens/testing/fakeSession';
 
 // The sign-in screens talk to the backend and the sign-in providers; here only what the route
 // hands them and where they lead matter.
-jest.mock('./LoginScreen', () => {
+jest.mock('@/screens/onboarding/LoginScreen', () => {
   const { Pressable, Text, View } = require('react-native');
-  const { useSession } = require('../session');
+  const { useSession } = require('@/screens/session');
   return {
     LoginScreen: function LoginScreen({
       navigation,
@@ -37,8 +37,8 @@ jest.mock('./LoginScreen', () => {
     },
   };
 });
-jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
-jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+jest.mock('@/screens/onboarding/EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
+jest.mock('@/screens/onboarding/OtpScreen', () => ({ OtpScreen: () => null }));
 // Every screen reports to telemetry; here each report is a no-op.
 jest.mock('@/telemetry', () => {
   const reports: Record<string | symbol, unknown> = { __esModule: true };
@@ -47,9 +47,10 @@ jest.mock('@/telemetry', () => {
   });
 });
 // The completion screen talks to the backend and plays animations; here only its hand-over counts.
-jest.mock('./OnboardingCompletedScreen', () => {
+jest.mock('@/screens/onboarding/OnboardingCompletedScreen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useSession } = jest.requireActual<typeof import('../session')>('../session');
+  const { useSession } =
+    jest.requireActual<typeof import('@/screens/session')>('@/screens/session');
   return {
     OnboardingCompletedScreen: function OnboardingCompletedScreen() {
       const { login } = useSession();

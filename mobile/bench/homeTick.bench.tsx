@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeBackend, success } from '@/api/testing/fakeBackend';
 import { MainRoute } from '@/app/MainRoute';
+import { withSession } from '@/screens/testing/fakeSession';
 import { createAppStore, setPrefetchedAccountInfo } from '@/store';
 
 import { readAccountRecord, writeBenchResult } from './benchIo';
@@ -124,9 +125,7 @@ test('renders when one of today’s activities is ticked on the home tab', async
     <Profiler id="app" onRender={onRender}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <Provider store={store}>
-          <GestureHandlerRootView>
-            <MainRoute onLogout={async () => {}} onNoChildLeft={() => {}} />
-          </GestureHandlerRootView>
+          <GestureHandlerRootView>{withSession(<MainRoute />)}</GestureHandlerRootView>
         </Provider>
       </SafeAreaProvider>
     </Profiler>,

@@ -9,7 +9,7 @@ import { createAppStore } from '@/store';
 import { initErrorTracker, initTelemetry, wrapRoot } from '@/telemetry';
 import { ToastSurface, useAppFonts } from '@/ui';
 
-import { AppGestureRoot } from './appGestureRoot';
+import { AppGestureRoot } from './deferredParts';
 import { Index } from './Index';
 import { requestedKitGallery } from './kitGallery';
 

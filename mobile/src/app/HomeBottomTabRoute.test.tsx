@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeBackend } from '@/api/testing/fakeBackend';
 import { useTestWindow } from '@/components/testing/testWindow';
+import { withSession } from '@/screens/testing/fakeSession';
 import { createAppStore, setPrefetchedAccountInfo } from '@/store';
 import { buildAccountInfo } from '@/store/testFixtures';
 import { phoneMetricsAt } from '@/testing/phone';
@@ -35,9 +36,7 @@ async function renderTabs(width: number) {
   await render(
     <SafeAreaProvider initialMetrics={phoneMetricsAt(width)}>
       <Provider store={store}>
-        <GestureHandlerRootView>
-          <MainRoute onLogout={jest.fn()} onNoChildLeft={jest.fn()} />
-        </GestureHandlerRootView>
+        <GestureHandlerRootView>{withSession(<MainRoute />)}</GestureHandlerRootView>
       </Provider>
     </SafeAreaProvider>,
   );

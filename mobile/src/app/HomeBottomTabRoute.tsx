@@ -9,7 +9,7 @@ import { type AppBottomSheetHandle } from '@/components';
 import { ActivitiesIntroBottomSheet } from '@/screens/activities/ActivitiesIntroBottomSheet';
 import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import type { HomeTabParamList, MainScreenProps } from '@/screens/mainRoutes';
+import type { HomeTabParamList, MainScreenProps } from '@/screens/routes';
 import { MilestonesIntroBottomSheet } from '@/screens/milestones/MilestonesIntroBottomSheet';
 import { MilestonesScreen } from '@/screens/milestones/MilestonesScreen';
 import {
@@ -27,11 +27,7 @@ import { hiddenTabLabelName } from './hiddenTabLabelName';
 import { handleNotificationsListner } from './notifications';
 import { SelectChildBottomSheet } from './SelectChildBottomSheet';
 
-export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'> & {
-  onLogout: () => void;
-  /** Leaves for onboarding, to add a child, once the account has no child left. */
-  onNoChildLeft: () => void;
-};
+export type HomeBottomTabRouteProps = MainScreenProps<'HomeBottomTabRoute'>;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -95,11 +91,7 @@ function tabOptions(
  * introductions of the milestones and activities tabs, and the chooser of the account's
  * children. Taps on notifications are routed from here while the tabs are mounted.
  */
-export function HomeBottomTabRoute({
-  navigation,
-  onLogout,
-  onNoChildLeft,
-}: HomeBottomTabRouteProps) {
+export function HomeBottomTabRoute({ navigation }: HomeBottomTabRouteProps) {
   const insets = useSafeAreaEdges();
   const bottomOffset = Math.max(insets.bottom - TAB_BAR_INSET_OVERLAP, 0);
   const window = useWindowDimensions();
@@ -146,12 +138,7 @@ export function HomeBottomTabRoute({
         >
           <Tab.Screen name="HomeScreen" options={tabOptions('Home', HomeIcon, labelsShown)}>
             {(props) => (
-              <HomeScreen
-                {...props}
-                onLogout={onLogout}
-                onNoChildLeft={onNoChildLeft}
-                onSelectChildPress={() => selectChild.current?.open()}
-              />
+              <HomeScreen {...props} onSelectChildPress={() => selectChild.current?.open()} />
             )}
           </Tab.Screen>
           <Tab.Screen

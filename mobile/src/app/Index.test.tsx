@@ -26,66 +26,75 @@ jest.mock('@/platform/pushToken', () => ({
 }));
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/memorySecureStore'));
 
-// The two trees stand in as plain views that show what they were given and offer the switch. The
-// press event is not passed on: `onLogout` reads its first argument as "delete the account too".
-jest.mock('@/screens/onboarding/OnBoardingRoute', () => {
+// The two trees stand in as plain views that show what they were given and offer the switch
+// through the session. The press event is not passed on: `logout` reads its first argument as
+// "delete the account too".
+jest.mock('./OnBoardingRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { loadedModule } =
-    jest.requireActual<typeof import('@/platform/deferred')>('@/platform/deferred');
+  const { useSession } =
+    jest.requireActual<typeof import('@/screens/session')>('@/screens/session');
   return {
-    introductionSlides: loadedModule(undefined),
-    onboardingAfterSignIn: loadedModule(undefined),
-    OnBoardingRoute: (props: {
-      onLogin: () => void;
+    OnBoardingRoute: function OnBoardingRoute(props: {
       token?: string;
       preferedScreen?: string;
       resumedParent?: { name?: string; relation?: string };
-    }) => (
-      <Pressable onPress={() => props.onLogin()}>
-        <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
-        <Text>{`parent=${props.resumedParent?.name ?? '-'} ${props.resumedParent?.relation ?? '-'}`}</Text>
-      </Pressable>
-    ),
+    }) {
+      const { login } = useSession();
+      return (
+        <Pressable onPress={() => login()}>
+          <Text>{`onboarding token=${props.token ?? '-'} prefered=${props.preferedScreen ?? '-'}`}</Text>
+          <Text>{`parent=${props.resumedParent?.name ?? '-'} ${props.resumedParent?.relation ?? '-'}`}</Text>
+        </Pressable>
+      );
+    },
   };
 });
 jest.mock('./MainRoute', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useSession } =
+    jest.requireActual<typeof import('@/screens/session')>('@/screens/session');
   return {
-    MainRoute: (props: {
-      onLogout: (deleteAccount?: boolean) => void;
-      onNoChildLeft: () => void;
-    }) => (
-      <>
-        <Pressable onPress={() => props.onLogout()}>
-          <Text>signed-in app</Text>
-        </Pressable>
-        <Pressable onPress={() => props.onNoChildLeft()}>
-          <Text>no child left</Text>
-        </Pressable>
-      </>
-    ),
+    MainRoute: function MainRoute() {
+      const { logout, noChildLeft } = useSession();
+      return (
+        <>
+          <Pressable onPress={() => void logout()}>
+            <Text>signed-in app</Text>
+          </Pressable>
+          <Pressable onPress={() => noChildLeft()}>
+            <Text>no child left</Text>
+          </Pressable>
+        </>
+      );
+    },
   };
 });
 
 // The signed-in app is a part that may still be on its way (in a browser); here it either is there
 // from the start, as on a phone, or arrives when a test lets it.
 const mockSignedInApp = { arrived: true, arrive: [] as (() => void)[] };
-jest.mock('./signedInApp', () => {
+jest.mock('./deferredParts', () => {
+  const { loadedModule } =
+    jest.requireActual<typeof import('@/platform/deferred')>('@/platform/deferred');
   const part = {
     MainRoute: jest.requireMock<typeof import('./MainRoute')>('./MainRoute').MainRoute,
   };
   return {
-    signedInApp: {
-      loaded: () => (mockSignedInApp.arrived ? part : undefined),
-      load: () =>
-        mockSignedInApp.arrived
-          ? Promise.resolve(part)
-          : new Promise((resolve) => {
-              mockSignedInApp.arrive.push(() => {
-                mockSignedInApp.arrived = true;
-                resolve(part);
-              });
-            }),
+    deferredParts: {
+      introductionSlides: loadedModule({}),
+      onboardingAfterSignIn: loadedModule({}),
+      signedInApp: {
+        loaded: () => (mockSignedInApp.arrived ? part : undefined),
+        load: () =>
+          mockSignedInApp.arrived
+            ? Promise.resolve(part)
+            : new Promise((resolve) => {
+                mockSignedInApp.arrive.push(() => {
+                  mockSignedInApp.arrived = true;
+                  resolve(part);
+                });
+              }),
+      },
     },
   };
 });

@@ -6,17 +6,15 @@ import {
   preloadModules,
   useDeferredModule,
 } from '@/platform';
-import {
-  introductionSlides,
-  OnBoardingRoute,
-  onboardingAfterSignIn,
-} from '@/screens/onboarding/OnBoardingRoute';
-import type { OnboardingScreenName, ResumedParent } from '@/screens/onboarding/onboardingRoutes';
+import type { OnboardingScreenName, ResumedParent } from '@/screens/routes';
+import { SessionProvider, type Session } from '@/screens/session';
 import { resetStore, updateChild, useAppDispatch, useAppStore } from '@/store';
 import { reportFailure } from '@/telemetry';
 import { useAppFonts } from '@/ui';
 
+import { deferredParts } from './deferredParts';
 import { IntroAnimationScreen } from './IntroAnimationScreen';
+import { OnBoardingRoute } from './OnBoardingRoute';
 import {
   finishStartup,
   handleLogin,
@@ -28,7 +26,6 @@ import {
   type RestoredSession,
   type SessionControls,
 } from './session';
-import { signedInApp } from './signedInApp';
 import { browserLinking } from './webLinking';
 
 /** Restores the session once, then lets the splash go; says when the session is known. */
@@ -73,6 +70,7 @@ function useTreeOnceArrived(wanted: Tree, arrived: boolean): Tree {
 function useLaterPartsAhead(tree: Tree) {
   useEffect(() => {
     if (tree === 'onboarding') {
+      const { introductionSlides, onboardingAfterSignIn, signedInApp } = deferredParts;
       preloadModules([introductionSlides, onboardingAfterSignIn, signedInApp]);
     }
   }, [tree]);
@@ -111,12 +109,13 @@ export function Index() {
     setSignedInAppShowing(restoredToken !== undefined && childAdded);
     // A restored session opens on a part that may still be on its way: it loads during the intro.
     if (restoredToken !== undefined) {
+      const { signedInApp, onboardingAfterSignIn } = deferredParts;
       preloadModules([childAdded ? signedInApp : onboardingAfterSignIn]);
     }
   });
   useIncomingLinks();
   useEffect(() => keepChildSelection(store), [store]);
-  const SignedIn = useDeferredModule(signedInApp, signedInAppShowing);
+  const SignedIn = useDeferredModule(deferredParts.signedInApp, signedInAppShowing);
   // The intro stays on its last frame until the session is known, so the wrong tree never shows.
   const wanted: Tree =
     introShowing || !sessionRestored ? 'intro' : signedInAppShowing ? 'signedIn' : 'onboarding';
@@ -139,33 +138,34 @@ export function Index() {
     }),
     [dispatch],
   );
-  const onLogin = useCallback(() => void handleLogin(controls), [controls]);
-  const onLogout = useCallback(
-    (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
-    [controls],
-  );
-  // Read as the last child goes, before the store is emptied.
-  const onNoChildLeft = useCallback(
-    () =>
-      void resumedParentOf(store.getState().user).then((parent) =>
-        handleNoChildLeft(controls, parent),
-      ),
+  const session = useMemo<Session>(
+    () => ({
+      login: () => void handleLogin(controls),
+      logout: (deleteAccount?: boolean) => handleLogout(controls, deleteAccount),
+      // Read as the last child goes, before the store is emptied.
+      noChildLeft: () =>
+        void resumedParentOf(store.getState().user).then((parent) =>
+          handleNoChildLeft(controls, parent),
+        ),
+    }),
     [controls, store],
   );
   const onIntroEnd = useCallback(() => setIntroShowing(false), []);
 
   if (!fontsReady) return null;
   if (tree === 'intro') return <IntroAnimationScreen onAnimationEnd={onIntroEnd} token={token} />;
-  if (tree === 'signedIn' && SignedIn) {
-    return <SignedIn.MainRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />;
-  }
   return (
-    <OnBoardingRoute
-      onLogin={onLogin}
-      token={token}
-      preferedScreen={preferedScreen}
-      resumedParent={resumedParent}
-      linking={browserLinking?.onboarding}
-    />
+    <SessionProvider value={session}>
+      {tree === 'signedIn' && SignedIn ? (
+        <SignedIn.MainRoute />
+      ) : (
+        <OnBoardingRoute
+          token={token}
+          preferedScreen={preferedScreen}
+          resumedParent={resumedParent}
+          linking={browserLinking?.onboarding}
+        />
+      )}
+    </SessionProvider>
   );
 }

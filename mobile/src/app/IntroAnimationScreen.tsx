@@ -17,47 +17,20 @@ import {
   useProgress,
 } from '@/ui';
 
+import {
+  firstLogoKeyframes,
+  INTRO_GRADIENT,
+  INTRO_LENGTH_MS,
+  INTRO_TIMELINE,
+  WORD_MARK_SHIFT,
+} from './introFrameStyle';
+
 export interface IntroAnimationScreenProps {
   /** Called once, when the animation has ended. */
   onAnimationEnd: () => void;
   /** The restored session token; when it arrives, the account record is fetched ahead. */
   token?: string;
 }
-
-/** The first logo's keyframes over progress A. */
-export const firstLogoKeyframes = {
-  progress: [0, 8, 10, 12, 50, 58, 60, 62, 90, 100],
-  rotate: [
-    '270deg',
-    '365deg',
-    '360deg',
-    '358deg',
-    '360deg',
-    '275deg',
-    '270deg',
-    '268deg',
-    '270deg',
-    '270deg',
-  ],
-  scale: [1, 2.1, 2, 1.95, 2, 1.27, 1.24, 1.23, 1.25, 1.25],
-  translateY: [0, 0, 0, 0, 0, 0, 0, 0, 0, -51],
-  opacity: [1, 1, 1, 1, 1, 1, 1, 1, 1, 0],
-};
-
-export const INTRO_TIMELINE = {
-  logoDelay: 100,
-  logoDuration: 1500,
-  gradientDelay: 1500,
-  gradientDuration: 350,
-  /** How long the finished picture stays before the intro ends. */
-  hold: 1000,
-} as const;
-
-/** The whole intro, from its first frame to its end. */
-export const INTRO_LENGTH_MS =
-  INTRO_TIMELINE.gradientDelay + INTRO_TIMELINE.gradientDuration + INTRO_TIMELINE.hold;
-
-export const INTRO_GRADIENT = [palette.primary80, palette.primary] as const;
 
 /** What is left of one animation of the intro: where it stands, how long until and how long for. */
 export interface IntroSegment {
@@ -190,7 +163,7 @@ export function IntroAnimationScreen({ onAnimationEnd, token }: IntroAnimationSc
   });
   const wordShift = progressB.interpolate({
     inputRange: [0, 100],
-    outputRange: [-16, 0],
+    outputRange: [WORD_MARK_SHIFT, 0],
     extrapolate: 'clamp',
   });
 

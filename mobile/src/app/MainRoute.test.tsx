@@ -26,6 +26,7 @@ import {
 import { createAppStore, setPrefetchedAccountInfo, type AppStore } from '@/store';
 import { buildAccountInfo, buildChildData, buildUserData } from '@/store/testFixtures';
 import { addNotificationTapListener } from '@/platform';
+import { withSession } from '@/screens/testing/fakeSession';
 import { captureAppError, monitorScreenView } from '@/telemetry';
 import { phoneMetrics } from '@/testing/phone';
 
@@ -50,7 +51,7 @@ let onNoChildLeft: jest.Mock;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = installFakeBackend();
-  onLogout = jest.fn();
+  onLogout = jest.fn(async () => {});
   onNoChildLeft = jest.fn();
   jest.mocked(monitorScreenView).mockClear();
   jest.mocked(captureAppError).mockClear();
@@ -61,7 +62,7 @@ async function renderMainRoute(store: AppStore = storeWith(buildAccountInfo())) 
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Provider store={store}>
         <GestureHandlerRootView>
-          <MainRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />
+          {withSession(<MainRoute />, { logout: onLogout, noChildLeft: onNoChildLeft })}
         </GestureHandlerRootView>
       </Provider>
     </SafeAreaProvider>,

@@ -11,7 +11,7 @@ import { ActivityDetailsScreen } from '@/screens/activities/ActivityDetailsScree
 import { LeapDetailsScreen } from '@/screens/leaps/LeapDetailsScreen';
 import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
 import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
-import type { MainStackParamList } from '@/screens/mainRoutes';
+import type { MainStackParamList } from '@/screens/routes';
 import { monitorScreenView, reportFailure } from '@/telemetry';
 import { navigationTheme } from '@/ui';
 
@@ -20,19 +20,6 @@ import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 import { ProfileRoute } from './ProfileRoute';
 import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
 import { browserLinking } from './webLinking';
-
-export interface MainRouteProps {
-  /**
-   * Leaves the signed-in app; with true the account is deleted first. Settles once done, or once
-   * the deletion was refused and the parent stays signed in.
-   */
-  onLogout: (deleteAccount?: boolean) => Promise<void>;
-  /**
-   * Leaves the signed-in app for onboarding, to add a child, the session kept: the account has no
-   * child left to show.
-   */
-  onNoChildLeft: () => void;
-}
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -65,10 +52,9 @@ export function useScreenViewReporting(
  * The signed-in app: the tabs, and the screens pushed over them. It has a navigation container
  * of its own, as onboarding has, and both are discarded when the session switches.
  */
-export function MainRoute({ onLogout, onNoChildLeft }: MainRouteProps) {
+export function MainRoute() {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const reporting = useScreenViewReporting(navigationRef);
-  const logout = () => void onLogout();
 
   return (
     <NavigationContainer
@@ -79,11 +65,11 @@ export function MainRoute({ onLogout, onNoChildLeft }: MainRouteProps) {
       linking={browserLinking?.signedIn}
     >
       <Stack.Navigator screenOptions={pushedScreenOptions}>
-        <Stack.Screen name="HomeBottomTabRoute" options={{ headerShown: false, title: 'Home' }}>
-          {(props) => (
-            <HomeBottomTabRoute {...props} onLogout={logout} onNoChildLeft={onNoChildLeft} />
-          )}
-        </Stack.Screen>
+        <Stack.Screen
+          name="HomeBottomTabRoute"
+          component={HomeBottomTabRoute}
+          options={{ headerShown: false, title: 'Home' }}
+        />
         <Stack.Screen
           name="MilestonesTopTabRoute"
           component={MilestonesTopTabRoute}
@@ -114,9 +100,11 @@ export function MainRoute({ onLogout, onNoChildLeft }: MainRouteProps) {
           component={LeapDetailsScreen}
           options={{ ...transparentHeader, title: 'Leap' }}
         />
-        <Stack.Screen name="ProfileRoute" options={{ headerShown: false, title: 'Profile' }}>
-          {() => <ProfileRoute onLogout={onLogout} onNoChildLeft={onNoChildLeft} />}
-        </Stack.Screen>
+        <Stack.Screen
+          name="ProfileRoute"
+          component={ProfileRoute}
+          options={{ headerShown: false, title: 'Profile' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TaskCompleted, TaskCompletedDescription } from '@/components';
 import { formatAgeGroup, milestoneCategory } from '@/domain';
-import type { MainScreenProps, MilestonesTopTabParamList } from '@/screens/mainRoutes';
+import type { MainScreenProps, MilestonesTopTabParamList } from '@/screens/routes';
 import { MilestonesCategoryHeaderComponent } from '@/screens/milestones/MilestonesCategoryHeaderComponent';
 import {
   CHECKLIST_TAB_COLORS,

@@ -8,19 +8,12 @@ import { EditChildProfileScreen } from '@/screens/profile/EditChildProfileScreen
 import { FeatureRequestScreen } from '@/screens/profile/FeatureRequestScreen';
 import { LinkYourPartnerIntroScreen } from '@/screens/profile/LinkYourPartnerIntroScreen';
 import { LinkYourPartnerSharingScreen } from '@/screens/profile/LinkYourPartnerSharingScreen';
-import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
+import type { ProfileStackParamList } from '@/screens/routes';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { palette } from '@/ui';
 
 import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
-
-export interface ProfileRouteProps {
-  /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
-  onLogout: (deleteAccount?: boolean) => Promise<void>;
-  /** Leaves for onboarding, to add a child, once the account has no child left. */
-  onNoChildLeft: () => void;
-}
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -33,12 +26,14 @@ const screenOptions: NativeStackNavigationOptions = {
  * The profile and settings, pushed over the tabs from the home screen's profile control. It opens
  * on the settings list, from which every other screen here is reached.
  */
-export function ProfileRoute({ onLogout, onNoChildLeft }: ProfileRouteProps) {
+export function ProfileRoute() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name="SettingsScreen" options={{ title: 'Settings' }}>
-        {(props) => <SettingsScreen {...props} onLogout={onLogout} onNoChildLeft={onNoChildLeft} />}
-      </Stack.Screen>
+      <Stack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={{ title: 'Settings' }}
+      />
       <Stack.Screen name="ChildPlayTimeScreen" options={{ title: 'Preferred playtime' }}>
         {({ navigation, route }) => (
           <ChildPlayTimeScreen isFromSettings navigation={navigation} route={route} />

@@ -3,13 +3,14 @@ import path from 'node:path';
 
 import { palette } from '@/ui';
 
+import { introTimelineAfter } from './IntroAnimationScreen';
 import {
   firstLogoKeyframes,
   INTRO_GRADIENT,
   INTRO_LENGTH_MS,
   INTRO_TIMELINE,
-  introTimelineAfter,
-} from './IntroAnimationScreen';
+  introFrameCss,
+} from './introFrameStyle';
 
 /**
  * In a browser public/index.html draws the intro's first frame and plays its start in CSS before
@@ -50,6 +51,10 @@ function logoKeyframesCss(): string {
 }
 
 describe("the page's own intro frame", () => {
+  test("is the style written from the intro's timeline (run `npm run intro-frame -w mobile`)", () => {
+    expect(pageStyle()).toBe(normalised(introFrameCss()));
+  });
+
   test('plays the first logo with the keyframes and timing of the app', () => {
     const { logoDelay, logoDuration } = INTRO_TIMELINE;
 

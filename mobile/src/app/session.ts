@@ -20,7 +20,7 @@ import {
   setFirstLaunch,
   setSelectedChildId,
 } from '@/storage';
-import type { ResumedParent } from '@/screens/onboarding/onboardingRoutes';
+import type { ResumedParent } from '@/screens/routes';
 import type { AppStore, UserState } from '@/store';
 import {
   attempt,

@@ -6,14 +6,13 @@ import type {
   HomeTabParamList,
   MainStackParamList,
   MilestonesTopTabParamList,
-} from '@/screens/mainRoutes';
-import type { OnboardingLinkingContext } from '@/screens/onboarding/OnBoardingRoute';
-import type { OnboardingStackParamList } from '@/screens/onboarding/onboardingRoutes';
-import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
+  OnboardingStackParamList,
+  ProfileStackParamList,
+} from '@/screens/routes';
 import type { OnboardingDraft } from '@/storage';
 import { buildAgeInfo, buildLeap } from '@/store/testFixtures';
 
-import { onboardingLinking, signedInLinking } from './webLinking';
+import { onboardingLinking, signedInLinking, type OnboardingLinkingContext } from './webLinking';
 
 type State = PartialState<NavigationState>;
 

@@ -9,22 +9,36 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { resumedRoutes } from '@/screens/onboarding/onboardingDraft';
 import type {
   HomeTabName,
   HomeTabParamList,
   MainStackParamList,
   MilestonesTopTabParamList,
-} from '@/screens/mainRoutes';
-import type {
-  OnboardingLinking,
-  OnboardingLinkingContext,
-} from '@/screens/onboarding/OnBoardingRoute';
-import { resumedRoutes } from '@/screens/onboarding/onboardingDraft';
-import type {
   OnboardingScreenName,
   OnboardingStackParamList,
-} from '@/screens/onboarding/onboardingRoutes';
-import type { ProfileRouteName, ProfileStackParamList } from '@/screens/profile/profileRoutes';
+  ProfileRouteName,
+  ProfileStackParamList,
+} from '@/screens/routes';
+import type { OnboardingDraft } from '@/storage';
+
+/**
+ * What onboarding's links in a browser are made from. Once sign-in is done (a restored session),
+ * the draft says which step shows, never the address: the steps' params hold what the parent
+ * entered, which no address carries.
+ */
+export interface OnboardingLinkingContext {
+  /** Where onboarding opens when the address names no step it can open. */
+  firstScreen: OnboardingScreenName;
+  /** The session was restored: sign-in is done. */
+  signedIn: boolean;
+  /** The draft as kept so far. */
+  keptDraft: () => OnboardingDraft | undefined;
+}
+
+export type OnboardingLinking = (
+  context: OnboardingLinkingContext,
+) => LinkingOptions<OnboardingStackParamList>;
 
 /**
  * In a browser each screen has an address, so the browser's Back and Forward move between screens

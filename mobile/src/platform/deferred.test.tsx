@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import {
   DEFERRED_RETRY_MS,
   deferredComponent,
+  deferredComponents,
   deferredModule,
   loadedModule,
   useDeferredModule,
@@ -99,6 +100,28 @@ describe('a deferred component', () => {
 
     expect(importPart).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Hello Juno')).toBeTruthy();
+  });
+});
+
+describe("a part's components by name", () => {
+  test('are the same component each time a name is asked for, fetched only once one is drawn', async () => {
+    const { module, importPart, fetches } = controlledPart();
+    const components = deferredComponents(module, Loading);
+    const Greeting = components('Greeting');
+
+    // A navigator asks again on every render: a new component would remount its screen.
+    expect(components('Greeting')).toBe(Greeting);
+    expect(importPart).not.toHaveBeenCalled();
+    await render(<Greeting name="Ada" />);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => fetches[0]?.resolve(part));
+
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(components('Greeting')).toBe(Greeting);
+  });
+
+  test('of a part that is there already are its own components, with no stand-in', () => {
+    expect(deferredComponents(loadedModule(part), Loading)('Greeting')).toBe(part.Greeting);
   });
 });
 

@@ -97,3 +97,34 @@ export function deferredComponent<M, P extends object>(
     return <Component {...props} />;
   };
 }
+
+/** The names under which a module exports components. */
+type ComponentNames<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M];
+
+/**
+ * The components of a deferred part, asked for by the name the part exports them under. Each is
+ * made once, so a navigator that asks on every render gets the same component back: the part's
+ * own component when it is there already (always, on a phone), else one that shows `placeholder`
+ * until the part has arrived.
+ */
+export function deferredComponents<M extends object>(
+  module: DeferredModule<M>,
+  placeholder: () => ReactNode,
+): <K extends ComponentNames<M>>(name: K) => M[K] {
+  const made = new Map<ComponentNames<M>, unknown>();
+  return <K extends ComponentNames<M>>(name: K): M[K] => {
+    if (!made.has(name)) {
+      const arrived = module.loaded();
+      made.set(
+        name,
+        arrived !== undefined
+          ? arrived[name]
+          : deferredComponent(module, (part) => part[name] as ComponentType<object>, placeholder),
+      );
+    }
+    // What was made for `name` is the part's export of that name, or a stand-in with its props.
+    return made.get(name) as M[K];
+  };
+}

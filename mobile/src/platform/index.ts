@@ -9,6 +9,7 @@ export { DatePickerModal, type DatePickerModalProps } from './datePicker';
 export {
   DEFERRED_RETRY_MS,
   deferredComponent,
+  deferredComponents,
   deferredModule,
   loadedModule,
   preloadModules,

@@ -2,7 +2,7 @@ import type {
   OnboardingScreenName,
   OnboardingScreenProps,
   OnboardingStackParamList,
-} from '@/screens/onboarding/onboardingRoutes';
+} from '@/screens/routes';
 
 export interface FakeNavigation {
   push: jest.Mock;

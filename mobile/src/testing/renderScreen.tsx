@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import type { MainRouteName, MainScreenProps, MainStackParamList } from '@/screens/mainRoutes';
 import type {
+  MainRouteName,
+  MainScreenProps,
+  MainStackParamList,
   ProfileRouteName,
   ProfileScreenProps,
   ProfileStackParamList,
-} from '@/screens/profile/profileRoutes';
+} from '@/screens/routes';
 
 import { phoneMetrics } from './phone';
 

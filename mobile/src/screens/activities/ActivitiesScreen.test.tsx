@@ -14,7 +14,7 @@ import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivitiesScreenView } from '@/telemetry';
 import { renderInApp } from '@/testing/renderScreen';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
 

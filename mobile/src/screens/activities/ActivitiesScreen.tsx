@@ -36,7 +36,7 @@ import {
   typography,
 } from '@/ui';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { ActivitiesHeaderComponent } from './ActivitiesHeaderComponent';
 import { ActivityListComponent } from './ActivityListComponent';

@@ -22,7 +22,7 @@ import { buildActivity, buildChildData } from '@/store/testFixtures';
 import { trackActivityAction, trackActivityDetailsScreenView } from '@/telemetry';
 import { renderInApp } from '@/testing/renderScreen';
 
-import type { MainScreenProps } from '../mainRoutes';
+import type { MainScreenProps } from '../routes';
 
 import { ActivityDetailsScreen, MISSING_ACTIVITY } from './ActivityDetailsScreen';
 

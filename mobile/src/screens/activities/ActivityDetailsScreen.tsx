@@ -26,7 +26,7 @@ import {
 } from '@/ui';
 import { CheckIcon, PinIcon } from '@/ui/icons';
 
-import type { MainScreenProps } from '../mainRoutes';
+import type { MainScreenProps } from '../routes';
 import { ActivityMedia } from './ActivityMedia';
 
 export type ActivityDetailsScreenProps = MainScreenProps<'ActivityDetailsScreen'>;

@@ -16,9 +16,10 @@ import {
 import { setAnalyticsUser, trackActivityAction, trackHomeScreenView } from '@/telemetry';
 import { renderInApp } from '@/testing/renderScreen';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { HomeScreen } from './HomeScreen';
+import { withSession } from '../testing/fakeSession';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
 const MIA = isolated('Mia');
@@ -74,15 +75,15 @@ async function renderHome(info: AccountInfo = accountInfo()) {
   const props = {
     navigation: { navigate },
     route: { key: 'home', name: 'HomeScreen' },
-    onLogout: jest.fn(),
-    onNoChildLeft: jest.fn(),
     onSelectChildPress: jest.fn(),
   } as unknown as HomeTabScreenProps<'HomeScreen'> & {
-    onLogout: () => void;
-    onNoChildLeft: () => void;
     onSelectChildPress: () => void;
   };
-  await renderInApp(<HomeScreen {...props} />, { store, inNavigationContainer: true });
+  const session = { logout: jest.fn(async () => {}), noChildLeft: jest.fn() };
+  await renderInApp(withSession(<HomeScreen {...props} />, session), {
+    store,
+    inNavigationContainer: true,
+  });
   await act(async () => {});
   return { store, props };
 }

@@ -36,17 +36,17 @@ import {
 } from '@/ui';
 import { ChevronIcon, CurvedContainerGraphic } from '@/ui/icons';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
+import { useSession } from '../session';
 
 import { HomeScreenHeaderComponent } from './HomeScreenHeaderComponent';
-import { useAccountInfo, type AccountInfoExits, type AccountInfoState } from './useAccountInfo';
+import { useAccountInfo, type AccountInfoState } from './useAccountInfo';
 import { useReviewPrompt } from './useReviewPrompt';
 
-export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> &
-  AccountInfoExits & {
-    /** Opens the chooser of the account's children. */
-    onSelectChildPress: () => void;
-  };
+export type HomeScreenProps = HomeTabScreenProps<'HomeScreen'> & {
+  /** Opens the chooser of the account's children. */
+  onSelectChildPress: () => void;
+};
 
 const CURVE_HEIGHT = 354;
 
@@ -61,13 +61,12 @@ interface BracketChoice {
  * other tab reads, and shows the child, the bracket being looked at (its age information and
  * milestone progress), the leap that is near and today's activities, which can be ticked here.
  */
-export function HomeScreen({
-  navigation,
-  onLogout,
-  onNoChildLeft,
-  onSelectChildPress,
-}: HomeScreenProps) {
-  const account = useAccountInfo({ onLogout, onNoChildLeft });
+export function HomeScreen({ navigation, onSelectChildPress }: HomeScreenProps) {
+  const session = useSession();
+  const account = useAccountInfo({
+    onLogout: () => void session.logout(),
+    onNoChildLeft: session.noChildLeft,
+  });
   const child = useAppSelector(selectChild);
   const hasSeveralChildren = useAppSelector(selectChildren).length > 1;
   const [choice, setChoice] = useState<BracketChoice>();

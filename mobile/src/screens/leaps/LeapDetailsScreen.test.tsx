@@ -10,7 +10,7 @@ import { trackLeapDetailsScreenView } from '@/telemetry';
 import { renderMainScreen } from '@/testing/renderScreen';
 import { palette } from '@/ui';
 
-import type { LeapDetailsParams, MainRouteName } from '../mainRoutes';
+import type { LeapDetailsParams, MainRouteName } from '../routes';
 import { LeapDetailsScreen } from './LeapDetailsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>

@@ -26,7 +26,7 @@ import {
 } from '@/ui';
 import { CalendarIcon, FlagIcon, NoteIcon } from '@/ui/icons';
 
-import type { LeapDetailsParams, MainScreenProps } from '../mainRoutes';
+import type { LeapDetailsParams, MainScreenProps } from '../routes';
 import { ActivitiesBanner } from './ActivitiesBanner';
 import { LeapProgressCard } from './LeapProgressCard';
 import { PeakExplainerBottomSheet } from './PeakExplainerBottomSheet';

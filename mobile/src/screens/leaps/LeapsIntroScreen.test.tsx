@@ -6,7 +6,7 @@ import { buildLeap } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
 import { renderMainScreen, type FakeMainNavigation } from '@/testing/renderScreen';
 
-import type { LeapsIntroParams, ShownLeap } from '../mainRoutes';
+import type { LeapsIntroParams, ShownLeap } from '../routes';
 import { LeapsIntroScreen } from './LeapsIntroScreen';
 
 jest.mock('@/telemetry');

@@ -23,7 +23,7 @@ import {
   type IconComponent,
 } from '@/ui/icons';
 
-import type { LeapsIntroParams, MainScreenProps } from '../mainRoutes';
+import type { LeapsIntroParams, MainScreenProps } from '../routes';
 
 export type LeapsIntroScreenProps = MainScreenProps<'LeapsIntroScreen'>;
 

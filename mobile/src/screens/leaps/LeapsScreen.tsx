@@ -13,7 +13,7 @@ import { selectAccount, selectChild, useAppSelector } from '@/store';
 import { trackLeapsScreenView } from '@/telemetry';
 import { AppLayout, palette, screenSideMargin, spacing } from '@/ui';
 
-import type { MainScreenProps, ShownLeap } from '../mainRoutes';
+import type { MainScreenProps, ShownLeap } from '../routes';
 import { LeapCardComponent } from './LeapCardComponent';
 import { LeapsHeaderComponent } from './LeapsHeaderComponent';
 

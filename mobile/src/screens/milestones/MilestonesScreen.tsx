@@ -8,7 +8,7 @@ import { selectChild, selectMilestones, useAppSelector } from '@/store';
 import { trackMilestonesScreenView } from '@/telemetry';
 import { AppLayout, BETWEEN_HEADER_AND_TABS, screenSideMargin, spacing } from '@/ui';
 
-import type { HomeTabScreenProps } from '../mainRoutes';
+import type { HomeTabScreenProps } from '../routes';
 
 import { MilestoneListComponent } from './MilestoneListComponent';
 import { MilestonesHeaderComponent } from './MilestonesHeaderComponent';

@@ -8,7 +8,7 @@ import { phoneMetrics as metrics } from '@/testing/phone';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoScreen';
-import type { ParentAndChildParams } from './onboardingRoutes';
+import type { ParentAndChildParams } from '../routes';
 
 jest.mock('@/telemetry');
 

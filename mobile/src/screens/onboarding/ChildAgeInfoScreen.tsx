@@ -17,7 +17,7 @@ import {
   useResponsiveHeadline,
 } from '@/ui';
 
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type ChildAgeInfoScreenProps = OnboardingScreenProps<'ChildAgeInfoScreen'>;

@@ -12,7 +12,7 @@ import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetr
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
-import type { ChildFormParams, PartnerLinkedParams } from './onboardingRoutes';
+import type { ChildFormParams, PartnerLinkedParams } from '../routes';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
 const MARA = isolated('Mara');

@@ -17,11 +17,7 @@ import { AppButton, AppLayout, screenSideMargin, spacing } from '@/ui';
 import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type {
-  ChildFormParams,
-  OnboardingScreenProps,
-  ParentAndChildParams,
-} from './onboardingRoutes';
+import type { ChildFormParams, OnboardingScreenProps, ParentAndChildParams } from '../routes';
 import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 
 export type ChildInfoScreenProps = OnboardingScreenProps<'ChildInfoScreen'>;

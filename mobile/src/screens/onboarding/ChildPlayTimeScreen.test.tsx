@@ -6,8 +6,8 @@ import { createAppStore, updateUser, type AppStore } from '@/store';
 import { trackChildPlayTimeScreenSubmit, trackChildPlayTimeScreenView } from '@/telemetry';
 import { toast } from '@/ui';
 
-import { ChildPlayTimeScreen, type PlaytimeSettingsParams } from './ChildPlayTimeScreen';
-import type { ParentAndChildParams } from './onboardingRoutes';
+import { ChildPlayTimeScreen } from './ChildPlayTimeScreen';
+import type { ParentAndChildParams, PlaytimeSettingsParams } from '../routes';
 import {
   installFakeBackend,
   networkDown,

@@ -30,15 +30,9 @@ import {
 import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps, PlaytimeSettingsParams } from '../routes';
 import { StepScrollView } from './StepScrollView';
 import { useNavigateOnce, type ForwardPressEvent, type NavigateOnce } from './useNavigateOnce';
-
-/** What the settings stack opens the screen with: the user's current play time, if any. */
-export interface PlaytimeSettingsParams {
-  userStartPlaytime?: string | null;
-  userEndPlaytime?: string | null;
-}
 
 type OnboardingModeProps = OnboardingScreenProps<'ChildPlayTimeScreen'> & {
   isFromSettings?: false;

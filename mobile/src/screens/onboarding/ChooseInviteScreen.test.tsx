@@ -22,7 +22,7 @@ import type {
   OnboardingScreenProps,
   OnboardingStackParamList,
   ParentDetails,
-} from './onboardingRoutes';
+} from '../routes';
 import {
   expectFaultHandled,
   failKeyValueWrites,

@@ -18,7 +18,7 @@ import {
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { PairingCodeBottomSheet, type PairingCodeSheet } from './PairingCodeBottomSheet';
 import { useNavigateOnce } from './useNavigateOnce';
 import { usePartnerPairing } from './usePartnerPairing';

@@ -8,7 +8,7 @@ import { AppButton, AppLayout, AppLoading, AppTextInput } from '@/ui';
 
 import type { SignInNavigation } from './completeSignIn';
 import { OnboardingHeading } from './OnboardingHeading';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { StepScrollView } from './StepScrollView';
 

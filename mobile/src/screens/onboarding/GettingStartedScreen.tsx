@@ -7,7 +7,7 @@ import { graphicUrl } from '@/config';
 import { AppButton, AppLayout, palette, radius, screenSideMargin, spacing } from '@/ui';
 
 import { IntroSlideComponent } from './IntroSlideComponent';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 
 type GettingStartedScreenProps = OnboardingScreenProps<'GettingStartedScreen'>;
 

@@ -28,6 +28,7 @@ import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/te
 import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import type { SignInProvider } from './completeSignIn';
+import { withSession } from '../testing/fakeSession';
 
 jest.mock('@/telemetry');
 
@@ -121,7 +122,9 @@ async function renderScreen(showPresignupAnimation = false) {
   const props = fakeScreenProps('LoginScreen');
   const onLogin = jest.fn();
   await render(
-    <LoginScreen {...props} onLogin={onLogin} showPresignupAnimation={showPresignupAnimation} />,
+    withSession(<LoginScreen {...props} showPresignupAnimation={showPresignupAnimation} />, {
+      login: onLogin,
+    }),
   );
   return { navigation: props.navigation, onLogin };
 }

@@ -21,13 +21,13 @@ import {
 } from '@/ui';
 import { AppleIcon, GoogleIcon, MailIcon } from '@/ui/icons';
 
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
+import { useSession } from '../session';
 import { PresignupAnimation } from './PresignupAnimation';
 import { StepScrollView } from './StepScrollView';
 import { useProviderSignIn } from './useProviderSignIn';
 
 export type LoginScreenProps = OnboardingScreenProps<'LoginScreen'> & {
-  onLogin: () => void;
   showPresignupAnimation: boolean;
 };
 
@@ -44,12 +44,13 @@ const BUTTON_ICON_SIZE = 16;
  * The sign-in screen: Google (where the build has its client id for the platform), Apple (on
  * iOS) or e-mail.
  */
-export function LoginScreen({ navigation, onLogin, showPresignupAnimation }: LoginScreenProps) {
+export function LoginScreen({ navigation, showPresignupAnimation }: LoginScreenProps) {
+  const { login } = useSession();
   const presignupVisible = usePresignupVisible(showPresignupAnimation);
   const progress = useLoginFadeIn(showPresignupAnimation);
   const { loading, googleAvailable, startGoogleSignIn, startAppleSignIn } = useProviderSignIn({
     navigation,
-    onLogin,
+    onLogin: login,
   });
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { phoneMetrics } from '@/testing/phone';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import type { CompletionParams, PlaytimeParams } from './onboardingRoutes';
+import type { CompletionParams, PlaytimeParams } from '../routes';
 
 jest.mock('@/platform/pushToken', () => ({ getNotificationPermission: jest.fn() }));
 jest.mock('@/telemetry');

@@ -21,7 +21,7 @@ import {
 
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { CompletionParams, OnboardingScreenProps, PlaytimeParams } from './onboardingRoutes';
+import type { CompletionParams, OnboardingScreenProps, PlaytimeParams } from '../routes';
 import { StepScrollView } from './StepScrollView';
 import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 

@@ -17,7 +17,8 @@ import {
   SETTING_UP_LABEL,
   type Refusal,
 } from './OnboardingCompletedScreen';
-import type { CompletionParams } from './onboardingRoutes';
+import type { CompletionParams } from '../routes';
+import { withSession } from '../testing/fakeSession';
 import {
   installFakeBackend,
   networkDown,
@@ -125,7 +126,7 @@ async function renderScreen(params: CompletionParams = entered) {
   const onLogin = jest.fn(() => timeline.push('onLogin'));
   await render(
     <Provider store={store}>
-      <OnboardingCompletedScreen {...props} onLogin={onLogin} />
+      {withSession(<OnboardingCompletedScreen {...props} />, { login: onLogin })}
     </Provider>,
   );
   return { store, onLogin, route: props.route, navigation: props.navigation };
@@ -479,10 +480,9 @@ describe('OnboardingCompletedScreen', () => {
   test('leaving during the first second sends nothing', async () => {
     const { unmount } = await render(
       <Provider store={createAppStore()}>
-        <OnboardingCompletedScreen
-          {...fakeScreenProps('OnboardingCompletedScreen', entered)}
-          onLogin={jest.fn()}
-        />
+        {withSession(
+          <OnboardingCompletedScreen {...fakeScreenProps('OnboardingCompletedScreen', entered)} />,
+        )}
       </Provider>,
     );
     await unmount();

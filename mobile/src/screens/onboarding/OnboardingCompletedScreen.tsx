@@ -32,11 +32,10 @@ import {
 import doneAnimation from '../../../assets/animations/onboarding-done.json';
 import personalisingAnimation from '../../../assets/animations/personalising.json';
 import { useOnboardingDraft } from './onboardingDraft';
-import type { CompletionParams, OnboardingScreenProps } from './onboardingRoutes';
+import type { CompletionParams, OnboardingScreenProps } from '../routes';
+import { useSession } from '../session';
 
-export type OnboardingCompletedScreenProps = OnboardingScreenProps<'OnboardingCompletedScreen'> & {
-  onLogin: () => void;
-};
+export type OnboardingCompletedScreenProps = OnboardingScreenProps<'OnboardingCompletedScreen'>;
 
 /** The personalising moment lasts at least this long before anything is saved, in ms. */
 export const PERSONALISING_DELAY_MS = 1000;
@@ -105,11 +104,8 @@ type Phase =
  * backend refuses a detail they entered, they see why and go back to the step to change it,
  * where everything they entered is still filled in.
  */
-export function OnboardingCompletedScreen({
-  navigation,
-  route,
-  onLogin,
-}: OnboardingCompletedScreenProps) {
+export function OnboardingCompletedScreen({ navigation, route }: OnboardingCompletedScreenProps) {
+  const { login } = useSession();
   const params = route.params;
   const dispatch = useAppDispatch();
   const draft = useOnboardingDraft();
@@ -153,7 +149,7 @@ export function OnboardingCompletedScreen({
   const handleDone = () => {
     if (loggedIn.current) return;
     loggedIn.current = true;
-    onLogin();
+    login();
   };
 
   // Back to the refused step as the parent left it: its screen is still in the stack below.

@@ -28,6 +28,7 @@ import {
 import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
+import { withSession } from '../testing/fakeSession';
 
 jest.mock('@/telemetry');
 
@@ -63,7 +64,7 @@ function expectSubmitEventLast() {
 async function renderScreen() {
   const props = fakeScreenProps('OtpScreen', { email: ADDRESS });
   const onLogin = jest.fn();
-  await render(<OtpScreen {...props} onLogin={onLogin} />);
+  await render(withSession(<OtpScreen {...props} />, { login: onLogin }));
   return { navigation: props.navigation, onLogin };
 }
 

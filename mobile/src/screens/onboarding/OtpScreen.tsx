@@ -5,13 +5,14 @@ import { trackOtpScreenView } from '@/telemetry';
 import { AppButton, AppLayout, AppLoading, palette, spacing, typography } from '@/ui';
 
 import { OnboardingHeading } from './OnboardingHeading';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
+import { useSession } from '../session';
 import { onboardingStyles } from './onboardingStyles';
 import { OtpInput } from './OtpInput';
 import { StepScrollView } from './StepScrollView';
 import { useCodeSignIn } from './useCodeSignIn';
 
-export type OtpScreenProps = OnboardingScreenProps<'OtpScreen'> & { onLogin: () => void };
+export type OtpScreenProps = OnboardingScreenProps<'OtpScreen'>;
 
 /** A new code can be asked for this many seconds after the last one was sent. */
 export const RESEND_COUNTDOWN_SECONDS = 20;
@@ -38,14 +39,15 @@ export function resendLabel(secondsLeft: number): string {
 }
 
 /** Takes the four-digit code sent to the parent's address and signs in with it. */
-export function OtpScreen({ navigation, route, onLogin }: OtpScreenProps) {
+export function OtpScreen({ navigation, route }: OtpScreenProps) {
+  const { login } = useSession();
   const { email } = route.params;
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useResendCountdown();
   // A lock-out keeps "Resend" waiting until the address opens again: a code sent before then
   // could not be used.
   const waitAtLeast = (seconds: number) => setSecondsLeft((left) => Math.max(left, seconds));
-  const codeSignIn = useCodeSignIn({ email, navigation, onLogin, onLockout: waitAtLeast });
+  const codeSignIn = useCodeSignIn({ email, navigation, onLogin: login, onLockout: waitAtLeast });
 
   useEffect(() => {
     trackOtpScreenView();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { trackParentInfoScreenSubmit, trackParentInfoScreenView } from '@/telemetry';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
-import type { ParentFormParams } from './onboardingRoutes';
+import type { ParentFormParams } from '../routes';
 import {
   checkParentInfo,
   NAME_CONTROL_CHARACTERS_MESSAGE,

@@ -19,7 +19,7 @@ import { ManIcon, PersonIcon, WomanIcon } from '@/ui/icons';
 import { useOnboardingDraft } from './onboardingDraft';
 import { OnboardingHeading } from './OnboardingHeading';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { StepScrollView } from './StepScrollView';
 import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';

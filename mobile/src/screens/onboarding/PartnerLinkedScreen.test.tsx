@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeScreenProps } from '@/testing/renderScreen';
 
-import type { PartnerLinkedParams } from './onboardingRoutes';
+import type { PartnerLinkedParams } from '../routes';
 import { PartnerLinkedScreen } from './PartnerLinkedScreen';
 
 describe('PartnerLinkedScreen', () => {

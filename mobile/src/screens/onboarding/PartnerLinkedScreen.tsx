@@ -6,7 +6,7 @@ import { AppButton, AppLayout, decorativeImage } from '@/ui';
 
 import { HeartsBackground } from './HeartsBackground';
 import { OnboardingHeading } from './OnboardingHeading';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { useNavigateOnce, type ForwardPressEvent } from './useNavigateOnce';
 

@@ -15,7 +15,7 @@ import {
 
 import { HeartsBackground } from './HeartsBackground';
 import { OnboardingHeading } from './OnboardingHeading';
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { WelcomeAnimation } from './WelcomeAnimation';
 

@@ -17,7 +17,7 @@ import {
 } from '@/ui';
 import { LibraryAddCheckOutlinedIcon, MedicalServicesOutlinedIcon } from '@/ui/icons';
 
-import type { OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenProps } from '../routes';
 import { onboardingStyles } from './onboardingStyles';
 import { StepScrollView } from './StepScrollView';
 

@@ -4,7 +4,7 @@ import { resultValue, setAuthHeader, type ApiResult } from '@/api';
 import { setAuthToken, setIsChildAdded } from '@/storage';
 import { captureEvent, setAnalyticsUser } from '@/telemetry';
 
-import type { OnboardingScreenProps, ParentFormParams } from './onboardingRoutes';
+import type { OnboardingScreenProps, ParentFormParams } from '../routes';
 
 /** The progress events of the common ending, in the wording of the flow that signed in. */
 export interface SignInEndingEvents {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getOnboardingDraft, setOnboardingDraft, type OnboardingDraft } from '@/storage';
 
 import { createDraftKeeper, draftWithStep, resumedRoutes } from './onboardingDraft';
-import type { CompletionParams } from './onboardingRoutes';
+import type { CompletionParams } from '../routes';
 
 const parent = { parentName: 'Ann', parentRelation: 'Mother' } as const;
 const child = {

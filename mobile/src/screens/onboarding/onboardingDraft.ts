@@ -14,7 +14,7 @@ import type {
   OnboardingScreenName,
   OnboardingStackParamList,
   ParentDetails,
-} from './onboardingRoutes';
+} from '../routes';
 
 /**
  * What the parent enters after signing in is kept on the device as it is entered (the step in

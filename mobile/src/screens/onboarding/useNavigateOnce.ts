@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { OnboardingScreenName, OnboardingScreenProps } from './onboardingRoutes';
+import type { OnboardingScreenName, OnboardingScreenProps } from '../routes';
 
 /** The press event's part that tells a single press from the second click of a double click. */
 export interface ForwardPressEvent {

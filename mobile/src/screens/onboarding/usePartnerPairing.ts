@@ -7,7 +7,7 @@ import { lowerKeyboard } from '@/platform';
 import { setIsChildAdded } from '@/storage';
 import { trackChooseInviteScreenResponse, trackChooseInviteScreenSubmit } from '@/telemetry';
 
-import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from './onboardingRoutes';
+import type { OnboardingScreenProps, ParentDetails, PartnerLinkedParams } from '../routes';
 
 /** Shown for a code that cannot be one: the wrong length, or letters codes never hold. */
 export const INVALID_CODE_MESSAGE = 'Enter a valid code';

@@ -25,7 +25,7 @@ import {
 } from '@/ui';
 import { FlagIcon, NoteIcon, SmileyHappyIcon, SmileySadIcon } from '@/ui/icons';
 
-import type { MainScreenProps } from '../mainRoutes';
+import type { MainScreenProps } from '../routes';
 
 export type AboutThisAgeScreenProps = MainScreenProps<'AboutThisAgeScreen'>;
 

@@ -21,7 +21,7 @@ import { phoneMetrics } from '@/testing/phone';
 import { toast } from '@/ui';
 
 import { EditChildProfileScreen } from './EditChildProfileScreen';
-import type { ProfileStackParamList } from './profileRoutes';
+import type { ProfileStackParamList } from '../routes';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),

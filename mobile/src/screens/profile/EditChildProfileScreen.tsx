@@ -46,7 +46,7 @@ import { CheckIcon, PhotoLibraryIcon } from '@/ui/icons';
 
 import { choosePicture } from './choosePicture';
 import { DiscardChangesBottomSheet } from './DiscardChangesBottomSheet';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 const PICTURE_BUTTON_LABEL = 'Choose a picture';

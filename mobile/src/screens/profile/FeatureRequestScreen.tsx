@@ -16,7 +16,7 @@ import {
   UNDER_HEADER,
 } from '@/ui';
 
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 
 export type FeatureRequestScreenProps = ProfileScreenProps<'FeatureRequestScreen'>;
 

@@ -17,7 +17,7 @@ import {
 import { AutoGraphIcon, ExtensionOutlinedIcon, IntroSupportGraphic } from '@/ui/icons';
 
 import { LINK_PARTNER_LABEL, PARTNERS_TITLE } from './partnerLinking';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 
 export type LinkYourPartnerIntroScreenProps = ProfileScreenProps<'LinkYourPartnerIntroScreen'>;
 

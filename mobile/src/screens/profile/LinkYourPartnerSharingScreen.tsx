@@ -23,7 +23,7 @@ import {
 } from '@/ui';
 
 import { PARTNERS_TITLE } from './partnerLinking';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 
 export type LinkYourPartnerSharingScreenProps = ProfileScreenProps<'LinkYourPartnerSharingScreen'>;
 

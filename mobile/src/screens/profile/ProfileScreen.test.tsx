@@ -5,7 +5,7 @@ import { addChild, createAppStore, resetStore, updateChild, updateUser } from '@
 import { buildChildData, isoDate } from '@/store/testFixtures';
 import { renderProfileScreen } from '@/testing/renderScreen';
 
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 import { ProfileScreen } from './ProfileScreen';
 
 // The carousel scrolls by its own animation, which the fake clock runs to the end.

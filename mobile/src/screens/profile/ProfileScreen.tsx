@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 import { EditIcon } from '@/ui/icons';
 
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
 
 const EDIT_ICON_SIZE = 20;
 

@@ -25,6 +25,8 @@ import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
 
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+import type { Session } from '../session';
+import { withSession } from '../testing/fakeSession';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
 const ELI = isolated('Eli');
@@ -104,13 +106,12 @@ async function renderSettings({
   params,
 }: {
   store?: ReturnType<typeof storeWith>;
-  onLogout?: SettingsScreenProps['onLogout'];
+  onLogout?: Session['logout'];
   onNoChildLeft?: () => void;
   params?: SettingsScreenProps['route']['params'];
 } = {}) {
-  const Screen = (props: Omit<SettingsScreenProps, 'onLogout' | 'onNoChildLeft'>) => (
-    <SettingsScreen {...props} onLogout={onLogout} onNoChildLeft={onNoChildLeft} />
-  );
+  const Screen = (props: SettingsScreenProps) =>
+    withSession(<SettingsScreen {...props} />, { logout: onLogout, noChildLeft: onNoChildLeft });
   const rendered = await renderProfileScreen(Screen, 'SettingsScreen', params, {
     store,
     stack: ['SettingsScreen'],

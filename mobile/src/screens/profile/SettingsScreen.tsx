@@ -50,18 +50,14 @@ import { AccountBottomSheet, confirmsDeletion } from './AccountBottomSheet';
 import { LinkedPartnersSection, linkedPartners } from './LinkedPartnersSection';
 import { LinkYourPartnerBanner } from './LinkYourPartnerBanner';
 import { PartnerBottomSheet } from './PartnerBottomSheet';
-import type { ProfileScreenProps } from './profileRoutes';
+import type { ProfileScreenProps } from '../routes';
+import { useSession, type Session } from '../session';
 import { settingsLinks } from './settingsLinks';
 import { useFamilyDataExport } from './useFamilyDataExport';
 import { useNotificationStatus } from './useNotificationStatus';
 import { usePartnerUnlinking } from './usePartnerUnlinking';
 
-export type SettingsScreenProps = ProfileScreenProps<'SettingsScreen'> & {
-  /** Leaves the signed-in app; with true the account is deleted first. Settles when done. */
-  onLogout: (deleteAccount?: boolean) => Promise<void>;
-  /** Leaves the signed-in app for onboarding, to add a child, the session kept. */
-  onNoChildLeft: () => void;
-};
+export type SettingsScreenProps = ProfileScreenProps<'SettingsScreen'>;
 
 const links = settingsLinks(Platform.OS, config);
 
@@ -70,21 +66,17 @@ const links = settingsLinks(Platform.OS, config);
  * notifications, play time, partner linking, outside pages, the data export, logout and account
  * deletion.
  */
-export function SettingsScreen({
-  navigation,
-  route,
-  onLogout,
-  onNoChildLeft,
-}: SettingsScreenProps) {
+export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
+  const session = useSession();
   const user = useAppSelector(selectUser);
   const childName = useAppSelector((state) => selectChild(state).name);
   const notificationsEnabled = useNotificationStatus();
   const [bannerShown, setBannerShown] = usePartnerBannerShown();
   const exportData = useFamilyDataExport();
   const sheetRef = useRef<AppBottomSheetHandle>(null);
-  const account = useAccountSheet(onLogout, sheetRef);
+  const account = useAccountSheet(session.logout, sheetRef);
   const partnerSheetRef = useRef<AppBottomSheetHandle>(null);
-  const unlinking = usePartnerUnlinking(partnerSheetRef, onNoChildLeft);
+  const unlinking = usePartnerUnlinking(partnerSheetRef, session.noChildLeft);
   useRecordReloadedOnPartnerJoined(route.params);
 
   const partners = linkedPartners(user.share);
@@ -310,7 +302,7 @@ function useRecordReloadedOnPartnerJoined(params: SettingsScreenProps['route']['
 
 /** The logout and deletion questions and what their buttons do. */
 function useAccountSheet(
-  onLogout: SettingsScreenProps['onLogout'],
+  onLogout: Session['logout'],
   sheetRef: RefObject<AppBottomSheetHandle | null>,
 ) {
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,70 +1,45 @@
-import {
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { getOnboardingDraft, type OnboardingDraft } from '@/storage';
-import { attempt, reportFailure } from '@/telemetry';
-import { AppLoading, navigationTheme, typography } from '@/ui';
-
-import { EmailLoginScreen } from './EmailLoginScreen';
-import {
-  ChildAgeInfoScreen,
-  ChildInfoScreen,
-  ChildPlayTimeScreen,
-  ChooseInviteScreen,
-  GettingStartedScreen,
-  NotificationPermissionScreen,
-  OnboardingCompletedScreen,
-  ParentInfoScreen,
-  PartnerLinkedScreen,
-} from './laterScreens';
-import { LoginScreen } from './LoginScreen';
+import { deferredComponents } from '@/platform';
+import { EmailLoginScreen } from '@/screens/onboarding/EmailLoginScreen';
+import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import {
   createDraftKeeper,
   OnboardingDraftContext,
   resumedRoutes,
   type OnboardingDraftKeeper,
-} from './onboardingDraft';
+} from '@/screens/onboarding/onboardingDraft';
 import type {
   OnboardingScreenName,
   OnboardingStackParamList,
   ParentDetails,
   ResumedParent,
-} from './onboardingRoutes';
-import { OtpScreen } from './OtpScreen';
-import { PrivacyScreen } from './PrivacyScreen';
-import { TrustScreen } from './TrustScreen';
+} from '@/screens/routes';
+import { OtpScreen } from '@/screens/onboarding/OtpScreen';
+import { PrivacyScreen } from '@/screens/onboarding/PrivacyScreen';
+import { TrustScreen } from '@/screens/onboarding/TrustScreen';
+import { getOnboardingDraft, type OnboardingDraft } from '@/storage';
+import { attempt, reportFailure } from '@/telemetry';
+import { AppLoading, navigationTheme, typography } from '@/ui';
 
-export { introductionSlides, onboardingAfterSignIn } from './laterScreens';
+import { deferredParts } from './deferredParts';
+import type { OnboardingLinking } from './webLinking';
 
 /**
- * What onboarding's links in a browser are made from. Once sign-in is done (a restored session),
- * the draft says which step shows, never the address: the steps' params hold what the parent
- * entered, which no address carries.
+ * The steps that come later than the first screen: in a browser each shows the loading spinner
+ * until its part has arrived; on a phone they are there from the start.
  */
-export interface OnboardingLinkingContext {
-  /** Where onboarding opens when the address names no step it can open. */
-  firstScreen: OnboardingScreenName;
-  /** The session was restored: sign-in is done. */
-  signedIn: boolean;
-  /** The draft as kept so far. */
-  keptDraft: () => OnboardingDraft | undefined;
-}
-
-export type OnboardingLinking = (
-  context: OnboardingLinkingContext,
-) => LinkingOptions<OnboardingStackParamList>;
+const loading = () => <AppLoading visible />;
+const afterSignIn = deferredComponents(deferredParts.onboardingAfterSignIn, loading);
+const introductionSlides = deferredComponents(deferredParts.introductionSlides, loading);
+const ChildPlayTimeScreen = afterSignIn('ChildPlayTimeScreen');
 
 export interface OnBoardingRouteProps {
-  /** Switches to the signed-in app. */
-  onLogin: () => void;
   /** The session token restored at start-up, if any. */
   token?: string;
   /** Where to open when there is no token; after a logout, the sign-in screen. */
@@ -158,7 +133,6 @@ const completionOptions: NativeStackNavigationOptions = { ...hiddenHeader, gestu
  * discards its whole history.
  */
 export function OnBoardingRoute({
-  onLogin,
   token,
   preferedScreen,
   resumedParent,
@@ -194,51 +168,43 @@ export function OnBoardingRoute({
           <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />
           <Stack.Screen
             name="GettingStartedScreen"
-            component={GettingStartedScreen}
+            component={introductionSlides('GettingStartedScreen')}
             options={hiddenHeader}
           />
           <Stack.Screen name="LoginScreen" options={hiddenHeader}>
-            {(props) => (
-              <LoginScreen
-                {...props}
-                onLogin={onLogin}
-                showPresignupAnimation={showPresignupAnimation}
-              />
-            )}
+            {(props) => <LoginScreen {...props} showPresignupAnimation={showPresignupAnimation} />}
           </Stack.Screen>
           <Stack.Screen
             name="EmailLoginScreen"
             component={EmailLoginScreen}
             options={hiddenHeader}
           />
-          <Stack.Screen name="OtpScreen" options={otpHeader}>
-            {(props) => <OtpScreen {...props} onLogin={onLogin} />}
-          </Stack.Screen>
+          <Stack.Screen name="OtpScreen" component={OtpScreen} options={otpHeader} />
           <Stack.Screen
             name="ParentInfoScreen"
-            component={ParentInfoScreen}
+            component={afterSignIn('ParentInfoScreen')}
             options={hiddenHeader}
             initialParams={resumedParent?.name ? { name: resumedParent.name } : undefined}
           />
           <Stack.Screen
             name="ChooseInviteScreen"
-            component={ChooseInviteScreen}
+            component={afterSignIn('ChooseInviteScreen')}
             options={hiddenHeader}
           />
           <Stack.Screen
             name="PartnerLinkedScreen"
-            component={PartnerLinkedScreen}
+            component={afterSignIn('PartnerLinkedScreen')}
             options={hiddenHeader}
           />
           <Stack.Screen
             name="ChildInfoScreen"
-            component={ChildInfoScreen}
+            component={afterSignIn('ChildInfoScreen')}
             options={hiddenHeader}
             initialParams={knownParent}
           />
           <Stack.Screen
             name="ChildAgeInfoScreen"
-            component={ChildAgeInfoScreen}
+            component={afterSignIn('ChildAgeInfoScreen')}
             options={hiddenHeader}
           />
           <Stack.Screen name="ChildPlayTimeScreen" options={hiddenHeader}>
@@ -246,12 +212,14 @@ export function OnBoardingRoute({
           </Stack.Screen>
           <Stack.Screen
             name="NotificationPermissionScreen"
-            component={NotificationPermissionScreen}
+            component={afterSignIn('NotificationPermissionScreen')}
             options={hiddenHeader}
           />
-          <Stack.Screen name="OnboardingCompletedScreen" options={completionOptions}>
-            {(props) => <OnboardingCompletedScreen {...props} onLogin={onLogin} />}
-          </Stack.Screen>
+          <Stack.Screen
+            name="OnboardingCompletedScreen"
+            component={afterSignIn('OnboardingCompletedScreen')}
+            options={completionOptions}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </OnboardingDraftContext>

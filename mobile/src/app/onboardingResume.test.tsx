@@ -9,14 +9,15 @@ import { createAppStore } from '@/store';
 import { toast } from '@/ui';
 
 import { OnBoardingRoute } from './OnBoardingRoute';
-import { PERSONALISING_DELAY_MS } from './OnboardingCompletedScreen';
+import { PERSONALISING_DELAY_MS } from '@/screens/onboarding/OnboardingCompletedScreen';
+import { withSession } from '@/screens/testing/fakeSession';
 
 // Every screen reports to telemetry; here each report is a no-op.
 jest.mock('@/telemetry');
 // The sign-in screens are not reached here.
-jest.mock('./LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
-jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+jest.mock('@/screens/onboarding/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/onboarding/EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
+jest.mock('@/screens/onboarding/OtpScreen', () => ({ OtpScreen: () => null }));
 jest.mock('@/platform/datePicker', () => ({ DatePickerModal: () => null }));
 jest.mock('@/platform/vectorAnimation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -60,7 +61,7 @@ async function openOnboarding() {
   const onLogin = jest.fn();
   const rendered = await render(
     <Provider store={createAppStore()}>
-      <OnBoardingRoute onLogin={onLogin} token="session-token" />
+      {withSession(<OnBoardingRoute token="session-token" />, { login: onLogin })}
     </Provider>,
     { wrapper: GestureHandlerRootView },
   );

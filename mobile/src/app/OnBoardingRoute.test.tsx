@@ -2,47 +2,59 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { firstOnboardingScreen, OnBoardingRoute } from './OnBoardingRoute';
-import type { OnboardingScreenName } from './onboardingRoutes';
+import type { OnboardingScreenName } from '@/screens/routes';
+import { withSession } from '@/screens/testing/fakeSession';
 
 // The sign-in screens talk to the backend and the sign-in providers; here only what the route
 // hands them and where they lead matter.
-jest.mock('./LoginScreen', () => {
+jest.mock('@/screens/onboarding/LoginScreen', () => {
   const { Pressable, Text, View } = require('react-native');
+  const { useSession } = require('@/screens/session');
   return {
-    LoginScreen: ({
+    LoginScreen: function LoginScreen({
       navigation,
-      onLogin,
       showPresignupAnimation,
     }: {
       navigation: { goBack: () => void };
-      onLogin: () => void;
       showPresignupAnimation: boolean;
-    }) => (
-      <View>
-        <Text>{`Sign in, pre-sign-up animation ${showPresignupAnimation ? 'on' : 'off'}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigation.goBack}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Sign in" onPress={onLogin} />
-      </View>
-    ),
+    }) {
+      const { login } = useSession();
+      return (
+        <View>
+          <Text>{`Sign in, pre-sign-up animation ${showPresignupAnimation ? 'on' : 'off'}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={navigation.goBack}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in"
+            onPress={() => login()}
+          />
+        </View>
+      );
+    },
   };
 });
-jest.mock('./EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
-jest.mock('./OtpScreen', () => ({ OtpScreen: () => null }));
+jest.mock('@/screens/onboarding/EmailLoginScreen', () => ({ EmailLoginScreen: () => null }));
+jest.mock('@/screens/onboarding/OtpScreen', () => ({ OtpScreen: () => null }));
 // Every screen reports to telemetry; here each report is a no-op.
 jest.mock('@/telemetry');
 // The completion screen talks to the backend and plays animations; here only its hand-over counts.
-jest.mock('./OnboardingCompletedScreen', () => {
+jest.mock('@/screens/onboarding/OnboardingCompletedScreen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useSession } =
+    jest.requireActual<typeof import('@/screens/session')>('@/screens/session');
   return {
-    OnboardingCompletedScreen: ({ onLogin }: { onLogin: () => void }) => (
-      <Pressable accessibilityRole="button" onPress={onLogin}>
-        <Text>Finish</Text>
-      </Pressable>
-    ),
+    OnboardingCompletedScreen: function OnboardingCompletedScreen() {
+      const { login } = useSession();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => login()}>
+          <Text>Finish</Text>
+        </Pressable>
+      );
+    },
   };
 });
 
@@ -72,14 +84,14 @@ describe('OnBoardingRoute', () => {
   }
 
   test('after a logout the sign-in screen opens without its pre-sign-up animation', async () => {
-    await render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="LoginScreen" />, {
+    await render(withSession(<OnBoardingRoute preferedScreen="LoginScreen" />), {
       wrapper: GestureHandlerRootView,
     });
     expect(screen.getByText('Sign in, pre-sign-up animation off')).toBeTruthy();
   });
 
   test('a new user walks the introduction to sign-in, which plays its animation', async () => {
-    await render(<OnBoardingRoute onLogin={jest.fn()} />, { wrapper: GestureHandlerRootView });
+    await render(withSession(<OnBoardingRoute />), { wrapper: GestureHandlerRootView });
     await act(() => jest.advanceTimersByTime(6000));
     await press('Next');
     expect(screen.getByTestId('trust-screen')).toBeTruthy();
@@ -89,7 +101,7 @@ describe('OnBoardingRoute', () => {
   });
 
   test('going back from sign-in returns to the last slide', async () => {
-    await render(<OnBoardingRoute onLogin={jest.fn()} preferedScreen="GettingStartedScreen" />, {
+    await render(withSession(<OnBoardingRoute preferedScreen="GettingStartedScreen" />), {
       wrapper: GestureHandlerRootView,
     });
     for (let slide = 0; slide < 3; slide++) await press('Next');
@@ -103,20 +115,22 @@ describe('OnBoardingRoute', () => {
   });
 
   test('a restored session resumes at the parent details', async () => {
+    await render(withSession(<OnBoardingRoute token="token" preferedScreen="LoginScreen" />), {
+      wrapper: GestureHandlerRootView,
+    });
+    expect(screen.getByRole('header', { name: "Hi! Let's get to know you" })).toBeTruthy();
+  });
+
+  test("the completion screen hands over through the session's login", async () => {
+    const onLogin = jest.fn();
     await render(
-      <OnBoardingRoute onLogin={jest.fn()} token="token" preferedScreen="LoginScreen" />,
+      withSession(<OnBoardingRoute preferedScreen="OnboardingCompletedScreen" />, {
+        login: onLogin,
+      }),
       {
         wrapper: GestureHandlerRootView,
       },
     );
-    expect(screen.getByRole('header', { name: "Hi! Let's get to know you" })).toBeTruthy();
-  });
-
-  test('the completion screen hands over through onLogin', async () => {
-    const onLogin = jest.fn();
-    await render(<OnBoardingRoute onLogin={onLogin} preferedScreen="OnboardingCompletedScreen" />, {
-      wrapper: GestureHandlerRootView,
-    });
     await press('Finish');
     expect(onLogin).toHaveBeenCalledTimes(1);
   });

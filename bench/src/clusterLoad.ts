@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { callBackend } from '@lullo/testkit/accounts';
+import { callBackend } from '@lullo/testkit/client';
 import autocannon from 'autocannon';
 import type { Client } from 'autocannon';
 

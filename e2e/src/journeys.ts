@@ -1,4 +1,5 @@
 import type { Backend } from '@lullo/testkit/backend';
+import { eventually } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { ElementHandle, Page } from 'playwright-core';
 
@@ -117,25 +118,25 @@ const SLIDE_TITLES = [
 /** Waits until a text stands wholly inside the window: a carousel keeps its other slides drawn. */
 async function waitUntilInWindow(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const box = await target.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= PHONE_WINDOW.width) return;
-    if (Date.now() > deadline) throw new Error(`"${text}" never came into the window`);
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => target.boundingBox(),
+    (box) => box !== null && box.x >= 0 && box.x + box.width <= PHONE_WINDOW.width,
+    { timeoutMs: SCREEN_LIMIT_MS, intervalMs: 100, what: `"${text}" coming into the window` },
+  );
 }
 
 /** Waits until the pairing sheet has risen wholly into the window. */
 async function waitUntilSheetOpen(page: Page): Promise<void> {
   const confirm = button(page, 'Confirm');
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const box = await confirm.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height) return;
-    if (Date.now() > deadline) throw new Error('the pairing sheet never rose into the window');
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => confirm.boundingBox(),
+    (box) => box !== null && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height,
+    {
+      timeoutMs: SCREEN_LIMIT_MS,
+      intervalMs: 100,
+      what: 'the pairing sheet rising into the window',
+    },
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { pollUntil } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { Page } from 'playwright-core';
 
@@ -38,12 +39,13 @@ async function focusedRoleAndName(page: Page): Promise<string> {
 
 /** Waits until the focus is where the screen starts: its heading, or its first field. */
 async function focusLandsOn(page: Page, expected: RegExp): Promise<string> {
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const focused = await focusedRoleAndName(page);
-    if (expected.test(focused) || Date.now() > deadline) return focused;
-    await page.waitForTimeout(100);
-  }
+  // The focus as it stands at the end, matching or not: the caller's assertion names it.
+  const { value } = await pollUntil(
+    () => focusedRoleAndName(page),
+    (focused) => expected.test(focused),
+    { timeoutMs: SCREEN_LIMIT_MS, intervalMs: 100 },
+  );
+  return value;
 }
 
 test('each new screen takes the focus to its heading, and the relation is one radio group', async (t) => {

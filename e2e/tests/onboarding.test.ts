@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callBackend, createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
+import type { AccountInfo } from '@lullo/contract';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { accountInfo, signInByCode } from '@lullo/testkit/client';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
@@ -23,17 +25,6 @@ import { useTestStack } from '../src/testStack.ts';
 
 const testStack = useTestStack();
 
-/** The parts of the account record these journeys check. */
-interface AccountInfo {
-  child: { _id: string; name: string; age: string; dueDate?: string | null; gender: string };
-  user: {
-    name: string;
-    startPlaytime?: string | null;
-    endPlaytime?: string | null;
-    share: { sharingCode: string; sharedWith: unknown[] };
-  };
-}
-
 /** A time of day on 1 January 1970 in this machine's zone, as the app sends play times. */
 function playtimeAt(hours: number): string {
   return new Date(1970, 0, 1, hours, 0, 0, 0).toISOString();
@@ -42,10 +33,10 @@ function playtimeAt(hours: number): string {
 /** The problems a browser logs on purpose here: the prefetch before the account has a child. */
 const EXPECTED_PROBLEMS = [/404 \(Not Found\).*\/api\/child\/info/];
 
-async function accountInfo(email: string): Promise<AccountInfo> {
+/** The account record of `email` as the backend holds it, read through a fresh sign-in. */
+async function accountInfoOf(email: string): Promise<AccountInfo> {
   const { backend } = testStack.stack;
-  const token = await signInByCode(backend, email);
-  return callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  return accountInfo(backend, await signInByCode(backend, email));
 }
 
 test('a new parent completes onboarding alone, and the server holds the child', async (t) => {
@@ -68,7 +59,7 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     await button(page, 'Next').click();
     await finishOnboarding(page, 'Mila');
 
-    const info = await accountInfo(email);
+    const info = await accountInfoOf(email);
     assert.equal(info.child.name, 'Mila');
     assert.equal(info.child.age, birth.localMidnight);
     assert.equal(info.child.dueDate, due.localMidnight);
@@ -112,13 +103,7 @@ test("a second parent pairs with the first parent's code and both share the chil
   await withFailureScreenshot(t, page, async () => {
     const first = 'first.parent@example.com';
     const firstToken = await createAccountWithChild(stack.backend, first, 'Juno');
-    const firstInfo = await callBackend<AccountInfo>(
-      stack.backend,
-      'GET',
-      '/api/child/info',
-      undefined,
-      firstToken,
-    );
+    const firstInfo = await accountInfo(stack.backend, firstToken);
     const code = firstInfo.user.share.sharingCode;
 
     const second = 'second.parent@example.com';
@@ -141,10 +126,10 @@ test("a second parent pairs with the first parent's code and both share the chil
     await button(page, 'Next').click();
     await finishOnboarding(page, 'Juno');
 
-    const secondInfo = await accountInfo(second);
+    const secondInfo = await accountInfoOf(second);
     assert.equal(secondInfo.child._id, firstInfo.child._id);
     assert.equal(secondInfo.user.startPlaytime, playtimeAt(8));
-    const firstAgain = await accountInfo(first);
+    const firstAgain = await accountInfoOf(first);
     assert.notEqual(firstAgain.user.share.sharedWith.length, 0, 'the first parent shares now');
     assertNoPageProblems(app, EXPECTED_PROBLEMS);
   });

@@ -178,7 +178,8 @@ test('a double click on the child form\'s "Next" opens the age step and stays th
 
     await button(page, 'Next').dblclick();
     await arriveAt(page, 'child age info');
-    // A step further would show the play-time question; give a stray click time to land.
+    // A step further would show the play-time question; a deliberate pause gives a stray click
+    // time to land, as proving it does not come has no event to wait for.
     await page.waitForTimeout(500);
     assert.equal(
       await page

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { accountInfo } from '@lullo/testkit/client';
 import { expireInvitation } from '@lullo/testkit/database';
 import type { Page } from 'playwright-core';
 
@@ -237,13 +238,7 @@ test('an expired invitation is refused with its reason, and a new code works', a
       [...EXPECTED_PROBLEMS, EXPIRED_REFUSAL],
     );
 
-    const info = await callBackend<{ user: { share: { sharedWith: { name: string }[] } } }>(
-      stack.backend,
-      'GET',
-      '/api/child/info',
-      undefined,
-      token,
-    );
+    const info = await accountInfo(stack.backend, token);
     assert.deepEqual(
       info.user.share.sharedWith.map((partner) => partner.name),
       ['Kai'],

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { addChild, callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { FamilyDataExport, UserData } from '@lullo/contract';
+import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { accountInfo, answerMilestone, userRecord } from '@lullo/testkit/client';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
@@ -33,38 +35,21 @@ const PICTURE = path.join(
 /** About three months old: both children of a test share the "2-4 months" bracket. */
 const CHILD_AGE_DAYS = 95;
 
-/** What these tests read of the backend's replies. */
-interface ServerChild {
-  _id: string;
-  name: string;
-  avatar?: string | null;
-}
-interface ServerUser {
-  startPlaytime?: string | null;
-  timezone?: string | null;
-  children: ServerChild[];
-}
-interface AccountInfo {
-  child: { _id: string; milestones: { _id: string; month: number }[] };
-}
-
-/** The account as the backend holds it; an empty update changes nothing and answers with it. */
-async function serverUser(token: string): Promise<ServerUser> {
-  return callBackend<ServerUser>(testStack.stack.backend, 'PUT', '/api/user/', {}, token);
+/** The account as the backend holds it. */
+function serverUser(token: string): Promise<UserData> {
+  return userRecord(testStack.stack.backend, token);
 }
 
 async function answerFirstMilestone(token: string): Promise<string> {
   const { backend } = testStack.stack;
-  const info = await callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  const info = await accountInfo(backend, token);
   const milestone = info.child.milestones.find((entry) => entry.month === 4);
   assert.ok(milestone, 'the child has milestones in its own bracket');
-  await callBackend(
-    backend,
-    'PUT',
-    '/api/milestones/action',
-    { milestoneId: milestone._id, childId: info.child._id, action: 'Yes' },
-    token,
-  );
+  await answerMilestone(backend, token, {
+    milestoneId: milestone._id,
+    childId: info.child._id,
+    action: 'Yes',
+  });
   return milestone._id;
 }
 
@@ -253,10 +238,7 @@ test("the data export downloads the family's children and answers as one JSON fi
     await button(page, 'Export my data').click();
     const file = await download;
     assert.match(file.suggestedFilename(), /^lullo-family-data-\d{4}-\d{2}-\d{2}\.json$/);
-    const exported = JSON.parse(await readFile(await file.path(), 'utf8')) as {
-      parent: { email: string };
-      children: { name: string; milestoneAnswers: { milestoneId: string; answer: string }[] }[];
-    };
+    const exported = JSON.parse(await readFile(await file.path(), 'utf8')) as FamilyDataExport;
     assert.equal(exported.parent.email, email);
     assert.deepEqual(exported.children.map((child) => child.name).sort(), ['Bo', 'Juno']);
     const juno = exported.children.find((child) => child.name === 'Juno');

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { addChild, callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { ChildData } from '@lullo/contract';
+import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { children } from '@lullo/testkit/client';
 import type { Page, Request } from 'playwright-core';
 
 import { auditScreen } from '../src/accessibility.ts';
@@ -37,21 +39,8 @@ const NOT_A_PICTURE = 'This file is not a picture. Choose a photo (JPEG, PNG, HE
 /** About three months old: both children share a bracket. */
 const CHILD_AGE_DAYS = 95;
 
-interface ServerChild {
-  _id: string;
-  name: string;
-  avatar?: string | null;
-}
-
-async function serverChildren(token: string): Promise<ServerChild[]> {
-  const user = await callBackend<{ children: ServerChild[] }>(
-    testStack.stack.backend,
-    'PUT',
-    '/api/user/',
-    {},
-    token,
-  );
-  return user.children;
+function serverChildren(token: string): Promise<ChildData[]> {
+  return children(testStack.stack.backend, token);
 }
 
 let scratch: string;

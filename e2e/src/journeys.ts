@@ -1,3 +1,5 @@
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import type { ChildDates } from '@lullo/testkit/accounts';
 import type { Backend } from '@lullo/testkit/backend';
 import { eventually } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
@@ -18,6 +20,9 @@ export const SCREEN_LIMIT_MS = 15_000;
 
 /** A phone-sized window, so each screen lays out as it does on a phone. */
 export const PHONE_WINDOW = { width: 390, height: 844 };
+
+/** A larger phone's window, for the screens looked at closely on one. */
+export const LARGE_PHONE_WINDOW = { width: 412, height: 915 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -92,6 +97,13 @@ export async function expectHomeOf(page: Page, name: string): Promise<void> {
 export async function openSettings(page: Page, childName: string): Promise<void> {
   await childSummary(page, childName).click();
   await arriveAt(page, 'settings');
+}
+
+/** From the home tab to the profile, through the settings list. */
+export async function openProfile(page: Page, childName: string): Promise<void> {
+  await openSettings(page, childName);
+  await button(page, 'Profile').click();
+  await arriveAt(page, 'profile');
 }
 
 /** From the settings list, logged out through the question sheet. */
@@ -302,6 +314,23 @@ export async function signInWithChild(
   await arriveAt(app.page, 'home');
 }
 
+/**
+ * A fresh account that has finished onboarding with one child (see `createAccountWithChild` for
+ * its dates), signed in from a new install up to the home tab; gives the account's session token
+ * for what the test asks the backend.
+ */
+export async function signInToNewAccount(
+  app: AppPage,
+  backend: Backend,
+  email: string,
+  childName: string,
+  dates: ChildDates = {},
+): Promise<string> {
+  const token = await createAccountWithChild(backend, email, childName, dates);
+  await signInWithChild(app, backend, email);
+  return token;
+}
+
 /** A new install to the first screen after sign-in, by e-mail code read from the outbox. */
 export async function signUpByEmail(app: AppPage, backend: Backend, email: string): Promise<void> {
   await openApp(app);
@@ -348,6 +377,25 @@ export async function openPairingSheet(page: Page): Promise<void> {
   await button(page, 'No, my partner invited me').click();
   await expectText(page, 'Please enter your pairing code');
   await arriveAt(page, 'choose invite, pairing sheet open');
+}
+
+/** What a new parent does at the choice after the parent form: set up alone, or pair. */
+export type SetUpWay = 'alone' | 'pairing';
+
+/**
+ * A new install signed up by e-mail code and through the parent form, then on to an empty child
+ * form (alone) or to the open pairing sheet (pairing).
+ */
+export async function signUpAsParent(
+  app: AppPage,
+  backend: Backend,
+  email: string,
+  parent: { name: string; relation: string },
+  way: SetUpWay,
+): Promise<void> {
+  await signUpByEmail(app, backend, email);
+  await enterParentDetails(app.page, parent.name, parent.relation);
+  await (way === 'alone' ? setUpAlone(app.page) : openPairingSheet(app.page));
 }
 
 /** Types key by key, as a person does, into the field named `field`. */

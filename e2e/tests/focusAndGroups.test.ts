@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createAccountWithChild } from '@lullo/testkit/accounts';
 import { pollUntil } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { Page } from 'playwright-core';
@@ -13,7 +12,7 @@ import {
   openApp,
   openSettings,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
   walkThroughIntroduction,
 } from '../src/journeys.ts';
 import { describeStop, focusedStop, tabRound } from '../src/keyboard.ts';
@@ -100,8 +99,7 @@ test('the delete-account sheet takes the focus, keeps Tab inside and gives it ba
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'focus.sheet@example.com';
-    await createAccountWithChild(stack.backend, email, 'Juno');
-    await signInWithChild(app, stack.backend, email);
+    await signInToNewAccount(app, stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
 
     await button(page, 'Delete Account').focus();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { ActivityData } from '@lullo/contract';
-import { createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { daysAgo } from '@lullo/testkit/accounts';
 import { accountInfo, activities } from '@lullo/testkit/client';
 import { eventually } from '@lullo/testkit/eventually';
 import type { Page, Response } from 'playwright-core';
@@ -16,7 +16,7 @@ import {
   goBack,
   openActivitiesTab,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
   waitUntilChecked,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
@@ -65,10 +65,9 @@ test('a parent sees the child on the home tab, ticks and unticks an activity the
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'home@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await expectHomeOf(page, 'Juno');
     await expectText(page, '3 months old');
     await page.getByRole('radio', { name: /^2-4 months/ }).waitFor({ timeout: SCREEN_LIMIT_MS });
@@ -112,10 +111,9 @@ test('ticking every activity of the bracket on the activities tab celebrates onc
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'activities@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openActivitiesTab(page);
     await keepScreenshot(t, page, 'activities');
 
@@ -141,10 +139,9 @@ test('with the server out of reach a tick goes back, and the home tab offers to 
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'offline@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
 
     const backendOrigin = new URL(testStack.stack.backend.url).origin;
     await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));

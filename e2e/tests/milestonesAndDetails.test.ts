@@ -14,6 +14,7 @@ import {
   goBack,
   openActivitiesTab,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
   waitUntilChecked,
 } from '../src/journeys.ts';
@@ -77,10 +78,9 @@ test('answers in the checklist move the tab labels, the home card and the timeli
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'checklist@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openChecklistFromHome(page);
     await expectText(page, 'Milestone checklist for 2-4 months');
     await keepScreenshot(t, page, 'milestone-checklist');
@@ -212,10 +212,9 @@ test('an activity plays its video, is marked done, and the list follows', async 
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'details@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openActivitiesTab(page);
     // One of the activities that come with a video.
     const title = 'Reach for the rattle';

@@ -10,13 +10,10 @@ import {
   arriveAt,
   button,
   enterChildDetails,
-  enterParentDetails,
   expectText,
   finishOnboarding,
-  openPairingSheet,
   SCREEN_LIMIT_MS,
-  setUpAlone,
-  signUpByEmail,
+  signUpAsParent,
   typedDaysAgo,
   typeInto,
 } from '../src/journeys.ts';
@@ -46,9 +43,7 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     const email = 'solo@example.com';
     const birth = typedDaysAgo(120);
     const due = typedDaysAgo(110);
-    await signUpByEmail(app, stack.backend, email);
-    await enterParentDetails(page, 'Ann', 'Mother');
-    await setUpAlone(page);
+    await signUpAsParent(app, stack.backend, email, { name: 'Ann', relation: 'Mother' }, 'alone');
     await enterChildDetails(page, {
       name: 'Mila',
       birth: birth.typed,
@@ -75,9 +70,13 @@ test('the child form shows its errors for an empty form and for a birth date ove
   const { app, stack } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
-    await signUpByEmail(app, stack.backend, 'forms@example.com');
-    await enterParentDetails(page, 'Cy', 'Father');
-    await setUpAlone(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      'forms@example.com',
+      { name: 'Cy', relation: 'Father' },
+      'alone',
+    );
     await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
     for (const message of [
       "Child's name should be at least 2 characters",
@@ -107,9 +106,13 @@ test("a second parent pairs with the first parent's code and both share the chil
     const code = firstInfo.user.share.sharingCode;
 
     const second = 'second.parent@example.com';
-    await signUpByEmail(app, stack.backend, second);
-    await enterParentDetails(page, 'Kai', 'Father');
-    await openPairingSheet(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      second,
+      { name: 'Kai', relation: 'Father' },
+      'pairing',
+    );
     await typeInto(page, 'Pairing code', code);
     await button(page, 'Confirm').click();
     await arriveAt(page, 'partner linked');
@@ -139,9 +142,13 @@ test('a wrong pairing code is refused with its reason and the sheet stays open',
   const { app, stack } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
-    await signUpByEmail(app, stack.backend, 'guess@example.com');
-    await enterParentDetails(page, 'Lee', 'Other');
-    await openPairingSheet(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      'guess@example.com',
+      { name: 'Lee', relation: 'Other' },
+      'pairing',
+    );
     const field = page.getByRole('textbox', { name: 'Pairing code' });
 
     // Too short to be a code: refused before anything is sent.

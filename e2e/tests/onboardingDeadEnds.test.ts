@@ -15,6 +15,7 @@ import {
   enterCode,
   enterParentDetails,
   expectText,
+  LARGE_PHONE_WINDOW,
   openApp,
   SCREEN_LIMIT_MS,
   setUpAlone,
@@ -32,9 +33,6 @@ import { useTestStack } from '../src/testStack.ts';
 
 const testStack = useTestStack();
 
-/** The size of the phone these journeys are looked at on. */
-const PHONE = { width: 412, height: 915 };
-
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'Your name' });
 
 /** Waits until `text` shows as an announced error line. */
@@ -51,7 +49,7 @@ test('a name of 200 characters, or of spaces only, is refused on the parent form
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'long.name@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await arriveAt(page, 'parent details');
     await choice(page, 'Mother').click();
 
@@ -77,7 +75,7 @@ test('a reload of onboarding returns to the step reached, with everything entere
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'reload@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await enterParentDetails(page, 'Ann', 'Father');
     await setUpAlone(page);
     const birth = typedDaysAgo(100);
@@ -120,7 +118,7 @@ test('after five wrong codes the code screen tells of the lock-out, also for the
     await openApp(app);
     await walkThroughIntroduction(page);
     await askForCode(page, email);
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     const code = await readLatestCode(stack.backend.outboxDir, email);
     const codeField = page.getByRole('textbox', { name: 'One-time code' });
 
@@ -165,7 +163,7 @@ test('a double click on the child form\'s "Next" opens the age step and stays th
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'double@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await enterParentDetails(page, 'Bo', 'Mother');
     await setUpAlone(page);
     const birth = typedDaysAgo(100);

@@ -18,9 +18,12 @@ import {
   expectHomeOf,
   expectText,
   goBack,
+  openProfile,
   openSettings,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
+  typedDaysAgo,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
@@ -53,19 +56,6 @@ async function answerFirstMilestone(token: string): Promise<string> {
   return milestone._id;
 }
 
-/** "DD/MM/YYYY" of a day `days` back, as a parent types it. */
-function typedDaysAgo(days: number): string {
-  const date = new Date(daysAgo(days));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-async function openProfile(page: Page, childName: string): Promise<void> {
-  await openSettings(page, childName);
-  await button(page, 'Profile').click();
-  await arriveAt(page, 'profile');
-}
-
 async function saveChildForm(page: Page): Promise<void> {
   await button(page, 'Save').click();
   await expectText(page, 'Profile Updated');
@@ -87,10 +77,9 @@ test('a second child with a picture is added, chosen, and edited, and the home t
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'add.child@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openProfile(page, 'Juno');
     await keepScreenshot(t, page, 'profile');
 
@@ -98,7 +87,7 @@ test('a second child with a picture is added, chosen, and edited, and the home t
     await arriveAt(page, 'child form');
     await textbox(page, "Baby's Name").fill('Bo');
     await textbox(page, "Baby's Date of Birth").pressSequentially(
-      typedDaysAgo(200).replaceAll('/', ''),
+      typedDaysAgo(200).typed.replaceAll('/', ''),
     );
     await button(page, 'Same as Birth Date').click();
     await choice(page, 'Boy').click();
@@ -195,8 +184,7 @@ test('a new play time is saved on the server and shown in the settings', async (
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'playtime@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
     await keepScreenshot(t, page, 'settings');
 
@@ -254,8 +242,7 @@ test('the partner pages show the pairing code', async (t) => {
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'partner.pages@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
     await button(page, 'Link your Partner').click();
     await arriveAt(page, 'partner introduction');
@@ -285,8 +272,7 @@ test('the account is deleted only after "delete" is typed, and its token stops w
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'delete.me@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
 
     await button(page, 'Delete Account').click();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { callBackend } from '@lullo/testkit/accounts';
+import { callBackend } from '@lullo/testkit/client';
 import { findPostgresBin, startCluster } from '@lullo/testkit/postgres';
 import { startServerGroup } from '@lullo/testkit/serverGroup';
 import type { ServerGroup } from '@lullo/testkit/serverGroup';

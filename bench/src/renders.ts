@@ -1,7 +1,8 @@
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { callBackend } from '@lullo/testkit/client';
 import { startBackend } from '@lullo/testkit/backend';
 import { runQuietly } from '@lullo/testkit/process';
 

@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { callBackend, signInByCode } from '@lullo/testkit/accounts';
-import type { ReachableBackend } from '@lullo/testkit/accounts';
+import { callBackend, signInByCode } from '@lullo/testkit/client';
+import type { ReachableBackend } from '@lullo/testkit/client';
 import { startBackend } from '@lullo/testkit/backend';
 import autocannon from 'autocannon';
 

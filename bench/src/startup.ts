@@ -1,9 +1,11 @@
 import path from 'node:path';
 
-import { createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
 import { startBackend } from '@lullo/testkit/backend';
 import type { Backend } from '@lullo/testkit/backend';
 import { launchBrowser } from '@lullo/testkit/browser';
+import { signInByCode } from '@lullo/testkit/client';
+import { eventually } from '@lullo/testkit/eventually';
 import { collectPageProblems, formatProblems } from '@lullo/testkit/pageProblems';
 import { startStaticServer } from '@lullo/testkit/staticServer';
 import { ensureWebExport } from '@lullo/testkit/webExport';
@@ -234,13 +236,16 @@ function countOpenRequests(page: Page): OpenRequests {
  * moment anything happened before that quiet, on the page's clock.
  */
 async function quietSince(page: Page, requests: OpenRequests): Promise<number> {
-  const deadline = Date.now() + START_LIMIT_MS;
-  for (;;) {
-    const { now, lastActivity } = await page.evaluate(readActivity);
-    if (requests.count === 0 && now - lastActivity >= QUIET_MS) return lastActivity;
-    if (Date.now() > deadline) throw new Error(`the page was never quiet for ${QUIET_MS} ms`);
-    await page.waitForTimeout(QUIET_POLL_MS);
-  }
+  const { lastActivity } = await eventually(
+    async () => ({ ...(await page.evaluate(readActivity)), open: requests.count }),
+    ({ now, lastActivity, open }) => open === 0 && now - lastActivity >= QUIET_MS,
+    {
+      timeoutMs: START_LIMIT_MS,
+      intervalMs: QUIET_POLL_MS,
+      what: `the page being quiet for ${QUIET_MS} ms`,
+    },
+  );
+  return lastActivity;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { palette } from '@lullo/palette';
+import { pollUntil } from '@lullo/testkit/eventually';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -190,6 +191,12 @@ export function formatViolations(screen: string, violations: readonly Violation[
 const STILL_LIMIT_MS = 5000;
 const STILL_STEP_MS = 150;
 
+/** Where the page's texts stand and how many fades are running; see `stillnessLook`. */
+interface Look {
+  layout: string;
+  fading: number;
+}
+
 /**
  * Where every piece of text on the page stands and how opaque it is drawn, and how many CSS
  * animations with an end are running (an overlay's fade). Auditing while a screen still fades or
@@ -197,7 +204,7 @@ const STILL_STEP_MS = 150;
  * half-transparent text, a window on its way out. Looping pictures carry no text and spinners
  * never end, so neither counts.
  */
-function stillnessLook(page: Page): Promise<{ layout: string; fading: number }> {
+function stillnessLook(page: Page): Promise<Look> {
   return page.evaluate(() => {
     const parts: string[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
@@ -224,16 +231,22 @@ function stillnessLook(page: Page): Promise<{ layout: string; fading: number }> 
   });
 }
 
-/** Waits for two equal looks in a row with nothing fading; gives up quietly after `limitMs`. */
+/**
+ * Waits for two equal looks in a row with nothing fading; gives up quietly after `limitMs`, as a
+ * screen that never stops moving (a looping banner) is audited as it stands.
+ */
 export async function waitUntilStill(page: Page, limitMs: number = STILL_LIMIT_MS): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  let last = await stillnessLook(page);
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(STILL_STEP_MS);
-    const now = await stillnessLook(page);
-    if (now.fading === 0 && now.layout === last.layout) return;
-    last = now;
-  }
+  let last: Look | undefined;
+  await pollUntil(
+    async () => {
+      const now = await stillnessLook(page);
+      const still = last !== undefined && now.fading === 0 && now.layout === last.layout;
+      last = now;
+      return still;
+    },
+    (still) => still,
+    { timeoutMs: limitMs, intervalMs: STILL_STEP_MS },
+  );
 }
 
 /** Each page's audits, by screen, in the order the screens were reached. */

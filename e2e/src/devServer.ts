@@ -3,6 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { eventually } from '@lullo/testkit/eventually';
+
 import { REPO_ROOT } from './paths.ts';
 
 /**
@@ -85,15 +87,15 @@ async function waitUntilServing(url: string, exited: Promise<void>): Promise<voi
   void exited.then(() => {
     hasExited = true;
   });
-  const deadline = Date.now() + READY_LIMIT_MS;
-  while (Date.now() < deadline) {
-    if (hasExited) throw new Error('npm start exited');
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error(`no answer on ${url} within ${READY_LIMIT_MS / 1000} s`);
+  await eventually(
+    async () => {
+      if (hasExited) throw new Error('npm start exited');
+      return fetch(url, { signal: AbortSignal.timeout(2000) }).then(
+        () => true,
+        () => false,
+      );
+    },
+    (answered) => answered,
+    { timeoutMs: READY_LIMIT_MS, intervalMs: 250, what: `an answer on ${url}` },
+  );
 }

@@ -1,4 +1,7 @@
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import type { ChildDates } from '@lullo/testkit/accounts';
 import type { Backend } from '@lullo/testkit/backend';
+import { eventually } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { ElementHandle, Page } from 'playwright-core';
 
@@ -23,6 +26,9 @@ export const PHONE_WINDOW = { width: 390, height: 844 };
  * right to left keeps the sentence around it in order.
  */
 export const isolated = (name: string): string => `\u2068${name}\u2069`;
+
+/** A larger phone's window, for the screens looked at closely on one. */
+export const LARGE_PHONE_WINDOW = { width: 412, height: 915 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -99,6 +105,13 @@ export async function openSettings(page: Page, childName: string): Promise<void>
   await arriveAt(page, 'settings');
 }
 
+/** From the home tab to the profile, through the settings list. */
+export async function openProfile(page: Page, childName: string): Promise<void> {
+  await openSettings(page, childName);
+  await button(page, 'Profile').click();
+  await arriveAt(page, 'profile');
+}
+
 /** From the settings list, logged out through the question sheet. */
 export async function logOut(page: Page): Promise<void> {
   await button(page, 'Logout').click();
@@ -123,25 +136,25 @@ const SLIDE_TITLES = [
 /** Waits until a text stands wholly inside the window: a carousel keeps its other slides drawn. */
 async function waitUntilInWindow(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const box = await target.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= PHONE_WINDOW.width) return;
-    if (Date.now() > deadline) throw new Error(`"${text}" never came into the window`);
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => target.boundingBox(),
+    (box) => box !== null && box.x >= 0 && box.x + box.width <= PHONE_WINDOW.width,
+    { timeoutMs: SCREEN_LIMIT_MS, intervalMs: 100, what: `"${text}" coming into the window` },
+  );
 }
 
 /** Waits until the pairing sheet has risen wholly into the window. */
 async function waitUntilSheetOpen(page: Page): Promise<void> {
   const confirm = button(page, 'Confirm');
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const box = await confirm.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height) return;
-    if (Date.now() > deadline) throw new Error('the pairing sheet never rose into the window');
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => confirm.boundingBox(),
+    (box) => box !== null && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height,
+    {
+      timeoutMs: SCREEN_LIMIT_MS,
+      intervalMs: 100,
+      what: 'the pairing sheet rising into the window',
+    },
+  );
 }
 
 /**
@@ -307,6 +320,23 @@ export async function signInWithChild(
   await arriveAt(app.page, 'home');
 }
 
+/**
+ * A fresh account that has finished onboarding with one child (see `createAccountWithChild` for
+ * its dates), signed in from a new install up to the home tab; gives the account's session token
+ * for what the test asks the backend.
+ */
+export async function signInToNewAccount(
+  app: AppPage,
+  backend: Backend,
+  email: string,
+  childName: string,
+  dates: ChildDates = {},
+): Promise<string> {
+  const token = await createAccountWithChild(backend, email, childName, dates);
+  await signInWithChild(app, backend, email);
+  return token;
+}
+
 /** A new install to the first screen after sign-in, by e-mail code read from the outbox. */
 export async function signUpByEmail(app: AppPage, backend: Backend, email: string): Promise<void> {
   await openApp(app);
@@ -353,6 +383,25 @@ export async function openPairingSheet(page: Page): Promise<void> {
   await button(page, 'No, my partner invited me').click();
   await expectText(page, 'Please enter your pairing code');
   await arriveAt(page, 'choose invite, pairing sheet open');
+}
+
+/** What a new parent does at the choice after the parent form: set up alone, or pair. */
+export type SetUpWay = 'alone' | 'pairing';
+
+/**
+ * A new install signed up by e-mail code and through the parent form, then on to an empty child
+ * form (alone) or to the open pairing sheet (pairing).
+ */
+export async function signUpAsParent(
+  app: AppPage,
+  backend: Backend,
+  email: string,
+  parent: { name: string; relation: string },
+  way: SetUpWay,
+): Promise<void> {
+  await signUpByEmail(app, backend, email);
+  await enterParentDetails(app.page, parent.name, parent.relation);
+  await (way === 'alone' ? setUpAlone(app.page) : openPairingSheet(app.page));
 }
 
 /** Types key by key, as a person does, into the field named `field`. */

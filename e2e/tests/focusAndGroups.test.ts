@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { pollUntil } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { Page } from 'playwright-core';
 
@@ -12,7 +12,7 @@ import {
   openApp,
   openSettings,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
   walkThroughIntroduction,
 } from '../src/journeys.ts';
 import { describeStop, focusedStop, tabRound } from '../src/keyboard.ts';
@@ -38,12 +38,13 @@ async function focusedRoleAndName(page: Page): Promise<string> {
 
 /** Waits until the focus is where the screen starts: its heading, or its first field. */
 async function focusLandsOn(page: Page, expected: RegExp): Promise<string> {
-  const deadline = Date.now() + SCREEN_LIMIT_MS;
-  for (;;) {
-    const focused = await focusedRoleAndName(page);
-    if (expected.test(focused) || Date.now() > deadline) return focused;
-    await page.waitForTimeout(100);
-  }
+  // The focus as it stands at the end, matching or not: the caller's assertion names it.
+  const { value } = await pollUntil(
+    () => focusedRoleAndName(page),
+    (focused) => expected.test(focused),
+    { timeoutMs: SCREEN_LIMIT_MS, intervalMs: 100 },
+  );
+  return value;
 }
 
 test('each new screen takes the focus to its heading, and the relation is one radio group', async (t) => {
@@ -98,8 +99,7 @@ test('the delete-account sheet takes the focus, keeps Tab inside and gives it ba
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'focus.sheet@example.com';
-    await createAccountWithChild(stack.backend, email, 'Juno');
-    await signInWithChild(app, stack.backend, email);
+    await signInToNewAccount(app, stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
 
     await button(page, 'Delete Account').focus();

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
-import type { Page } from 'playwright-core';
+import type { ActivityData } from '@lullo/contract';
+import { daysAgo } from '@lullo/testkit/accounts';
+import { accountInfo, activities } from '@lullo/testkit/client';
+import { eventually } from '@lullo/testkit/eventually';
+import type { Page, Response } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
@@ -13,7 +16,7 @@ import {
   goBack,
   openActivitiesTab,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
   waitUntilChecked,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
@@ -24,26 +27,32 @@ const testStack = useTestStack();
 /** About three months old: the child's own bracket is "2-4 months". */
 const CHILD_AGE_DAYS = 95;
 
-/** What this test reads of the backend's replies. */
-interface AccountInfo {
-  child: { _id: string };
-}
-interface ActivityData {
-  title: string;
-  action?: boolean | null;
-}
-
+/** Every activity with the done marks of the account's child, as the backend holds them. */
 async function serverActivities(token: string): Promise<ActivityData[]> {
   const { backend } = testStack.stack;
-  const info = await callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
-  return callBackend<ActivityData[]>(
-    backend,
-    'GET',
-    `/api/activities/${info.child._id}`,
-    undefined,
-    token,
+  const info = await accountInfo(backend, token);
+  return activities(backend, token, info.child._id);
+}
+
+/**
+ * The activity titled `title` once the backend holds the done mark `done` for it: the tick shows
+ * at once, the server has it once the request the tick sent has ended.
+ */
+async function storedOnceMarked(
+  token: string,
+  title: string,
+  done: boolean,
+): Promise<ActivityData | undefined> {
+  return eventually(
+    async () => (await serverActivities(token)).find((activity) => activity.title === title),
+    (stored) => (stored?.action === true) === done,
+    { what: `the server holding "${title}" as ${done ? 'done' : 'not done'}` },
   );
 }
+
+/** The backend's reply to a done mark the app sent. */
+const isActivityMarkReply = (response: Response) =>
+  response.request().method() === 'PUT' && response.url().endsWith('/api/activities/action');
 
 /** The done mark of the first of today's activities on the home tab. */
 const firstTodayCheck = (page: Page) =>
@@ -56,10 +65,9 @@ test('a parent sees the child on the home tab, ticks and unticks an activity the
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'home@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await expectHomeOf(page, 'Juno');
     await expectText(page, '3 months old');
     await page.getByRole('radio', { name: /^2-4 months/ }).waitFor({ timeout: SCREEN_LIMIT_MS });
@@ -71,14 +79,12 @@ test('a parent sees the child on the home tab, ticks and unticks an activity the
     const name = (await check.getAttribute('aria-label'))?.replace(/^Done: /, '') ?? '';
     await check.click();
     await waitUntilChecked(page, await check.elementHandle(), true);
-    await page.waitForTimeout(500);
-    let stored = (await serverActivities(token)).find((activity) => activity.title === name);
+    let stored = await storedOnceMarked(token, name, true);
     assert.equal(stored?.action, true, 'the server holds the tick');
 
     await check.click();
     await waitUntilChecked(page, await check.elementHandle(), false);
-    await page.waitForTimeout(500);
-    stored = (await serverActivities(token)).find((activity) => activity.title === name);
+    stored = await storedOnceMarked(token, name, false);
     assert.notEqual(stored?.action, true, 'the server holds the untick');
 
     await page.getByRole('radio', { name: /^3-4 years/ }).click();
@@ -105,10 +111,9 @@ test('ticking every activity of the bracket on the activities tab celebrates onc
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'activities@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openActivitiesTab(page);
     await keepScreenshot(t, page, 'activities');
 
@@ -116,8 +121,10 @@ test('ticking every activity of the bracket on the activities tab celebrates onc
     const open = page.locator('[role="checkbox"][aria-checked="false"]').filter({ visible: true });
     for (let guard = 0; guard < 100 && (await open.count()) > 0; guard++) {
       assert.equal(await celebration.count(), 0, 'no celebration before the last activity');
+      // Each tick is sent before the next: a celebration too early would come with its reply.
+      const sent = page.waitForResponse(isActivityMarkReply);
       await open.first().click();
-      await page.waitForTimeout(300);
+      await sent;
     }
     await celebration.waitFor({ timeout: SCREEN_LIMIT_MS });
     await keepScreenshot(t, page, 'activities-celebration');
@@ -132,10 +139,9 @@ test('with the server out of reach a tick goes back, and the home tab offers to 
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'offline@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
 
     const backendOrigin = new URL(testStack.stack.backend.url).origin;
     await page.route(`${backendOrigin}/**`, (route) => route.abort('connectionrefused'));

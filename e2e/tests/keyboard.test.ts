@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { accountInfo } from '@lullo/testkit/client';
+import { pollUntil } from '@lullo/testkit/eventually';
 import { readLatestCode } from '@lullo/testkit/outbox';
 import type { Locator, Page } from 'playwright-core';
 
@@ -52,17 +54,17 @@ async function sheetBecomes(
   state: 'open' | 'closed',
   ms: number = KEY_EFFECT_MS,
 ): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  for (;;) {
+  const { held } = await pollUntil(
     // Found by its test id: a closed sheet is rightly out of the accessibility tree, so its
     // buttons cannot be found by role then.
-    const box = await page.getByTestId(PAIRING_SHEET_ID).boundingBox();
-    const open = box !== null && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height;
-    const closed = box === null || box.y >= PHONE_WINDOW.height || box.y + box.height <= 0;
-    if (state === 'open' ? open : closed) return true;
-    if (Date.now() > deadline) return false;
-    await page.waitForTimeout(100);
-  }
+    () => page.getByTestId(PAIRING_SHEET_ID).boundingBox(),
+    (box) =>
+      state === 'open'
+        ? box !== null && box.y >= 0 && box.y + box.height <= PHONE_WINDOW.height
+        : box === null || box.y >= PHONE_WINDOW.height || box.y + box.height <= 0,
+    { timeoutMs: ms, intervalMs: 100 },
+  );
+  return held;
 }
 
 /**
@@ -177,14 +179,7 @@ async function checkSheetClosed(walk: KeyboardWalk, page: Page, when: string): P
 async function partnerSharingCode(): Promise<string> {
   const { backend } = testStack.stack;
   const token = await createAccountWithChild(backend, 'keyboard.partner@example.com', 'Juno');
-  const info = await callBackend<{ user: { share: { sharingCode: string } } }>(
-    backend,
-    'GET',
-    '/api/child/info',
-    undefined,
-    token,
-  );
-  return info.user.share.sharingCode;
+  return (await accountInfo(backend, token)).user.share.sharingCode;
 }
 
 test('a parent signs in by e-mail and pairs with a partner with the keyboard alone', async (t) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { daysAgo } from '@lullo/testkit/accounts';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
@@ -12,7 +12,7 @@ import {
   goBack,
   openSettings,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
 } from '../src/journeys.ts';
 import type { ScreenName } from '../src/journeys.ts';
 import {
@@ -52,13 +52,12 @@ test('at 200 % text every signed-in screen reflows: no text or control is cut of
     const email = 'large.text@example.com';
     // Born a week early: counted from the due date, 63 days puts leap 2 in its active window,
     // so the home tab shows the leap banner; the child's own bracket is "2-4 months".
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    // Signed up at the phone's usual size, as every journey does; from the home tab on, each
+    // screen is drawn and audited at 200 % text.
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(70),
       dueDate: daysAgo(63),
     });
-    // Signed up at the phone's usual size, as every journey does; from the home tab on, each
-    // screen is drawn and audited at 200 % text.
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await showLargeText(page);
     const audit = (screen: string) => auditLargeText(t, page, screen);
 

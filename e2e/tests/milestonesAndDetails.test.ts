@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callBackend, createAccountWithChild, daysAgo, pairPartner } from '@lullo/testkit/accounts';
+import type { MilestoneAction, MilestoneData } from '@lullo/contract';
+import { createAccountWithChild, daysAgo, pairPartner } from '@lullo/testkit/accounts';
+import { accountInfo, answerMilestone } from '@lullo/testkit/client';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
@@ -13,6 +15,7 @@ import {
   isolated,
   openActivitiesTab,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
   waitUntilChecked,
 } from '../src/journeys.ts';
@@ -24,35 +27,13 @@ const testStack = useTestStack();
 /** About three months old: the child's own bracket is "2-4 months" (value 4). */
 const CHILD_AGE_DAYS = 95;
 
-/** What these tests read of the backend's replies. */
-interface Milestone {
-  _id: string;
-  title: string;
-  month: number;
-  category: string;
-}
-interface AccountInfo {
-  child: { _id: string; milestones: Milestone[] };
-}
-
-async function accountInfo(token: string): Promise<AccountInfo> {
-  return callBackend<AccountInfo>(
-    testStack.stack.backend,
-    'GET',
-    '/api/child/info',
-    undefined,
-    token,
-  );
-}
-
-async function answerOnServer(token: string, childId: string, milestoneId: string, action: string) {
-  await callBackend(
-    testStack.stack.backend,
-    'PUT',
-    '/api/milestones/action',
-    { milestoneId, childId, action },
-    token,
-  );
+async function answerOnServer(
+  token: string,
+  childId: string,
+  milestoneId: string,
+  action: MilestoneAction,
+) {
+  await answerMilestone(testStack.stack.backend, token, { milestoneId, childId, action });
 }
 
 /** The tab of a category, named as screen readers hear it: "Physical, 3 to go". */
@@ -98,10 +79,9 @@ test('answers in the checklist move the tab labels, the home card and the timeli
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'checklist@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openChecklistFromHome(page);
     await expectText(page, 'Milestone checklist for 2-4 months');
     await keepScreenshot(t, page, 'milestone-checklist');
@@ -137,8 +117,10 @@ test('answers in the checklist move the tab labels, the home card and the timeli
 });
 
 /** The milestones of the child's own bracket, in the order the server keeps them. */
-async function ownBracket(token: string): Promise<{ childId: string; milestones: Milestone[] }> {
-  const info = await accountInfo(token);
+async function ownBracket(
+  token: string,
+): Promise<{ childId: string; milestones: MilestoneData[] }> {
+  const info = await accountInfo(testStack.stack.backend, token);
   return {
     childId: info.child._id,
     milestones: info.child.milestones.filter((milestone) => milestone.month === 4),
@@ -168,6 +150,8 @@ test('answering the last milestones of a bracket "Yes" celebrates once', async (
 
     const celebration = page.getByRole('dialog', { name: 'Well done!' });
     await answerOf(page, left[0]!.title, 'Yes').click();
+    // A deliberate pause: no celebration may come while one milestone is still open, and an
+    // early one would show within it.
     await page.waitForTimeout(1000);
     assert.equal(await celebration.count(), 0, 'no celebration before the last milestone');
     await answerOf(page, left[1]!.title, 'Yes').click();
@@ -231,10 +215,9 @@ test('an activity plays its video, is marked done, and the list follows', async 
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'details@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openActivitiesTab(page);
     // One of the activities that come with a video.
     const title = 'Reach for the rattle';

@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callBackend, createAccountWithChild, signInByCode } from '@lullo/testkit/accounts';
+import type { AccountInfo } from '@lullo/contract';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { accountInfo, signInByCode } from '@lullo/testkit/client';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
 import {
   arriveAt,
   button,
   enterChildDetails,
-  enterParentDetails,
   expectText,
   finishOnboarding,
-  openPairingSheet,
   SCREEN_LIMIT_MS,
-  setUpAlone,
-  signUpByEmail,
+  signUpAsParent,
   typedDaysAgo,
   typeInto,
 } from '../src/journeys.ts';
@@ -22,17 +21,6 @@ import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
 const testStack = useTestStack();
-
-/** The parts of the account record these journeys check. */
-interface AccountInfo {
-  child: { _id: string; name: string; age: string; dueDate?: string | null; gender: string };
-  user: {
-    name: string;
-    startPlaytime?: string | null;
-    endPlaytime?: string | null;
-    share: { sharingCode: string; sharedWith: unknown[] };
-  };
-}
 
 /** A time of day on 1 January 1970 in this machine's zone, as the app sends play times. */
 function playtimeAt(hours: number): string {
@@ -42,10 +30,10 @@ function playtimeAt(hours: number): string {
 /** The problems a browser logs on purpose here: the prefetch before the account has a child. */
 const EXPECTED_PROBLEMS = [/404 \(Not Found\).*\/api\/child\/info/];
 
-async function accountInfo(email: string): Promise<AccountInfo> {
+/** The account record of `email` as the backend holds it, read through a fresh sign-in. */
+async function accountInfoOf(email: string): Promise<AccountInfo> {
   const { backend } = testStack.stack;
-  const token = await signInByCode(backend, email);
-  return callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  return accountInfo(backend, await signInByCode(backend, email));
 }
 
 test('a new parent completes onboarding alone, and the server holds the child', async (t) => {
@@ -55,9 +43,7 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     const email = 'solo@example.com';
     const birth = typedDaysAgo(120);
     const due = typedDaysAgo(110);
-    await signUpByEmail(app, stack.backend, email);
-    await enterParentDetails(page, 'Ann', 'Mother');
-    await setUpAlone(page);
+    await signUpAsParent(app, stack.backend, email, { name: 'Ann', relation: 'Mother' }, 'alone');
     await enterChildDetails(page, {
       name: 'Mila',
       birth: birth.typed,
@@ -68,7 +54,7 @@ test('a new parent completes onboarding alone, and the server holds the child', 
     await button(page, 'Next').click();
     await finishOnboarding(page, 'Mila');
 
-    const info = await accountInfo(email);
+    const info = await accountInfoOf(email);
     assert.equal(info.child.name, 'Mila');
     assert.equal(info.child.age, birth.localMidnight);
     assert.equal(info.child.dueDate, due.localMidnight);
@@ -84,9 +70,13 @@ test('the child form shows its errors for an empty form and for a birth date ove
   const { app, stack } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
-    await signUpByEmail(app, stack.backend, 'forms@example.com');
-    await enterParentDetails(page, 'Cy', 'Father');
-    await setUpAlone(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      'forms@example.com',
+      { name: 'Cy', relation: 'Father' },
+      'alone',
+    );
     await button(page, 'Next').click({ timeout: SCREEN_LIMIT_MS });
     for (const message of [
       "Child's name should be at least 2 characters",
@@ -112,19 +102,17 @@ test("a second parent pairs with the first parent's code and both share the chil
   await withFailureScreenshot(t, page, async () => {
     const first = 'first.parent@example.com';
     const firstToken = await createAccountWithChild(stack.backend, first, 'Juno');
-    const firstInfo = await callBackend<AccountInfo>(
-      stack.backend,
-      'GET',
-      '/api/child/info',
-      undefined,
-      firstToken,
-    );
+    const firstInfo = await accountInfo(stack.backend, firstToken);
     const code = firstInfo.user.share.sharingCode;
 
     const second = 'second.parent@example.com';
-    await signUpByEmail(app, stack.backend, second);
-    await enterParentDetails(page, 'Kai', 'Father');
-    await openPairingSheet(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      second,
+      { name: 'Kai', relation: 'Father' },
+      'pairing',
+    );
     await typeInto(page, 'Pairing code', code);
     await button(page, 'Confirm').click();
     await arriveAt(page, 'partner linked');
@@ -141,10 +129,10 @@ test("a second parent pairs with the first parent's code and both share the chil
     await button(page, 'Next').click();
     await finishOnboarding(page, 'Juno');
 
-    const secondInfo = await accountInfo(second);
+    const secondInfo = await accountInfoOf(second);
     assert.equal(secondInfo.child._id, firstInfo.child._id);
     assert.equal(secondInfo.user.startPlaytime, playtimeAt(8));
-    const firstAgain = await accountInfo(first);
+    const firstAgain = await accountInfoOf(first);
     assert.notEqual(firstAgain.user.share.sharedWith.length, 0, 'the first parent shares now');
     assertNoPageProblems(app, EXPECTED_PROBLEMS);
   });
@@ -154,9 +142,13 @@ test('a wrong pairing code is refused with its reason and the sheet stays open',
   const { app, stack } = testStack;
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
-    await signUpByEmail(app, stack.backend, 'guess@example.com');
-    await enterParentDetails(page, 'Lee', 'Other');
-    await openPairingSheet(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      'guess@example.com',
+      { name: 'Lee', relation: 'Other' },
+      'pairing',
+    );
     const field = page.getByRole('textbox', { name: 'Pairing code' });
 
     // Too short to be a code: refused before anything is sent.

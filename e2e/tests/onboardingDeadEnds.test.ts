@@ -16,6 +16,7 @@ import {
   enterParentDetails,
   expectText,
   isolated,
+  LARGE_PHONE_WINDOW,
   openApp,
   SCREEN_LIMIT_MS,
   setUpAlone,
@@ -33,9 +34,6 @@ import { useTestStack } from '../src/testStack.ts';
 
 const testStack = useTestStack();
 
-/** The size of the phone these journeys are looked at on. */
-const PHONE = { width: 412, height: 915 };
-
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'Your name' });
 
 /** Waits until `text` shows as an announced error line. */
@@ -52,7 +50,7 @@ test('a name of 200 characters, or of spaces only, is refused on the parent form
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'long.name@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await arriveAt(page, 'parent details');
     await choice(page, 'Mother').click();
 
@@ -78,7 +76,7 @@ test('a reload of onboarding returns to the step reached, with everything entere
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'reload@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await enterParentDetails(page, 'Ann', 'Father');
     await setUpAlone(page);
     const birth = typedDaysAgo(100);
@@ -121,7 +119,7 @@ test('after five wrong codes the code screen tells of the lock-out, also for the
     await openApp(app);
     await walkThroughIntroduction(page);
     await askForCode(page, email);
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     const code = await readLatestCode(stack.backend.outboxDir, email);
     const codeField = page.getByRole('textbox', { name: 'One-time code' });
 
@@ -166,7 +164,7 @@ test('a double click on the child form\'s "Next" opens the age step and stays th
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     await signUpByEmail(app, stack.backend, 'double@example.com');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(LARGE_PHONE_WINDOW);
     await enterParentDetails(page, 'Bo', 'Mother');
     await setUpAlone(page);
     const birth = typedDaysAgo(100);
@@ -179,7 +177,8 @@ test('a double click on the child form\'s "Next" opens the age step and stays th
 
     await button(page, 'Next').dblclick();
     await arriveAt(page, 'child age info');
-    // A step further would show the play-time question; give a stray click time to land.
+    // A step further would show the play-time question; a deliberate pause gives a stray click
+    // time to land, as proving it does not come has no event to wait for.
     await page.waitForTimeout(500);
     assert.equal(
       await page

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
+import { accountInfo } from '@lullo/testkit/client';
 import { expireInvitation } from '@lullo/testkit/database';
 import type { Page } from 'playwright-core';
 
@@ -12,18 +12,15 @@ import {
   arriveAt,
   button,
   enterChildDetails,
-  enterParentDetails,
   expectHomeOf,
   expectText,
   finishOnboarding,
   isolated,
-  openPairingSheet,
   openSettings,
   PHONE_WINDOW,
   SCREEN_LIMIT_MS,
-  setUpAlone,
-  signInWithChild,
-  signUpByEmail,
+  signInToNewAccount,
+  signUpAsParent,
   typedDaysAgo,
   typeInto,
 } from '../src/journeys.ts';
@@ -119,9 +116,13 @@ test('a partner joins with the code typed loosely; removed, they are back at the
     // The first parent sets the app up alone, with a child, and opens their invitation.
     const birth = typedDaysAgo(120);
     const due = typedDaysAgo(110);
-    await signUpByEmail(app, stack.backend, 'ann.first@example.com');
-    await enterParentDetails(page, 'Ann', 'Mother');
-    await setUpAlone(page);
+    await signUpAsParent(
+      app,
+      stack.backend,
+      'ann.first@example.com',
+      { name: 'Ann', relation: 'Mother' },
+      'alone',
+    );
     await enterChildDetails(page, {
       name: 'Juno',
       birth: birth.typed,
@@ -142,9 +143,13 @@ test('a partner joins with the code typed loosely; removed, they are back at the
 
     await withSecondParent(t, async (second) => {
       // The partner copies the code as it came: in lower case, dashes and all.
-      await signUpByEmail(second, stack.backend, 'kai.second@example.com');
-      await enterParentDetails(second.page, 'Kai', 'Father');
-      await openPairingSheet(second.page);
+      await signUpAsParent(
+        second,
+        stack.backend,
+        'kai.second@example.com',
+        { name: 'Kai', relation: 'Father' },
+        'pairing',
+      );
       await enterPairingCode(second.page, code.toLowerCase());
       await finishPairedOnboarding(second.page, 'Juno');
 
@@ -197,8 +202,7 @@ test('an expired invitation is refused with its reason, and a new code works', a
   const { page } = app;
   await withFailureScreenshot(t, page, async () => {
     const inviter = 'ann.expired@example.com';
-    const token = await createAccountWithChild(stack.backend, inviter, 'Juno');
-    await signInWithChild(app, stack.backend, inviter);
+    const token = await signInToNewAccount(app, stack.backend, inviter, 'Juno');
     await openSettings(page, 'Juno');
     await openPairingPage(page);
     const oldCode = await shownCode(page);
@@ -209,9 +213,13 @@ test('an expired invitation is refused with its reason, and a new code works', a
     await withSecondParent(
       t,
       async (second) => {
-        await signUpByEmail(second, stack.backend, 'kai.late@example.com');
-        await enterParentDetails(second.page, 'Kai', 'Father');
-        await openPairingSheet(second.page);
+        await signUpAsParent(
+          second,
+          stack.backend,
+          'kai.late@example.com',
+          { name: 'Kai', relation: 'Father' },
+          'pairing',
+        );
         await enterPairingCode(second.page, oldCode);
         await expectText(second.page, EXPIRED_MESSAGE);
         await arriveAt(second.page, 'pairing sheet, code refused');
@@ -238,13 +246,7 @@ test('an expired invitation is refused with its reason, and a new code works', a
       [...EXPECTED_PROBLEMS, EXPIRED_REFUSAL],
     );
 
-    const info = await callBackend<{ user: { share: { sharedWith: { name: string }[] } } }>(
-      stack.backend,
-      'GET',
-      '/api/child/info',
-      undefined,
-      token,
-    );
+    const info = await accountInfo(stack.backend, token);
     assert.deepEqual(
       info.user.share.sharedWith.map((partner) => partner.name),
       ['Kai'],

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { addChild, callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { FamilyDataExport, UserData } from '@lullo/contract';
+import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { accountInfo, answerMilestone, userRecord } from '@lullo/testkit/client';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
@@ -17,9 +19,12 @@ import {
   expectText,
   goBack,
   isolated,
+  openProfile,
   openSettings,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
+  typedDaysAgo,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
@@ -34,52 +39,22 @@ const PICTURE = path.join(
 /** About three months old: both children of a test share the "2-4 months" bracket. */
 const CHILD_AGE_DAYS = 95;
 
-/** What these tests read of the backend's replies. */
-interface ServerChild {
-  _id: string;
-  name: string;
-  avatar?: string | null;
-}
-interface ServerUser {
-  startPlaytime?: string | null;
-  timezone?: string | null;
-  children: ServerChild[];
-}
-interface AccountInfo {
-  child: { _id: string; milestones: { _id: string; month: number }[] };
-}
-
-/** The account as the backend holds it; an empty update changes nothing and answers with it. */
-async function serverUser(token: string): Promise<ServerUser> {
-  return callBackend<ServerUser>(testStack.stack.backend, 'PUT', '/api/user/', {}, token);
+/** The account as the backend holds it. */
+function serverUser(token: string): Promise<UserData> {
+  return userRecord(testStack.stack.backend, token);
 }
 
 async function answerFirstMilestone(token: string): Promise<string> {
   const { backend } = testStack.stack;
-  const info = await callBackend<AccountInfo>(backend, 'GET', '/api/child/info', undefined, token);
+  const info = await accountInfo(backend, token);
   const milestone = info.child.milestones.find((entry) => entry.month === 4);
   assert.ok(milestone, 'the child has milestones in its own bracket');
-  await callBackend(
-    backend,
-    'PUT',
-    '/api/milestones/action',
-    { milestoneId: milestone._id, childId: info.child._id, action: 'Yes' },
-    token,
-  );
+  await answerMilestone(backend, token, {
+    milestoneId: milestone._id,
+    childId: info.child._id,
+    action: 'Yes',
+  });
   return milestone._id;
-}
-
-/** "DD/MM/YYYY" of a day `days` back, as a parent types it. */
-function typedDaysAgo(days: number): string {
-  const date = new Date(daysAgo(days));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-async function openProfile(page: Page, childName: string): Promise<void> {
-  await openSettings(page, childName);
-  await button(page, 'Profile').click();
-  await arriveAt(page, 'profile');
 }
 
 async function saveChildForm(page: Page): Promise<void> {
@@ -103,10 +78,9 @@ test('a second child with a picture is added, chosen, and edited, and the home t
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'add.child@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await openProfile(page, 'Juno');
     await keepScreenshot(t, page, 'profile');
 
@@ -114,7 +88,7 @@ test('a second child with a picture is added, chosen, and edited, and the home t
     await arriveAt(page, 'child form');
     await textbox(page, "Baby's Name").fill('Bo');
     await textbox(page, "Baby's Date of Birth").pressSequentially(
-      typedDaysAgo(200).replaceAll('/', ''),
+      typedDaysAgo(200).typed.replaceAll('/', ''),
     );
     await button(page, 'Same as Birth Date').click();
     await choice(page, 'Boy').click();
@@ -211,8 +185,7 @@ test('a new play time is saved on the server and shown in the settings', async (
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'playtime@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
     await keepScreenshot(t, page, 'settings');
 
@@ -254,10 +227,7 @@ test("the data export downloads the family's children and answers as one JSON fi
     await button(page, 'Export my data').click();
     const file = await download;
     assert.match(file.suggestedFilename(), /^lullo-family-data-\d{4}-\d{2}-\d{2}\.json$/);
-    const exported = JSON.parse(await readFile(await file.path(), 'utf8')) as {
-      parent: { email: string };
-      children: { name: string; milestoneAnswers: { milestoneId: string; answer: string }[] }[];
-    };
+    const exported = JSON.parse(await readFile(await file.path(), 'utf8')) as FamilyDataExport;
     assert.equal(exported.parent.email, email);
     assert.deepEqual(exported.children.map((child) => child.name).sort(), ['Bo', 'Juno']);
     const juno = exported.children.find((child) => child.name === 'Juno');
@@ -273,8 +243,7 @@ test('the partner pages show the pairing code', async (t) => {
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'partner.pages@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
     await button(page, 'Link your Partner').click();
     await arriveAt(page, 'partner introduction');
@@ -304,8 +273,7 @@ test('the account is deleted only after "delete" is typed, and its token stops w
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'delete.me@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await openSettings(page, 'Juno');
 
     await button(page, 'Delete Account').click();

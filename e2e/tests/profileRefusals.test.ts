@@ -6,7 +6,9 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { addChild, callBackend, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import type { ChildData } from '@lullo/contract';
+import { addChild, createAccountWithChild, daysAgo } from '@lullo/testkit/accounts';
+import { children } from '@lullo/testkit/client';
 import type { Page, Request } from 'playwright-core';
 
 import { auditScreen } from '../src/accessibility.ts';
@@ -17,17 +19,17 @@ import {
   expectHomeOf,
   expectText,
   goBack,
+  LARGE_PHONE_WINDOW,
+  openProfile,
   openSettings,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
 import { useTestStack } from '../src/testStack.ts';
 
 const testStack = useTestStack();
-
-/** The phone these screens are looked at on. */
-const PHONE = { width: 412, height: 915 };
 
 /** The backend's limit on one uploaded picture. */
 const SERVER_PICTURE_LIMIT_BYTES = 10 * 1024 * 1024;
@@ -37,21 +39,8 @@ const NOT_A_PICTURE = 'This file is not a picture. Choose a photo (JPEG, PNG, HE
 /** About three months old: both children share a bracket. */
 const CHILD_AGE_DAYS = 95;
 
-interface ServerChild {
-  _id: string;
-  name: string;
-  avatar?: string | null;
-}
-
-async function serverChildren(token: string): Promise<ServerChild[]> {
-  const user = await callBackend<{ children: ServerChild[] }>(
-    testStack.stack.backend,
-    'PUT',
-    '/api/user/',
-    {},
-    token,
-  );
-  return user.children;
+function serverChildren(token: string): Promise<ChildData[]> {
+  return children(testStack.stack.backend, token);
 }
 
 let scratch: string;
@@ -99,17 +88,11 @@ async function expectNameField(page: Page, name: string): Promise<void> {
  * window's bottom was.
  */
 async function reopenAtPhoneSize(page: Page, childName: string): Promise<void> {
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(LARGE_PHONE_WINDOW);
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('intro-animation').waitFor({ timeout: SCREEN_LIMIT_MS });
   await expectHomeOf(page, childName);
   await arriveAt(page, 'home');
-}
-
-async function openProfile(page: Page, childName: string): Promise<void> {
-  await openSettings(page, childName);
-  await button(page, 'Profile').click();
-  await arriveAt(page, 'profile');
 }
 
 async function openChildForm(page: Page): Promise<void> {
@@ -168,11 +151,10 @@ test('a file that is not a picture is refused under the picture, and a large pho
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'large.photo@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(CHILD_AGE_DAYS),
       dueDate: daysAgo(CHILD_AGE_DAYS),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await reopenAtPhoneSize(page, 'Juno');
     await openProfile(page, 'Juno');
     await openChildForm(page);
@@ -221,8 +203,7 @@ test('leaving the child form with changes asks first, and keeps them unless disc
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'unsaved.edit@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await reopenAtPhoneSize(page, 'Juno');
     await openProfile(page, 'Juno');
     await openChildForm(page);
@@ -251,8 +232,7 @@ test('a wrong word in the deletion question is said under the field', async (t) 
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'wrong.word@example.com';
-    const token = await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    const token = await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await reopenAtPhoneSize(page, 'Juno');
     await openSettings(page, 'Juno');
 

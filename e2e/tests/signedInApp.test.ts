@@ -13,6 +13,7 @@ import {
   goBack,
   isolated,
   SCREEN_LIMIT_MS,
+  signInToNewAccount,
   signInWithChild,
 } from '../src/journeys.ts';
 import { keepScreenshot, withFailureScreenshot } from '../src/screenshots.ts';
@@ -29,11 +30,10 @@ test('a parent opens the leaps from the home banner, passes the introduction onc
     const email = 'leaps@example.com';
     // Born a week early: counted from the due date, 63 days puts leap 2 past its peak and
     // leap 3 next.
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno', {
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno', {
       dateOfBirth: daysAgo(70),
       dueDate: daysAgo(63),
     });
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
     await keepScreenshot(t, page, 'home-leaps-banner');
 
     await page.getByRole('button', { name: ACTIVE_LEAP_BANNER }).click();
@@ -120,8 +120,7 @@ test("a tab's first-visit introduction opened from the keyboard closes with Esca
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'keyboard.tabs@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
 
     const milestonesTab = page.getByRole('tab', { name: /Milestones/ });
     await milestonesTab.focus();

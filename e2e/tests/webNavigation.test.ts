@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createAccountWithChild } from '@lullo/testkit/accounts';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageProblems } from '../src/appPage.ts';
@@ -15,7 +14,7 @@ import {
   openApp,
   openSettings,
   SCREEN_LIMIT_MS,
-  signInWithChild,
+  signInToNewAccount,
   walkThroughIntroduction,
 } from '../src/journeys.ts';
 import { withFailureScreenshot } from '../src/screenshots.ts';
@@ -88,8 +87,7 @@ test("signed in, Back and Forward move between the app's screens, a reload keeps
   const { page } = testStack.app;
   await withFailureScreenshot(t, page, async () => {
     const email = 'back.and.forward@example.com';
-    await createAccountWithChild(testStack.stack.backend, email, 'Juno');
-    await signInWithChild(testStack.app, testStack.stack.backend, email);
+    await signInToNewAccount(testStack.app, testStack.stack.backend, email, 'Juno');
     await expectAddress(page, '/home');
 
     // The sign-in screens came before the app in this page: Back stays in the app.

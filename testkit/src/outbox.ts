@@ -1,6 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { eventually } from './eventually.ts';
+
 export interface OutboxMail {
   to: string;
   subject: string;
@@ -32,12 +34,12 @@ const CODE_IN_TEXT = /\b(\d{4})\b/;
  * Waits briefly, since the mail is written just after the request that asked for it.
  */
 export async function readLatestCode(outboxDir: string, email: string): Promise<string> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const mails = (await readOutbox(outboxDir)).filter((mail) => mail.to === email);
-    const code = mails.at(-1)?.text.match(CODE_IN_TEXT)?.[1];
-    if (code !== undefined) return code;
-    if (Date.now() > deadline) throw new Error(`no sign-in code was mailed to ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return eventually(
+    async () => {
+      const mails = (await readOutbox(outboxDir)).filter((mail) => mail.to === email);
+      return mails.at(-1)?.text.match(CODE_IN_TEXT)?.[1];
+    },
+    (found): found is string => found !== undefined,
+    { timeoutMs: 5000, intervalMs: 100, what: `a sign-in code mailed to ${email}` },
+  );
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { signInByCode } from '../src/accounts.ts';
+import { signInByCode } from '../src/client.ts';
 import { startBackend } from '../src/backend.ts';
 import { freePort } from '../src/ports.ts';
 

@@ -4,7 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { AccountInfo, ApiEnvelope } from '@lullo/contract';
-import { callBackend, createAccountWithChild } from '@lullo/testkit/accounts';
+import { createAccountWithChild } from '@lullo/testkit/accounts';
+import { callBackend } from '@lullo/testkit/client';
 import type { Backend } from '@lullo/testkit/backend';
 import { startBackend } from '@lullo/testkit/backend';
 import type { Cluster } from '@lullo/testkit/postgres';

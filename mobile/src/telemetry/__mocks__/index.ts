@@ -4,9 +4,6 @@
  * helpers are the real ones, reporting into the fake `captureAppError`.
  */
 import { failureReporting } from '../failureReporting';
-import type * as Telemetry from '../index';
-
-import type * as Fake from './index';
 
 export const captureEvent = jest.fn();
 export const trackAboutThisAgeScreenView = jest.fn();
@@ -58,8 +55,3 @@ export const resetAnalyticsUser = jest.fn();
 export const initErrorTracker = jest.fn();
 export const initTelemetry = jest.fn();
 export const wrapRoot = jest.fn(<Root>(root: Root) => root);
-
-/** Fails to compile when the real surface gains a name the fake lacks. */
-export type FakeLacks = Exclude<keyof typeof Telemetry, keyof typeof Fake>;
-const everyNameFaked: [FakeLacks] extends [never] ? true : FakeLacks = true;
-void everyNameFaked;

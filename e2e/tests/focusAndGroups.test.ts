@@ -94,6 +94,41 @@ test('each new screen takes the focus to its heading, and the relation is one ra
   });
 });
 
+test('the signed-in screens take the focus to their heading as they come, by the keyboard', async (t) => {
+  const { app, stack } = testStack;
+  const { page } = app;
+  await withFailureScreenshot(t, page, async () => {
+    await signInToNewAccount(app, stack.backend, 'focus.signed.in@example.com', 'Juno');
+    const pressWithKeyboard = async (name: string) => {
+      await button(page, name).focus();
+      await page.keyboard.press('Enter');
+    };
+
+    await page.getByTestId('activity-card-open').first().focus();
+    await page.keyboard.press('Enter');
+    await arriveAt(page, 'activity details');
+    const onActivity = /^heading "(?!Today's Activities)/;
+    assert.match(await focusLandsOn(page, onActivity), onActivity);
+    await page.goBack();
+    await arriveAt(page, 'home');
+
+    await openSettings(page, 'Juno');
+    assert.match(await focusLandsOn(page, /^heading "Settings"/), /^heading "Settings"/);
+    await pressWithKeyboard('Profile');
+    await arriveAt(page, 'profile');
+    assert.match(await focusLandsOn(page, /^heading "Profile"/), /^heading "Profile"/);
+    await pressWithKeyboard('Edit Profile');
+    await arriveAt(page, 'child form');
+    const onEditor = /^heading "Edit profile"/;
+    assert.match(await focusLandsOn(page, onEditor), onEditor);
+    await keepScreenshot(t, page, 'focus-on-editor-heading');
+    // Back again: the screen gone back to takes the focus to its heading once more.
+    await page.goBack();
+    await arriveAt(page, 'profile');
+    assert.match(await focusLandsOn(page, /^heading "Profile"/), /^heading "Profile"/);
+  });
+});
+
 test('the delete-account sheet takes the focus, keeps Tab inside and gives it back on Escape', async (t) => {
   const { app, stack } = testStack;
   const { page } = app;

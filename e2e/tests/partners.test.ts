@@ -169,7 +169,7 @@ test('a partner joins with the code typed loosely; removed, they are back at the
       await arriveAt(page, 'partner removal question');
       await expectText(
         page,
-        "Kai will no longer see or update your children's milestones and activities.",
+        `${isolated('Kai')} will no longer see or update your children's milestones and activities.`,
       );
       await keepScreenshot(t, page, 'partners-remove-question');
       await page

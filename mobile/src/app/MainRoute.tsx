@@ -11,17 +11,37 @@ import { ActivityDetailsScreen } from '@/screens/activities/ActivityDetailsScree
 import { LeapDetailsScreen } from '@/screens/leaps/LeapDetailsScreen';
 import { LeapsIntroScreen } from '@/screens/leaps/LeapsIntroScreen';
 import { LeapsScreen } from '@/screens/leaps/LeapsScreen';
-import type { MainStackParamList } from '@/screens/routes';
+import type { MainRouteName, MainStackParamList } from '@/screens/routes';
 import { monitorScreenView, reportFailure } from '@/telemetry';
 import { navigationTheme } from '@/ui';
 
 import { HomeBottomTabRoute } from './HomeBottomTabRoute';
 import { MilestonesTopTabRoute } from './MilestonesTopTabRoute';
 import { ProfileRoute } from './ProfileRoute';
-import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
+import {
+  hiddenHeader,
+  pushedScreenOptions,
+  titledScreenOptions,
+  transparentHeader,
+  whiteHeader,
+} from './stackScreenOptions';
 import { browserLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** What the browser tab and screen readers call each screen of the signed-in app. */
+const mainTitles = {
+  HomeBottomTabRoute: 'Home',
+  MilestonesTopTabRoute: 'Milestone checklist',
+  ActivityDetailsScreen: 'Activity',
+  AboutThisAgeScreen: 'About this age',
+  LeapsIntroScreen: 'About leaps',
+  LeapsScreen: 'Leaps',
+  LeapDetailsScreen: 'Leap',
+  ProfileRoute: 'Profile',
+} as const satisfies Record<MainRouteName, string>;
+
+const screenOptions = titledScreenOptions(pushedScreenOptions, mainTitles);
 
 /**
  * Reports each change of the innermost route (a tab, a stack screen, a tab inside a screen) as a
@@ -64,47 +84,31 @@ export function MainRoute() {
       onStateChange={reporting.onStateChange}
       linking={browserLinking?.signedIn}
     >
-      <Stack.Navigator screenOptions={pushedScreenOptions}>
+      <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name="HomeBottomTabRoute"
           component={HomeBottomTabRoute}
-          options={{ headerShown: false, title: 'Home' }}
+          options={hiddenHeader}
         />
         <Stack.Screen
           name="MilestonesTopTabRoute"
           component={MilestonesTopTabRoute}
-          options={{ ...whiteHeader, title: 'Milestone checklist' }}
+          options={whiteHeader}
         />
-        <Stack.Screen
-          name="ActivityDetailsScreen"
-          component={ActivityDetailsScreen}
-          options={{ title: 'Activity' }}
-        />
+        <Stack.Screen name="ActivityDetailsScreen" component={ActivityDetailsScreen} />
         <Stack.Screen
           name="AboutThisAgeScreen"
           component={AboutThisAgeScreen}
-          options={{ ...transparentHeader, title: 'About this age' }}
+          options={transparentHeader}
         />
-        <Stack.Screen
-          name="LeapsIntroScreen"
-          component={LeapsIntroScreen}
-          options={{ title: 'About leaps' }}
-        />
-        <Stack.Screen
-          name="LeapsScreen"
-          component={LeapsScreen}
-          options={{ ...whiteHeader, title: 'Leaps' }}
-        />
+        <Stack.Screen name="LeapsIntroScreen" component={LeapsIntroScreen} />
+        <Stack.Screen name="LeapsScreen" component={LeapsScreen} options={whiteHeader} />
         <Stack.Screen
           name="LeapDetailsScreen"
           component={LeapDetailsScreen}
-          options={{ ...transparentHeader, title: 'Leap' }}
+          options={transparentHeader}
         />
-        <Stack.Screen
-          name="ProfileRoute"
-          component={ProfileRoute}
-          options={{ headerShown: false, title: 'Profile' }}
-        />
+        <Stack.Screen name="ProfileRoute" component={ProfileRoute} options={hiddenHeader} />
       </Stack.Navigator>
     </NavigationContainer>
   );

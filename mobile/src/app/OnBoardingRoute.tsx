@@ -28,6 +28,7 @@ import { attempt, reportFailure } from '@/telemetry';
 import { AppLoading, navigationTheme, typography } from '@/ui';
 
 import { deferredParts } from './deferredParts';
+import { hiddenHeader, titledScreenOptions } from './stackScreenOptions';
 import type { OnboardingLinking } from './webLinking';
 
 /**
@@ -96,7 +97,9 @@ export const onboardingTitles = {
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
+/** Every step draws its own top, with no header, but for the code entry. */
 const defaultScreenOptions: NativeStackNavigationOptions = {
+  ...hiddenHeader,
   headerTitleAlign: 'left',
   headerTitleStyle: {
     fontFamily: typography.titleMedium.fontFamily,
@@ -106,7 +109,7 @@ const defaultScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
+const screenOptions = titledScreenOptions(defaultScreenOptions, onboardingTitles);
 
 /**
  * The code entry keeps a bare header, only for its back button: no title in it, and the button
@@ -125,7 +128,7 @@ const otpHeader: NativeStackNavigationOptions = {
  * The completion screen creates the child; going back from it while that runs could send the
  * parent forward again and create a second one, so it cannot be swiped away.
  */
-const completionOptions: NativeStackNavigationOptions = { ...hiddenHeader, gestureEnabled: false };
+const completionOptions: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /**
  * The signed-out tree: the introduction, sign-in, and the details collected before the first
@@ -157,63 +160,37 @@ export function OnBoardingRoute({
         linking={linking?.({ firstScreen, signedIn, keptDraft: keeper.kept })}
         onStateChange={(state) => keepFocusedStep(keeper, state)}
       >
-        <Stack.Navigator
-          initialRouteName={firstScreen}
-          screenOptions={({ route }) => ({
-            ...defaultScreenOptions,
-            title: onboardingTitles[route.name],
-          })}
-        >
-          <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={hiddenHeader} />
-          <Stack.Screen name="TrustScreen" component={TrustScreen} options={hiddenHeader} />
+        <Stack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
+          <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} />
+          <Stack.Screen name="TrustScreen" component={TrustScreen} />
           <Stack.Screen
             name="GettingStartedScreen"
             component={introductionSlides('GettingStartedScreen')}
-            options={hiddenHeader}
           />
-          <Stack.Screen name="LoginScreen" options={hiddenHeader}>
+          <Stack.Screen name="LoginScreen">
             {(props) => <LoginScreen {...props} showPresignupAnimation={showPresignupAnimation} />}
           </Stack.Screen>
-          <Stack.Screen
-            name="EmailLoginScreen"
-            component={EmailLoginScreen}
-            options={hiddenHeader}
-          />
+          <Stack.Screen name="EmailLoginScreen" component={EmailLoginScreen} />
           <Stack.Screen name="OtpScreen" component={OtpScreen} options={otpHeader} />
           <Stack.Screen
             name="ParentInfoScreen"
             component={afterSignIn('ParentInfoScreen')}
-            options={hiddenHeader}
             initialParams={resumedParent?.name ? { name: resumedParent.name } : undefined}
           />
-          <Stack.Screen
-            name="ChooseInviteScreen"
-            component={afterSignIn('ChooseInviteScreen')}
-            options={hiddenHeader}
-          />
-          <Stack.Screen
-            name="PartnerLinkedScreen"
-            component={afterSignIn('PartnerLinkedScreen')}
-            options={hiddenHeader}
-          />
+          <Stack.Screen name="ChooseInviteScreen" component={afterSignIn('ChooseInviteScreen')} />
+          <Stack.Screen name="PartnerLinkedScreen" component={afterSignIn('PartnerLinkedScreen')} />
           <Stack.Screen
             name="ChildInfoScreen"
             component={afterSignIn('ChildInfoScreen')}
-            options={hiddenHeader}
             initialParams={knownParent}
           />
-          <Stack.Screen
-            name="ChildAgeInfoScreen"
-            component={afterSignIn('ChildAgeInfoScreen')}
-            options={hiddenHeader}
-          />
-          <Stack.Screen name="ChildPlayTimeScreen" options={hiddenHeader}>
+          <Stack.Screen name="ChildAgeInfoScreen" component={afterSignIn('ChildAgeInfoScreen')} />
+          <Stack.Screen name="ChildPlayTimeScreen">
             {(props) => <ChildPlayTimeScreen {...props} />}
           </Stack.Screen>
           <Stack.Screen
             name="NotificationPermissionScreen"
             component={afterSignIn('NotificationPermissionScreen')}
-            options={hiddenHeader}
           />
           <Stack.Screen
             name="OnboardingCompletedScreen"

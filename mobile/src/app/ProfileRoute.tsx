@@ -1,7 +1,4 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChildPlayTimeScreen } from '@/screens/onboarding/ChildPlayTimeScreen';
 import { EditChildProfileScreen } from '@/screens/profile/EditChildProfileScreen';
@@ -13,14 +10,33 @@ import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { palette } from '@/ui';
 
-import { pushedScreenOptions, transparentHeader, whiteHeader } from './stackScreenOptions';
+import {
+  pushedScreenOptions,
+  titledScreenOptions,
+  transparentHeader,
+  whiteHeader,
+} from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-const screenOptions: NativeStackNavigationOptions = {
-  ...pushedScreenOptions,
-  contentStyle: { backgroundColor: palette.white },
-};
+/**
+ * What the browser tab and screen readers call each screen here; the child form is "Add Child"
+ * until it is given a child to edit.
+ */
+const profileTitles = {
+  SettingsScreen: 'Settings',
+  ChildPlayTimeScreen: 'Preferred playtime',
+  LinkYourPartnerIntroScreen: 'Lullo for Partners',
+  LinkYourPartnerSharingScreen: 'Link your partner',
+  FeatureRequestScreen: 'Feature request',
+  ProfileScreen: 'Profile',
+  EditChildProfileScreen: 'Add Child',
+} as const satisfies Record<keyof ProfileStackParamList, string>;
+
+const screenOptions = titledScreenOptions(
+  { ...pushedScreenOptions, contentStyle: { backgroundColor: palette.white } },
+  profileTitles,
+);
 
 /**
  * The profile and settings, pushed over the tabs from the home screen's profile control. It opens
@@ -29,12 +45,8 @@ const screenOptions: NativeStackNavigationOptions = {
 export function ProfileRoute() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name="SettingsScreen"
-        component={SettingsScreen}
-        options={{ title: 'Settings' }}
-      />
-      <Stack.Screen name="ChildPlayTimeScreen" options={{ title: 'Preferred playtime' }}>
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="ChildPlayTimeScreen">
         {({ navigation, route }) => (
           <ChildPlayTimeScreen isFromSettings navigation={navigation} route={route} />
         )}
@@ -42,23 +54,19 @@ export function ProfileRoute() {
       <Stack.Screen
         name="LinkYourPartnerIntroScreen"
         component={LinkYourPartnerIntroScreen}
-        options={{ ...transparentHeader, title: 'Lullo for Partners' }}
+        options={transparentHeader}
       />
-      <Stack.Screen
-        name="LinkYourPartnerSharingScreen"
-        component={LinkYourPartnerSharingScreen}
-        options={{ title: 'Link your partner' }}
-      />
+      <Stack.Screen name="LinkYourPartnerSharingScreen" component={LinkYourPartnerSharingScreen} />
       <Stack.Screen
         name="FeatureRequestScreen"
         component={FeatureRequestScreen}
-        options={{ ...whiteHeader, title: 'Feature request' }}
+        options={whiteHeader}
       />
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={{ title: 'Profile' }} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen
         name="EditChildProfileScreen"
         component={EditChildProfileScreen}
-        options={({ route }) => ({ title: route.params?.childId ? 'Edit profile' : 'Add Child' })}
+        options={({ route }) => (route.params?.childId ? { title: 'Edit profile' } : {})}
       />
     </Stack.Navigator>
   );

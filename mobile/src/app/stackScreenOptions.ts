@@ -15,6 +15,8 @@ export const pushedScreenOptions: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 
+export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
+
 export const whiteHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: palette.white },
 };
@@ -23,3 +25,17 @@ export const whiteHeader: NativeStackNavigationOptions = {
 export const transparentHeader: NativeStackNavigationOptions = {
   headerTransparent: true,
 };
+
+/**
+ * A navigator's screen options that give each route the title its table names for it, over the
+ * options every screen of that navigator shares.
+ */
+export function titledScreenOptions<Name extends string>(
+  shared: NativeStackNavigationOptions,
+  titles: Readonly<Record<Name, string>>,
+) {
+  return ({ route }: { route: { name: Name } }): NativeStackNavigationOptions => ({
+    ...shared,
+    title: titles[route.name],
+  });
+}

@@ -4,18 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { graphicUrl } from '@/config';
 import { moveFocusTo } from '@/platform';
-import {
-  AppButton,
-  decorativeImage,
-  hiddenFromAssistiveTech,
-  palette,
-  spacing,
-  typography,
-} from '@/ui';
-import { IntroSupportGraphic, type IconComponent } from '@/ui/icons';
+import { AppButton, decorativeImage, spacing, typography } from '@/ui';
+import type { IconComponent } from '@/ui/icons';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from './AppBottomSheet';
 import { IntroPointRow } from './IntroPointRow';
+import { IntroUnderline } from './IntroUnderline';
 
 /** One point the introduction makes: a pictogram beside a short title and its explanation. */
 export interface FeatureIntroRow {
@@ -40,8 +34,6 @@ export interface FeatureIntroBottomSheetProps {
 }
 
 const PICTURE_SIZE = 108;
-const UNDERLINE_WIDTH = 80;
-const UNDERLINE_HEIGHT = 12;
 
 /**
  * The introduction a tab shows on its first visits: a picture, a two-line title underlined by a
@@ -86,13 +78,7 @@ export function FeatureIntroBottomSheet({
             <View ref={headingRef} accessible accessibilityRole="header" tabIndex={-1}>
               <Text style={styles.title}>{title}</Text>
             </View>
-            <View {...hiddenFromAssistiveTech}>
-              <IntroSupportGraphic
-                width={UNDERLINE_WIDTH}
-                height={UNDERLINE_HEIGHT}
-                color={palette.primary}
-              />
-            </View>
+            <IntroUnderline />
           </View>
           <View style={styles.rows}>
             {rows.map((row) => (

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -142,22 +150,16 @@ function CelebrationContent({
         <View style={styles.centre}>
           <View style={styles.badge}>
             <Animated.View style={[styles.badgePicture, turningStyle]}>
-              <Image
-                source={graphicUrl('task-completed-background-graphic.svg')}
+              <CelebrationPicture
+                file="task-completed-background-graphic.svg"
                 style={styles.badgePicture}
-                contentFit="contain"
-                cachePolicy="disk"
                 testID="task-completed-badge"
-                {...decorativeImage}
               />
             </Animated.View>
-            <Image
-              source={graphicUrl('task-completed-check-mark.svg')}
+            <CelebrationPicture
+              file="task-completed-check-mark.svg"
               style={styles.checkMark}
-              contentFit="contain"
-              cachePolicy="disk"
               testID="task-completed-check-mark"
-              {...decorativeImage}
             />
           </View>
           {/* Focusable from code only, so that the opening modal can take the focus to it. */}
@@ -169,13 +171,10 @@ function CelebrationContent({
             tabIndex={-1}
             style={styles.title}
           >
-            <Image
-              source={graphicUrl('task-completed-title-text.svg')}
+            <CelebrationPicture
+              file="task-completed-title-text.svg"
               style={styles.titlePicture}
-              contentFit="contain"
-              cachePolicy="disk"
               testID="task-completed-title"
-              {...decorativeImage}
             />
           </View>
           {description}
@@ -185,6 +184,30 @@ function CelebrationContent({
       {/* Last, so that it falls in front of the badge; it takes no touches. */}
       {showConfetti ? <Confetti /> : null}
     </View>
+  );
+}
+
+interface CelebrationPictureProps {
+  /** File name among the media host's graphics. */
+  file: string;
+  style: ImageStyle;
+  testID: string;
+}
+
+/**
+ * One of the celebration's pictures, silent to screen readers: the heading around the title
+ * picture speaks its words.
+ */
+function CelebrationPicture({ file, style, testID }: CelebrationPictureProps) {
+  return (
+    <Image
+      source={graphicUrl(file)}
+      style={style}
+      contentFit="contain"
+      cachePolicy="disk"
+      testID={testID}
+      {...decorativeImage}
+    />
   );
 }
 

@@ -82,6 +82,8 @@ export { FilterChip, type FilterChipProps } from './FilterChip';
 export { GestureArea, type GestureAreaProps } from './GestureArea';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { IntroPointRow, type IntroPoint, type IntroPointSize } from './IntroPointRow';
+export { IntroUnderline } from './IntroUnderline';
+export { UnreachableNotice, type UnreachableNoticeProps } from './UnreachableNotice';
 export { LeapPeriodComponent, type LeapPeriodComponentProps } from './leaps/LeapPeriodComponent';
 export { LeapsBanner, type LeapsBannerProps } from './leaps/LeapsBanner';
 export {

@@ -8,25 +8,12 @@ import type { AppSettings } from '../../app.config';
 /** The backend's port on a development machine, where no address was configured. */
 export const DEVELOPMENT_API_PORT = 4000;
 
-export interface Config {
+/** The build settings, where the backend and the media always have an address. */
+export interface Config extends Omit<AppSettings, 'apiBaseUrl' | 'mediaBaseUrl'> {
   /** Scheme and host of the backend, without a trailing slash. */
   apiBaseUrl: string;
   /** Scheme and host of the media files, without a trailing slash. */
   mediaBaseUrl: string;
-  pushProjectId?: string;
-  productAnalyticsKey?: string;
-  errorTrackerDsn?: string;
-  usageAnalyticsEnabled: boolean;
-  googleIosClientId?: string;
-  googleAndroidClientId?: string;
-  googleWebClientId?: string;
-  supportEmail?: string;
-  socialPageUrl?: string;
-  storePackageId?: string;
-  storeListingUrl?: string;
-  privacyPolicyUrl?: string;
-  termsUrl?: string;
-  featureBoardUrl?: string;
 }
 
 /** The settings as the app reads them, where every page the parent agrees to has an address. */

@@ -72,13 +72,11 @@ export {
   type VectorAnimationData,
   type VectorAnimationProps,
 } from './vectorAnimation';
-export {
-  useVideoPlayback,
-  useVideoPlayerReady,
-  VideoSurface,
-  type VideoPlayback,
-  type VideoPlaybackOptions,
-  type VideoStatus,
-  type VideoSurfaceProps,
-} from './video';
+export { useVideoPlayback, useVideoPlayerReady, VideoSurface } from './video';
+export type {
+  VideoPlayback,
+  VideoPlaybackOptions,
+  VideoStatus,
+  VideoSurfaceProps,
+} from './videoPlayback';
 export { WebPage, type WebPageProps } from './webView';

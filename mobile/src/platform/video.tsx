@@ -8,13 +8,6 @@ import {
   type VideoSurfaceProps,
 } from './videoPlayback';
 
-export type {
-  VideoPlayback,
-  VideoPlaybackOptions,
-  VideoStatus,
-  VideoSurfaceProps,
-} from './videoPlayback';
-
 /** On a phone the video library is in the bundle from the start. */
 export function useVideoPlayerReady(): boolean {
   return true;

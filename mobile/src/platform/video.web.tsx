@@ -7,13 +7,6 @@ import {
   type VideoSurfaceProps,
 } from './videoPlayback';
 
-export type {
-  VideoPlayback,
-  VideoPlaybackOptions,
-  VideoStatus,
-  VideoSurfaceProps,
-} from './videoPlayback';
-
 /**
  * In a browser the video library is a chunk of its own, fetched the first time a screen with a
  * video is shown: only the activity details play one.

@@ -20,6 +20,26 @@ export interface LeapStatusColors {
   numberShadow?: string;
 }
 
+/** The orange pill of an active leap, which a completed one keeps. */
+const orangePill = { background: palette.primary90, ink: leapPillInk.orange };
+
+/** What is still to come: blue squares, the inner one given, and blue words with a blue glow. */
+function blueGraphic(
+  inner: string,
+): Pick<LeapStatusColors, 'graphic' | 'graphicInk' | 'numberShadow'> {
+  return {
+    graphic: [palette.blue1, palette.blue2, inner],
+    graphicInk: leapBadgeInk.blue,
+    numberShadow: leapNumberGlow.blue,
+  };
+}
+
+/** A leap still to come that has a date: the blue pill on a blue track. */
+const bluePillAndTrack = {
+  pill: { background: palette.blue2, ink: leapPillInk.blue },
+  progressTrack: palette.blue2,
+};
+
 /**
  * Red tones mark the peak, orange an active leap, blue what is still to come (a deeper inner blue
  * for a leap starting within three days) and neutral tones a completed one, which keeps the
@@ -35,37 +55,20 @@ export const leapStatusColors: Readonly<Record<LeapStatus, LeapStatusColors>> = 
     numberShadow: leapNumberGlow.peak,
   },
   active: {
-    pill: { background: palette.primary90, ink: leapPillInk.orange },
+    pill: orangePill,
     progressTrack: palette.primary90,
     progressDot: leapInk.orange,
     graphic: [palette.primary95, palette.primary80, palette.primary60],
     graphicInk: leapBadgeInk.orange,
     numberShadow: leapNumberGlow.active,
   },
-  commingSoon: {
-    pill: { background: palette.blue2, ink: leapPillInk.blue },
-    progressTrack: palette.blue2,
-    graphic: [palette.blue1, palette.blue2, palette.blue3],
-    graphicInk: leapBadgeInk.blue,
-    numberShadow: leapNumberGlow.blue,
-  },
-  upcoming: {
-    pill: { background: palette.blue2, ink: leapPillInk.blue },
-    progressTrack: palette.blue2,
-    graphic: [palette.blue1, palette.blue2, palette.blue4],
-    graphicInk: leapBadgeInk.blue,
-    numberShadow: leapNumberGlow.blue,
-  },
+  commingSoon: { ...bluePillAndTrack, ...blueGraphic(palette.blue3) },
+  upcoming: { ...bluePillAndTrack, ...blueGraphic(palette.blue4) },
   past: {
-    pill: { background: palette.primary90, ink: leapPillInk.orange },
+    pill: orangePill,
     progressTrack: palette.neutral95,
     graphic: [palette.neutral98, palette.neutral90, palette.neutral80],
     graphicInk: palette.neutral30,
   },
-  future: {
-    progressTrack: palette.neutral95,
-    graphic: [palette.blue1, palette.blue2, palette.blue4],
-    graphicInk: leapBadgeInk.blue,
-    numberShadow: leapNumberGlow.blue,
-  },
+  future: { progressTrack: palette.neutral95, ...blueGraphic(palette.blue4) },
 };

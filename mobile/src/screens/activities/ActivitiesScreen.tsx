@@ -1,7 +1,7 @@
 import type { ActivityData, MilestoneMonth } from '@lullo/contract';
 import { milestoneCategory } from '@lullo/contract';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getActivitiesApi, resultValue } from '@/api';
 import {
@@ -11,6 +11,7 @@ import {
   TaskCompletedDescription,
   useActivityTick,
   useChildRecordRefresh,
+  UnreachableNotice,
 } from '@/components';
 import { formatAgeGroup, getAgeBracket } from '@/domain';
 import { setIsActionTaken } from '@/storage';
@@ -25,16 +26,7 @@ import {
   type RootState,
 } from '@/store';
 import { captureAppError, reportFailure, trackActivitiesScreenView } from '@/telemetry';
-import {
-  AppButton,
-  AppLayout,
-  AppLoading,
-  BETWEEN_HEADER_AND_TABS,
-  palette,
-  screenSideMargin,
-  spacing,
-  typography,
-} from '@/ui';
+import { AppLayout, AppLoading, BETWEEN_HEADER_AND_TABS, spacing } from '@/ui';
 
 import type { HomeTabScreenProps } from '../routes';
 
@@ -84,7 +76,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
           selectedAge={undefined}
           onAgeFilterPress={() => {}}
         />
-        <Unreachable onRetry={list.retry} />
+        <UnreachableNotice message={UNREACHABLE_MESSAGE} onRetry={list.retry} />
       </AppLayout>
     ) : (
       <AppLoading visible />
@@ -131,7 +123,9 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
         selectedAge={selected}
         onAgeFilterPress={(value) => setChoice({ value, load: list.loads })}
       />
-      {list.status === 'unreachable' ? <Unreachable onRetry={list.retry} /> : null}
+      {list.status === 'unreachable' ? (
+        <UnreachableNotice message={UNREACHABLE_MESSAGE} onRetry={list.retry} />
+      ) : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.rows}
@@ -216,16 +210,7 @@ function useViewReported(bracket: MilestoneMonth | undefined): void {
   }, [bracket]);
 }
 
-function Unreachable({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.unreachable} role="alert">
-      <Text style={styles.unreachableText}>
-        {"We couldn't load the activities. Check your connection and try again."}
-      </Text>
-      <AppButton title="Try again" type="secondary" onPress={onRetry} />
-    </View>
-  );
-}
+const UNREACHABLE_MESSAGE = "We couldn't load the activities. Check your connection and try again.";
 
 const styles = StyleSheet.create({
   screen: {
@@ -234,16 +219,5 @@ const styles = StyleSheet.create({
   rows: {
     paddingVertical: spacing.lg,
     gap: ROW_GAP,
-  },
-  unreachable: {
-    margin: screenSideMargin,
-    padding: spacing.md,
-    gap: spacing.sm,
-    borderRadius: 12,
-    backgroundColor: palette.error95,
-  },
-  unreachableText: {
-    ...typography.bodyMedium,
-    color: palette.neutral20,
   },
 });

@@ -7,6 +7,7 @@ import {
   InfoCard,
   LeapsBanner,
   MilestonesProgressCard,
+  UnreachableNotice,
   useActivityTick,
 } from '@/components';
 import { getChildGraphicUrl } from '@/config';
@@ -98,7 +99,10 @@ export function HomeScreen({ navigation, onSelectChildPress }: HomeScreenProps) 
         onProfilePress={() => navigation.navigate('ProfileRoute')}
         onShowChildrenPress={onSelectChildPress}
       />
-      {account.status === 'unreachable' ? <UnreachableNotice onRetry={account.retry} /> : null}
+      {/* The last record stays on screen; a line above it says it could not be brought up to date. */}
+      {account.status === 'unreachable' ? (
+        <UnreachableNotice message={UNREACHABLE_MESSAGE} onRetry={account.retry} />
+      ) : null}
       <HomeContent navigation={navigation} selected={selected} />
     </AppLayout>
   );
@@ -236,16 +240,6 @@ function UnreachableState({ onRetry }: { onRetry: AccountInfoState['retry'] }) {
   );
 }
 
-/** The last record stays on screen; a line above it says it could not be brought up to date. */
-function UnreachableNotice({ onRetry }: { onRetry: AccountInfoState['retry'] }) {
-  return (
-    <View style={styles.notice} role="alert">
-      <Text style={styles.noticeText}>{UNREACHABLE_MESSAGE}</Text>
-      <AppButton title="Try again" type="secondary" onPress={onRetry} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -296,16 +290,5 @@ const styles = StyleSheet.create({
     ...typography.bodyLarge,
     color: palette.neutral30,
     textAlign: 'center',
-  },
-  notice: {
-    margin: screenSideMargin,
-    padding: spacing.md,
-    gap: spacing.sm,
-    borderRadius: 12,
-    backgroundColor: palette.error95,
-  },
-  noticeText: {
-    ...typography.bodyMedium,
-    color: palette.neutral20,
   },
 });

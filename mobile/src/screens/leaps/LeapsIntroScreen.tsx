@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IntroUnderline } from '@/components';
 import { graphicUrl } from '@/config';
 import { setIsNotLeapsFirstTime } from '@/storage';
 import { attempt } from '@/telemetry';
@@ -17,7 +18,6 @@ import {
 } from '@/ui';
 import {
   AlarmOnIcon,
-  IntroSupportGraphic,
   PsychologyIcon,
   StickyNote2OutlinedIcon,
   type IconComponent,
@@ -32,8 +32,6 @@ export const LEAPS_INTRO_GRAPHIC_FILE = 'leaps-intro-graphic.png';
 
 const TITLE = "Understand Your Baby's\nDevelopmental Leaps";
 const PICTURE_SIZE = 108;
-const UNDERLINE_WIDTH = 80;
-const UNDERLINE_HEIGHT = 12;
 const ITEM_ICON_SIZE = 24;
 
 interface IntroItem {
@@ -151,13 +149,7 @@ function IntroHeader() {
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        <View style={styles.underline}>
-          <IntroSupportGraphic
-            width={UNDERLINE_WIDTH}
-            height={UNDERLINE_HEIGHT}
-            color={palette.primary}
-          />
-        </View>
+        <IntroUnderline style={styles.underline} />
       </View>
     </View>
   );

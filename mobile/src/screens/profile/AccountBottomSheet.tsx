@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
 import { AppButton, BottomSheetAppTextInput, FieldError, palette, radius, spacing } from '@/ui';
 import { questionSheetStyles } from './questionSheetStyles';
+import { SheetQuestion } from './SheetQuestion';
 
 export interface AccountBottomSheetProps {
   ref?: Ref<AppBottomSheetHandle>;
@@ -68,27 +69,15 @@ type ContentProps = Omit<AccountBottomSheetProps, 'ref' | 'deleteMode' | 'onOpen
 
 function LogoutContent({ isShown, onLogoutPress, onCancelPress }: ContentProps) {
   return (
-    <>
-      <Text style={styles.title} accessibilityRole="header">
-        {LOGOUT_TITLE}
-      </Text>
-      <Text style={styles.line}>Are you sure you want to logout from Lullo</Text>
-      <View style={styles.stacked}>
-        <AppButton
-          title="Logout"
-          focusable={isShown}
-          onPress={onLogoutPress}
-          style={styles.destructive}
-        />
-        <AppButton
-          title="Cancel"
-          type="secondary"
-          focusable={isShown}
-          onPress={onCancelPress}
-          style={styles.cancel}
-        />
-      </View>
-    </>
+    <SheetQuestion
+      title={LOGOUT_TITLE}
+      line="Are you sure you want to logout from Lullo"
+      actionTitle="Logout"
+      cancelTitle="Cancel"
+      isShown={isShown}
+      onActionPress={onLogoutPress}
+      onCancelPress={onCancelPress}
+    />
   );
 }
 
@@ -184,9 +173,6 @@ const styles = {
     },
     half: {
       flex: 1,
-    },
-    cancel: {
-      backgroundColor: palette.white,
     },
     // Centred under the field, as the sheet's other lines are.
     mismatch: {

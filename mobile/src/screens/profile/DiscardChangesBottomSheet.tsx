@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, palette } from '@/ui';
 import { questionSheetStyles } from './questionSheetStyles';
+import { SheetQuestion } from './SheetQuestion';
 
 export const DISCARD_TITLE = 'Discard changes?';
 export const DISCARD_LINE = 'What you changed on this form has not been saved.';
@@ -30,41 +29,20 @@ export function DiscardChangesBottomSheet({
       ref={ref}
       title={DISCARD_TITLE}
       onOpenChange={onOpenChange}
-      contentStyle={styles.content}
+      contentStyle={questionSheetStyles.content}
       testID="discard-changes-sheet"
     >
       {(isShown) => (
-        <>
-          <Text style={styles.title} accessibilityRole="header">
-            {DISCARD_TITLE}
-          </Text>
-          <Text style={styles.line}>{DISCARD_LINE}</Text>
-          <View style={styles.stacked}>
-            <AppButton
-              title={DISCARD_ACTION}
-              focusable={isShown}
-              onPress={onDiscardPress}
-              style={styles.destructive}
-            />
-            <AppButton
-              title={KEEP_EDITING_ACTION}
-              type="secondary"
-              focusable={isShown}
-              onPress={onKeepEditingPress}
-              style={styles.keepEditing}
-            />
-          </View>
-        </>
+        <SheetQuestion
+          title={DISCARD_TITLE}
+          line={DISCARD_LINE}
+          actionTitle={DISCARD_ACTION}
+          cancelTitle={KEEP_EDITING_ACTION}
+          isShown={isShown}
+          onActionPress={onDiscardPress}
+          onCancelPress={onKeepEditingPress}
+        />
       )}
     </AppBottomSheet>
   );
 }
-
-const styles = {
-  ...questionSheetStyles,
-  ...StyleSheet.create({
-    keepEditing: {
-      backgroundColor: palette.white,
-    },
-  }),
-};

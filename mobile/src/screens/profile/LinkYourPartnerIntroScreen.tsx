@@ -1,20 +1,19 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IntroPointRow, type IntroPoint } from '@/components';
+import { IntroPointRow, IntroUnderline, type IntroPoint } from '@/components';
 import { graphicUrl } from '@/config';
 import {
   AppButton,
   AppLayout,
   decorativeImage,
-  hiddenFromAssistiveTech,
   NO_EDGES,
   palette,
   screenSideMargin,
   spacing,
   typography,
 } from '@/ui';
-import { AutoGraphIcon, ExtensionOutlinedIcon, IntroSupportGraphic } from '@/ui/icons';
+import { AutoGraphIcon, ExtensionOutlinedIcon } from '@/ui/icons';
 
 import { LINK_PARTNER_LABEL, PARTNERS_TITLE } from './partnerLinking';
 import type { ProfileScreenProps } from '../routes';
@@ -29,8 +28,6 @@ const PICTURE_ASPECT_RATIO = 103 / 77;
  */
 const HEADER_BAR_HEIGHT = 56;
 const SUBTITLE = 'Make parenting a team effort,\none milestone at a time';
-const UNDERLINE_WIDTH = 80;
-const UNDERLINE_HEIGHT = 12;
 
 const INTRO_ITEMS: readonly IntroPoint[] = [
   {
@@ -74,13 +71,7 @@ export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroS
                 {PARTNERS_TITLE}
               </Text>
               <Text style={styles.subtitle}>{SUBTITLE}</Text>
-              <View style={styles.underline} {...hiddenFromAssistiveTech}>
-                <IntroSupportGraphic
-                  width={UNDERLINE_WIDTH}
-                  height={UNDERLINE_HEIGHT}
-                  color={palette.primary}
-                />
-              </View>
+              <IntroUnderline style={styles.underline} />
             </View>
             <View style={styles.items}>
               {INTRO_ITEMS.map((item) => (

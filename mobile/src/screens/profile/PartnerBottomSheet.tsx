@@ -1,11 +1,10 @@
 import type { SharePartner } from '@lullo/contract';
 import type { Ref } from 'react';
 import { isolated } from '@/domain';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/components';
-import { AppButton, palette } from '@/ui';
 import { questionSheetStyles } from './questionSheetStyles';
+import { SheetQuestion } from './SheetQuestion';
 
 /**
  * Which way a pairing runs, seen from the signed-in parent: "inviter" for a partner who joined
@@ -66,43 +65,22 @@ export function PartnerBottomSheet({
       ref={ref}
       title={wording?.title ?? ''}
       onOpenChange={onOpenChange}
-      contentStyle={styles.content}
+      contentStyle={questionSheetStyles.content}
       testID="partner-sheet"
     >
       {(isShown) =>
         wording ? (
-          <>
-            <Text style={styles.title} accessibilityRole="header">
-              {wording.title}
-            </Text>
-            <Text style={styles.line}>{wording.line}</Text>
-            <View style={styles.stacked}>
-              <AppButton
-                title={wording.action}
-                focusable={isShown}
-                onPress={onConfirmPress}
-                style={styles.destructive}
-              />
-              <AppButton
-                title="Cancel"
-                type="secondary"
-                focusable={isShown}
-                onPress={onCancelPress}
-                style={styles.cancel}
-              />
-            </View>
-          </>
+          <SheetQuestion
+            title={wording.title}
+            line={wording.line}
+            actionTitle={wording.action}
+            cancelTitle="Cancel"
+            isShown={isShown}
+            onActionPress={onConfirmPress}
+            onCancelPress={onCancelPress}
+          />
         ) : null
       }
     </AppBottomSheet>
   );
 }
-
-const styles = {
-  ...questionSheetStyles,
-  ...StyleSheet.create({
-    cancel: {
-      backgroundColor: palette.white,
-    },
-  }),
-};

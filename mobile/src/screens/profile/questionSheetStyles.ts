@@ -29,4 +29,7 @@ export const questionSheetStyles = StyleSheet.create({
   destructive: {
     backgroundColor: palette.error40,
   },
+  cancel: {
+    backgroundColor: palette.white,
+  },
 });

@@ -3,9 +3,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { type AppBottomSheetHandle } from '@/components';
+import { currentFocus } from '@/platform';
 import { ActivitiesIntroBottomSheet } from '@/screens/activities/ActivitiesIntroBottomSheet';
 import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -100,6 +101,9 @@ export function HomeBottomTabRoute({ navigation }: HomeBottomTabRouteProps) {
   const milestonesIntro = useRef<AppBottomSheetHandle>(null);
   const activitiesIntro = useRef<AppBottomSheetHandle>(null);
   const selectChild = useRef<AppBottomSheetHandle>(null);
+  // The tab pressed: its introduction gives the focus back to it, not to the screen's heading
+  // the focus moved to meanwhile.
+  const introOpener = useRef<HostInstance | null>(null);
   const sheetRef = (name: SheetName): RefObject<AppBottomSheetHandle | null> =>
     ({ milestonesIntro, activitiesIntro, selectChild })[name];
 
@@ -113,6 +117,7 @@ export function HomeBottomTabRoute({ navigation }: HomeBottomTabRouteProps) {
 
   // The tab opens at once; its introduction follows when the flag has been read.
   const showIntroUnlessSeen = (name: 'milestonesIntro' | 'activitiesIntro') => {
+    introOpener.current = currentFocus();
     introFlags[name]
       .isSeen()
       .then((seen) => {
@@ -159,11 +164,13 @@ export function HomeBottomTabRoute({ navigation }: HomeBottomTabRouteProps) {
         ref={milestonesIntro}
         onPress={() => closeSheet('milestonesIntro')}
         onOpenChange={sheetOpenChange('milestonesIntro')}
+        opener={introOpener}
       />
       <ActivitiesIntroBottomSheet
         ref={activitiesIntro}
         onPress={() => closeSheet('activitiesIntro')}
         onOpenChange={sheetOpenChange('activitiesIntro')}
+        opener={introOpener}
       />
       <SelectChildBottomSheet
         ref={selectChild}

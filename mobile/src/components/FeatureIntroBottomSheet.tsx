@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useRef, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { graphicUrl } from '@/config';
 import { moveFocusTo } from '@/platform';
@@ -31,6 +31,8 @@ export interface FeatureIntroBottomSheetProps {
   onPress: () => void;
   /** Told when the sheet has opened or closed, however it closed. */
   onOpenChange?: (isOpen: boolean) => void;
+  /** What opened it (a tab): the focus goes back there as it closes. */
+  opener?: RefObject<HostInstance | null>;
 }
 
 const PICTURE_SIZE = 108;
@@ -48,6 +50,7 @@ export function FeatureIntroBottomSheet({
   buttonTitle,
   onPress,
   onOpenChange,
+  opener,
 }: FeatureIntroBottomSheetProps) {
   const headingRef = useRef<ComponentRef<typeof View>>(null);
 
@@ -57,6 +60,7 @@ export function FeatureIntroBottomSheet({
       // Read out as one sentence: the line break only shapes the heading on screen.
       title={title.replace(/\n/g, ' ')}
       onOpenChange={onOpenChange}
+      opener={opener}
       // Screen readers and the keyboard start at the top of the introduction, not behind it.
       onRisen={() => moveFocusTo(headingRef.current)}
       scrollable

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import {
   FeatureIntroBottomSheet,
   type AppBottomSheetHandle,
+  type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from '@/components';
 import { AutoGraphIcon, LibraryAddCheckOutlinedIcon, StickyNote2OutlinedIcon } from '@/ui/icons';
@@ -12,6 +13,8 @@ export interface ActivitiesIntroBottomSheetProps {
   /** "Start Exploring Activities Now!": closes the sheet. */
   onPress: () => void;
   onOpenChange?: (isOpen: boolean) => void;
+  /** What opened it: the focus goes back there as it closes. */
+  opener?: FeatureIntroBottomSheetProps['opener'];
 }
 
 const rows: readonly FeatureIntroRow[] = [
@@ -39,6 +42,7 @@ export function ActivitiesIntroBottomSheet({
   ref,
   onPress,
   onOpenChange,
+  opener,
 }: ActivitiesIntroBottomSheetProps) {
   return (
     <FeatureIntroBottomSheet
@@ -49,6 +53,7 @@ export function ActivitiesIntroBottomSheet({
       buttonTitle="Start Exploring Activities Now!"
       onPress={onPress}
       onOpenChange={onOpenChange}
+      opener={opener}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import {
   FeatureIntroBottomSheet,
   type AppBottomSheetHandle,
+  type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
 } from '@/components';
 import {
@@ -16,6 +17,8 @@ export interface MilestonesIntroBottomSheetProps {
   /** "Start Exploring Milestones!": closes the sheet. */
   onPress: () => void;
   onOpenChange?: (isOpen: boolean) => void;
+  /** What opened it: the focus goes back there as it closes. */
+  opener?: FeatureIntroBottomSheetProps['opener'];
 }
 
 const rows: readonly FeatureIntroRow[] = [
@@ -44,6 +47,7 @@ export function MilestonesIntroBottomSheet({
   ref,
   onPress,
   onOpenChange,
+  opener,
 }: MilestonesIntroBottomSheetProps) {
   return (
     <FeatureIntroBottomSheet
@@ -54,6 +58,7 @@ export function MilestonesIntroBottomSheet({
       buttonTitle="Start Exploring Milestones!"
       onPress={onPress}
       onOpenChange={onOpenChange}
+      opener={opener}
     />
   );
 }

@@ -5,13 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import {
   dragSheetClosed,
   isAnySheetOpen,
@@ -44,13 +38,12 @@ jest.mock('@/platform/notifications', () => ({
 
 const CHILD_INFO = '/api/child/info';
 const CHILD_LEFT = buildChildData({ _id: 'child-left', name: 'Lia' });
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let onLogout: jest.Mock;
 let onNoChildLeft: jest.Mock;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   onLogout = jest.fn(async () => {});
   onNoChildLeft = jest.fn();
   jest.mocked(monitorScreenView).mockClear();

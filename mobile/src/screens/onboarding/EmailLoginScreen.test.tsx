@@ -5,13 +5,7 @@ import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
 import { toast } from '@/ui';
 
 import { EmailLoginScreen, INVALID_EMAIL_MESSAGE, isValidEmail } from './EmailLoginScreen';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 
@@ -20,11 +14,10 @@ jest.mock('@/telemetry');
 const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(() => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
 });
 

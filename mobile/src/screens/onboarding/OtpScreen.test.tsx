@@ -18,13 +18,7 @@ import {
   restoreKeyValueWrites,
   sessionWriteFailures,
 } from './testing/failingStorage';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
 import { productEventsWithAnAddress } from './testing/productEvents';
 import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
@@ -40,11 +34,10 @@ const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';
 const TOKEN = 'session-token';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(async () => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   await AsyncStorage.clear();
 });

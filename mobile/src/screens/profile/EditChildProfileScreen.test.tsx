@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Linking, type AlertButton } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
-import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, refusal, success } from '@/api/testing/fakeBackend';
 import {
   BIRTH_DATE_MESSAGE,
   CHILD_NAME_MESSAGE,
@@ -104,7 +104,7 @@ function storeShowingAda(): AppStore {
   return store;
 }
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let infoBanner: jest.SpyInstance;
 
 beforeEach(() => {
@@ -114,7 +114,6 @@ beforeEach(() => {
   jest.mocked(pickSquarePicture).mockReset();
   jest.mocked(shrinkPicture).mockImplementation(async (uri) => ({ uri, width: 800, height: 800 }));
   jest.mocked(localFileSize).mockResolvedValue(200_000);
-  backend = installFakeBackend();
   infoBanner = jest.spyOn(toast, 'info').mockImplementation(() => {});
   jest.spyOn(toast, 'error').mockImplementation(() => {});
 });

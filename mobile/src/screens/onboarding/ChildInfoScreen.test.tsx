@@ -17,6 +17,7 @@ import {
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
+import { MARA_AND_ELI } from './testing/childRecord';
 import type { ChildFormParams, PartnerLinkedParams } from '../routes';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
@@ -139,14 +140,7 @@ describe('ChildInfoScreen form', () => {
     await fillChildForm({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
     await pressNext();
 
-    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
-      parentName: 'Mara',
-      parentRelation: 'Mother',
-      childName: 'Eli',
-      childAgeISO: formatChildAgeISO('22/03/2024'),
-      dueDateISO: formatChildAgeISO('20/07/2024'),
-      childGender: 'Girl',
-    });
+    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', MARA_AND_ELI);
     // 2 months and 10 days rounds to 2.
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 2, gender: 'Girl' });
   });
@@ -183,14 +177,7 @@ describe('ChildInfoScreen form', () => {
     expect(screen.getByRole('radio', { name: 'Girl' })).toBeChecked();
 
     await pressNext();
-    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
-      parentName: 'Mara',
-      parentRelation: 'Mother',
-      childName: 'Eli',
-      childAgeISO: formatChildAgeISO('22/03/2024'),
-      dueDateISO: formatChildAgeISO('20/07/2024'),
-      childGender: 'Girl',
-    });
+    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', MARA_AND_ELI);
   });
 
   test('"Next" moves on once, however quickly it is pressed again', async () => {

@@ -26,7 +26,7 @@ import {
 } from './testing/failingStorage';
 import { fakeBackendForEachTest, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
-import { productEventsWithAnAddress } from './testing/productEvents';
+import { productEventsWithAnAddress, progressEvents } from './testing/productEvents';
 import type { SignInProvider } from './completeSignIn';
 import { withSession } from '../testing/fakeSession';
 
@@ -112,10 +112,6 @@ afterEach(() => {
   jest.useRealTimers();
   restoreKeyValueWrites();
 });
-
-function progressEvents(): string[] {
-  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
-}
 
 async function renderScreen(showPresignupAnimation = false) {
   const props = fakeScreenProps('LoginScreen');

@@ -19,22 +19,11 @@ import { takeRenderCounts } from './renderCounts';
  * app is rendered whole, tab bar included, from a record the real server gave.
  */
 
-jest.mock('@/telemetry', () => ({
-  captureAppError: jest.fn(),
-  captureNetworkError: jest.fn(),
-  monitorScreenView: jest.fn(async () => {}),
-  setAnalyticsUser: jest.fn(),
-  trackActivityAction: jest.fn(),
-  trackHomeScreenView: jest.fn(),
-}));
+jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/platform/notifications', () => ({
-  addNotificationTapListener: jest.fn(() => () => {}),
-  getLaunchNotificationTap: jest.fn(async () => null),
-  showNotificationsInForeground: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('@/platform/testing/quietNotifications'));
 
 /** The components counted besides the activity cards; a row each, even when none renders. */
 const WATCHED = [

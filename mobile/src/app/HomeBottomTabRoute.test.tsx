@@ -17,11 +17,7 @@ jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/platform/notifications', () => ({
-  addNotificationTapListener: jest.fn(() => () => {}),
-  getLaunchNotificationTap: jest.fn(async () => null),
-  showNotificationsInForeground: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('@/platform/testing/quietNotifications'));
 
 const TABS = ['Home', 'Milestones', 'Activities'] as const;
 

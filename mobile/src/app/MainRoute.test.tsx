@@ -5,13 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import {
   dragSheetClosed,
   isAnySheetOpen,
@@ -36,21 +30,16 @@ jest.mock('@/telemetry');
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
-jest.mock('@/platform/notifications', () => ({
-  addNotificationTapListener: jest.fn(() => () => {}),
-  getLaunchNotificationTap: jest.fn(async () => null),
-  showNotificationsInForeground: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('@/platform/testing/quietNotifications'));
 
 const CHILD_INFO = '/api/child/info';
 const CHILD_LEFT = buildChildData({ _id: 'child-left', name: 'Lia' });
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let onLogout: jest.Mock;
 let onNoChildLeft: jest.Mock;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   onLogout = jest.fn(async () => {});
   onNoChildLeft = jest.fn();
   jest.mocked(monitorScreenView).mockClear();

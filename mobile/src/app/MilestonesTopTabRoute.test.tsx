@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeBackend, networkDown, refusal, success } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import type { MilestonesTopTabRouteProps } from '@/app/MilestonesTopTabRoute';
 import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateChild, updateMilestones, type AppStore } from '@/store';
@@ -43,11 +43,10 @@ const LIFTS = buildMilestone({ _id: 'lifts', title: 'Lifts head', month: 4, cate
 const SMILES = buildMilestone({ _id: 'smiles', title: 'Smiles', month: 4, category: 'Social' });
 const COOS = buildMilestone({ _id: 'coos', title: 'Coos', month: 4, category: 'Communication' });
 
-let backend: ReturnType<typeof installFakeBackend>;
+const backend = fakeBackendForEachTest();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   jest.mocked(trackMilestonesAction).mockClear();
   jest.mocked(monitorMilestoneAction).mockClear();
   jest.mocked(trackMilestonesTopTabRouteView).mockClear();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, refusal, success } from '@/api/testing/fakeBackend';
 import { getOnboardingDraft, setOnboardingDraft, type OnboardingDraft } from '@/storage';
 import { createAppStore } from '@/store';
 import { toast } from '@/ui';
@@ -46,11 +46,10 @@ const playtime = {
   timezone: 'UTC',
 };
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 5, 1, 12), doNotFake: ['queueMicrotask'] });
-  backend = installFakeBackend();
   jest.spyOn(toast, 'error').mockImplementation(() => {});
   await AsyncStorage.clear();
 });

@@ -2,25 +2,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { MilestoneMonth } from '@/domain';
+import { BRACKET_TITLES } from '@/testing/brackets';
 
 import { BRACKET_PAGE_WIDTH, BracketPager } from './BracketPager';
 import { SETTLE_QUIET_MS, useSwipeSettle } from './swipeSettle.web';
 import { useTestWindow } from './testing/testWindow';
-
-const CHIP_TITLES = [
-  '0-2 months',
-  '2-4 months',
-  '4-6 months',
-  '6-9 months',
-  '9-12 months',
-  '12-15 months',
-  '15-18 months',
-  '18-24 months',
-  '24-30 months',
-  '30-36 months',
-  '3-4 years',
-  '4-5 years',
-];
 
 let scrollToIndex: jest.SpyInstance;
 
@@ -54,7 +40,9 @@ describe('BracketPager', () => {
     expect(pager()).toHaveProp('accessibilityLabel', 'Age');
     const radios = screen.getAllByRole('radio');
     expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual(
-      CHIP_TITLES.map((title) => (title === '4-6 months' ? `${title}, your child's age` : title)),
+      BRACKET_TITLES.map((title) =>
+        title === '4-6 months' ? `${title}, your child's age` : title,
+      ),
     );
     expect(screen.getByRole('radio', { name: /^4-6 months/ })).toBeChecked();
   });

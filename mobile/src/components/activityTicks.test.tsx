@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import {
-  installFakeBackend,
+  fakeBackendForEachTest,
   networkDown,
   refusal,
   success,
-  type FakeBackend,
   type FakeReply,
 } from '@/api/testing/fakeBackend';
 import { createAppStore, resetStore, updateActivities, updateChild, type AppStore } from '@/store';
@@ -229,11 +228,7 @@ describe('the ordered sender', () => {
 
 describe('useActivityTick', () => {
   const ACTION = '/api/activities/action';
-  let backend: FakeBackend;
-
-  beforeEach(() => {
-    backend = installFakeBackend();
-  });
+  const backend = fakeBackendForEachTest();
 
   function storeWith(activity: ActivityData, childId = 'child-mia'): AppStore {
     const store = createAppStore();

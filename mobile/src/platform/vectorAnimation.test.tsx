@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { VectorAnimation, type VectorAnimationData } from './vectorAnimation';
+import { EMPTY_ANIMATION } from './testing/emptyAnimation';
+import { VectorAnimation } from './vectorAnimation';
 
 interface FakeLottieProps {
   loop?: boolean;
@@ -18,24 +19,13 @@ jest.mock('lottie-react-native', () => {
   };
 });
 
-const animation: VectorAnimationData = {
-  v: '5.7.0',
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  assets: [],
-  layers: [],
-};
-
 function player(): FakeLottieProps {
   return screen.getByTestId('lottie').props as FakeLottieProps;
 }
 
 describe('VectorAnimation', () => {
   test('starts at once and takes its size', async () => {
-    await render(<VectorAnimation source={animation} size={156} loop testID="working" />);
+    await render(<VectorAnimation source={EMPTY_ANIMATION} size={156} loop testID="working" />);
     expect(player()).toMatchObject({ autoPlay: true, loop: true });
     expect(screen.getByTestId('working').props.style).toEqual({ width: 156, height: 156 });
   });
@@ -62,7 +52,9 @@ describe('VectorAnimation', () => {
     ],
   ])('%s', async (_case, loop, happen, finishes) => {
     const onFinish = jest.fn();
-    await render(<VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />);
+    await render(
+      <VectorAnimation source={EMPTY_ANIMATION} size={192} loop={loop} onFinish={onFinish} />,
+    );
     happen(player());
     expect(onFinish).toHaveBeenCalledTimes(finishes);
   });

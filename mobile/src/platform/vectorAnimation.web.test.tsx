@@ -6,12 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import {
-  createVectorAnimation,
-  PLAYER_WASM_URL,
-  type PlayerModules,
-  type VectorAnimationData,
-} from './vectorAnimation.web';
+import { createVectorAnimation, PLAYER_WASM_URL, type PlayerModules } from './vectorAnimation.web';
+import { EMPTY_ANIMATION } from './testing/emptyAnimation';
 
 type PlayerEvent = 'complete' | 'loadError';
 
@@ -35,17 +31,6 @@ interface FakePlayerProps {
   autoplay?: boolean;
   dotLottieRefCallback?: (player: FakeDotLottie | null) => void;
 }
-
-const animation: VectorAnimationData = {
-  v: '5.7.0',
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  assets: [],
-  layers: [],
-};
 
 /** A loader of a fake browser player, which checks that the engine was set before it draws. */
 function fakePlayerLoader() {
@@ -79,11 +64,11 @@ describe('VectorAnimation in a browser', () => {
     const VectorAnimation = createVectorAnimation(load);
     expect(load).not.toHaveBeenCalled();
 
-    await renderLoaded(<VectorAnimation source={animation} size={192} loop testID="a" />);
+    await renderLoaded(<VectorAnimation source={EMPTY_ANIMATION} size={192} loop testID="a" />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
     expect(playerProps()).toMatchObject({ autoplay: true, loop: true });
-    expect(JSON.parse(playerProps().data ?? '')).toEqual(animation);
+    expect(JSON.parse(playerProps().data ?? '')).toEqual(EMPTY_ANIMATION);
     expect(screen.getByTestId('a').props.style).toEqual({ width: 192, height: 192 });
   });
 
@@ -96,7 +81,7 @@ describe('VectorAnimation in a browser', () => {
     const VectorAnimation = createVectorAnimation(load);
     const onFinish = jest.fn();
     await renderLoaded(
-      <VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} />,
+      <VectorAnimation source={EMPTY_ANIMATION} size={192} loop={loop} onFinish={onFinish} />,
     );
     await act(() => instance.dispatch(event));
     expect(onFinish).toHaveBeenCalledTimes(finishes);
@@ -111,7 +96,13 @@ describe('VectorAnimation in a browser', () => {
     });
     const onFinish = jest.fn();
     await renderLoaded(
-      <VectorAnimation source={animation} size={192} loop={loop} onFinish={onFinish} testID="a" />,
+      <VectorAnimation
+        source={EMPTY_ANIMATION}
+        size={192}
+        loop={loop}
+        onFinish={onFinish}
+        testID="a"
+      />,
     );
     expect(onFinish).toHaveBeenCalledTimes(finishes);
     expect(screen.getByTestId('a')).toBeTruthy();

@@ -1,34 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  clearAllStorage,
-  clearIsChildAdded,
-  clearOnboardingDraft,
-  getFirstLaunch,
-  getIsActionTaken,
-  getIsChildAdded,
-  getIsLinkPartnerBannerVisible,
-  getIsNotActivitiesFirstTime,
-  getIsNotLeapsFirstTime,
-  getIsNotMilestonesFirstTime,
-  getLastStoreReviewShown,
-  getLSAuthTokenTracker,
-  getOnboardingDraft,
-  getSessionCount,
-  incrementSessionCount,
-  setFirstLaunch,
-  setIsActionTaken,
-  setIsChildAdded,
-  setIsLinkPartnerBannerVisible,
-  setIsNotActivitiesFirstTime,
-  setIsNotLeapsFirstTime,
-  setIsNotMilestonesFirstTime,
-  setLastStoreReviewShown,
-  setLSAuthTokenTracker,
-  setOnboardingDraft,
-  setSessionCount,
-  type OnboardingDraft,
-} from '.';
+import * as storage from '.';
+import type { OnboardingDraft } from '.';
 
 // The storage surface also carries the review prompt, which reports through telemetry.
 jest.mock('@/telemetry');
@@ -54,41 +27,59 @@ const DRAFT: OnboardingDraft = {
 };
 
 const entries = [
-  entry('isChildAdded', getIsChildAdded, setIsChildAdded, true, 'true'),
+  entry('isChildAdded', storage.getIsChildAdded, storage.setIsChildAdded, true, 'true'),
   entry(
     'isNotMilestonesFirstTime',
-    getIsNotMilestonesFirstTime,
-    setIsNotMilestonesFirstTime,
+    storage.getIsNotMilestonesFirstTime,
+    storage.setIsNotMilestonesFirstTime,
     true,
     'true',
   ),
   entry(
     'isNotActivitiesFirstTime',
-    getIsNotActivitiesFirstTime,
-    setIsNotActivitiesFirstTime,
+    storage.getIsNotActivitiesFirstTime,
+    storage.setIsNotActivitiesFirstTime,
     true,
     'true',
   ),
-  entry('isNotLeapsFirstTime', getIsNotLeapsFirstTime, setIsNotLeapsFirstTime, true, 'true'),
-  entry('isAuthTokenTracked', getLSAuthTokenTracker, setLSAuthTokenTracker, true, 'true'),
-  entry('sessionCount', getSessionCount, setSessionCount, 3, '3'),
+  entry(
+    'isNotLeapsFirstTime',
+    storage.getIsNotLeapsFirstTime,
+    storage.setIsNotLeapsFirstTime,
+    true,
+    'true',
+  ),
+  entry(
+    'isAuthTokenTracked',
+    storage.getLSAuthTokenTracker,
+    storage.setLSAuthTokenTracker,
+    true,
+    'true',
+  ),
+  entry('sessionCount', storage.getSessionCount, storage.setSessionCount, 3, '3'),
   entry(
     'lastStoreReviewShown',
-    getLastStoreReviewShown,
-    setLastStoreReviewShown,
+    storage.getLastStoreReviewShown,
+    storage.setLastStoreReviewShown,
     REVIEW_DATE,
     `"${REVIEW_DATE}"`,
   ),
-  entry('isActionTaken', getIsActionTaken, setIsActionTaken, false, 'false'),
+  entry('isActionTaken', storage.getIsActionTaken, storage.setIsActionTaken, false, 'false'),
   entry(
     'isLinkPartnerBannerVisible',
-    getIsLinkPartnerBannerVisible,
-    setIsLinkPartnerBannerVisible,
+    storage.getIsLinkPartnerBannerVisible,
+    storage.setIsLinkPartnerBannerVisible,
     true,
     'true',
   ),
-  entry('firstLaunch', getFirstLaunch, setFirstLaunch, true, 'true'),
-  entry('onboardingDraft', getOnboardingDraft, setOnboardingDraft, DRAFT, JSON.stringify(DRAFT)),
+  entry('firstLaunch', storage.getFirstLaunch, storage.setFirstLaunch, true, 'true'),
+  entry(
+    'onboardingDraft',
+    storage.getOnboardingDraft,
+    storage.setOnboardingDraft,
+    DRAFT,
+    JSON.stringify(DRAFT),
+  ),
 ];
 
 beforeEach(async () => {
@@ -119,18 +110,26 @@ describe('key-value entries', () => {
   });
 
   test.each([
-    ['isChildAdded', '"true"', getIsChildAdded],
-    ['sessionCount', '"3"', getSessionCount],
-    ['sessionCount', '1.5', getSessionCount],
-    ['lastStoreReviewShown', '1709634030000', getLastStoreReviewShown],
-    ['onboardingDraft', '"ChildInfoScreen"', getOnboardingDraft],
-    ['onboardingDraft', '{"parentName":"Ann"}', getOnboardingDraft],
-    ['onboardingDraft', '{"step":"ChildInfoScreen","parentRelation":"Aunt"}', getOnboardingDraft],
-    ['onboardingDraft', '{"step":"ChildInfoScreen","isPartnerLinked":"yes"}', getOnboardingDraft],
+    ['isChildAdded', '"true"', storage.getIsChildAdded],
+    ['sessionCount', '"3"', storage.getSessionCount],
+    ['sessionCount', '1.5', storage.getSessionCount],
+    ['lastStoreReviewShown', '1709634030000', storage.getLastStoreReviewShown],
+    ['onboardingDraft', '"ChildInfoScreen"', storage.getOnboardingDraft],
+    ['onboardingDraft', '{"parentName":"Ann"}', storage.getOnboardingDraft],
+    [
+      'onboardingDraft',
+      '{"step":"ChildInfoScreen","parentRelation":"Aunt"}',
+      storage.getOnboardingDraft,
+    ],
+    [
+      'onboardingDraft',
+      '{"step":"ChildInfoScreen","isPartnerLinked":"yes"}',
+      storage.getOnboardingDraft,
+    ],
     [
       'onboardingDraft',
       '{"step":"ChildInfoScreen","typedChild":{"childName":"Mila","gender":"Girl"}}',
-      getOnboardingDraft,
+      storage.getOnboardingDraft,
     ],
   ])('%s rejects the JSON %s, which is of the wrong type', async (key, stored, get) => {
     await AsyncStorage.setItem(key, stored);
@@ -142,54 +141,54 @@ describe('key-value entries', () => {
     const failure = new Error('disk unavailable');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
 
-    await expect(getIsChildAdded()).rejects.toBe(failure);
+    await expect(storage.getIsChildAdded()).rejects.toBe(failure);
   });
 
   test('a failed write reaches the caller', async () => {
     const failure = new Error('disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
 
-    await expect(setFirstLaunch(true)).rejects.toBe(failure);
+    await expect(storage.setFirstLaunch(true)).rejects.toBe(failure);
   });
 });
 
 describe('incrementSessionCount', () => {
   test('the first session stores 1', async () => {
-    expect(await incrementSessionCount()).toBe(1);
+    expect(await storage.incrementSessionCount()).toBe(1);
     expect(await AsyncStorage.getItem('sessionCount')).toBe('1');
   });
 
   test('each later session adds one to the stored count', async () => {
-    await setSessionCount(3);
+    await storage.setSessionCount(3);
 
-    expect(await incrementSessionCount()).toBe(4);
-    expect(await incrementSessionCount()).toBe(5);
-    expect(await getSessionCount()).toBe(5);
+    expect(await storage.incrementSessionCount()).toBe(4);
+    expect(await storage.incrementSessionCount()).toBe(5);
+    expect(await storage.getSessionCount()).toBe(5);
   });
 });
 
 describe('clearIsChildAdded', () => {
   test('the flag reads as never written afterwards, and the other entries stay', async () => {
-    await setIsChildAdded(true);
-    await setFirstLaunch(true);
+    await storage.setIsChildAdded(true);
+    await storage.setFirstLaunch(true);
 
-    await clearIsChildAdded();
+    await storage.clearIsChildAdded();
 
-    expect(await getIsChildAdded()).toBeNull();
+    expect(await storage.getIsChildAdded()).toBeNull();
     expect(await AsyncStorage.getItem('isChildAdded')).toBeNull();
-    expect(await getFirstLaunch()).toBe(true);
+    expect(await storage.getFirstLaunch()).toBe(true);
   });
 });
 
 describe('clearOnboardingDraft', () => {
   test('the draft reads as never written afterwards, and the other entries stay', async () => {
-    await setOnboardingDraft(DRAFT);
-    await setFirstLaunch(true);
+    await storage.setOnboardingDraft(DRAFT);
+    await storage.setFirstLaunch(true);
 
-    await clearOnboardingDraft();
+    await storage.clearOnboardingDraft();
 
-    expect(await getOnboardingDraft()).toBeNull();
-    expect(await getFirstLaunch()).toBe(true);
+    expect(await storage.getOnboardingDraft()).toBeNull();
+    expect(await storage.getFirstLaunch()).toBe(true);
   });
 });
 
@@ -197,7 +196,7 @@ describe('clearAllStorage', () => {
   test('every entry reads as never written afterwards', async () => {
     await Promise.all(entries.map(({ write }) => write()));
 
-    await clearAllStorage();
+    await storage.clearAllStorage();
 
     expect(await Promise.all(entries.map(({ get }) => get()))).toEqual(entries.map(() => null));
   });

@@ -80,3 +80,28 @@ export function installFakeBackend(): FakeBackend {
     sent,
   };
 }
+
+/**
+ * Installs a fresh fake backend before each test of the file (or of the `describe` it is called
+ * in) and stands for the current one, so a test reads `backend.answer(...)` without its own
+ * `beforeEach`. Call it before the file's own `beforeEach`, which then sees the backend installed.
+ */
+export function fakeBackendForEachTest(): FakeBackend {
+  let current: FakeBackend | undefined;
+  beforeEach(() => {
+    current = installFakeBackend();
+  });
+  function installed(): FakeBackend {
+    if (current === undefined) {
+      throw new Error('The fake backend is installed before each test: use it inside one.');
+    }
+    return current;
+  }
+  return {
+    answer: (path, ...replies) => installed().answer(path, ...replies),
+    hold: (path) => installed().hold(path),
+    get sent() {
+      return installed().sent;
+    },
+  };
+}

@@ -2,12 +2,7 @@ import type { ActivityData } from '@lullo/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  installFakeBackend,
-  networkDown,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, success } from '@/api/testing/fakeBackend';
 import { getIsActionTaken } from '@/storage';
 import { createAppStore, updateActivities, updateChild, type AppStore } from '@/store';
 import { buildActivity, buildChildData } from '@/store/testFixtures';
@@ -40,12 +35,11 @@ const ACTIVITIES = [
   activity('older', { month: 2, ...withHighlights('Cognitive') }),
 ];
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 const navigate = jest.fn();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   navigate.mockClear();
   jest.mocked(trackActivitiesScreenView).mockClear();
 });

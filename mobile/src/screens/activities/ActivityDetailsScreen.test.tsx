@@ -3,11 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  installFakeBackend,
+  fakeBackendForEachTest,
   networkDown,
   refusal,
   success,
-  type FakeBackend,
   type FakeReply,
 } from '@/api/testing/fakeBackend';
 import {
@@ -66,11 +65,10 @@ interface DetailsSetup {
   source?: 'HomeScreen' | 'ActivitiesScreen';
 }
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   resetFakeVideo();
 });
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isolated } from '@/domain';
-import { installFakeBackend, networkDown, success } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, success } from '@/api/testing/fakeBackend';
 import { createAppStore, setPrefetchedAccountInfo, type AppStore } from '@/store';
 import {
   buildAccountInfo,
@@ -53,11 +53,10 @@ function accountInfo(childCount = 1): AccountInfo {
 }
 
 const navigate = jest.fn();
-let backend: ReturnType<typeof installFakeBackend>;
+const backend = fakeBackendForEachTest();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend = installFakeBackend();
   navigate.mockClear();
 });
 

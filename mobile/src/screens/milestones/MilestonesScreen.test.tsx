@@ -13,6 +13,7 @@ import {
 } from '@/store';
 import { buildMilestone } from '@/store/testFixtures';
 import { trackMilestonesScreenView } from '@/telemetry';
+import { BRACKET_TITLES } from '@/testing/brackets';
 import { renderInApp } from '@/testing/renderScreen';
 import { palette } from '@/ui';
 import { hostNodes, svgProps } from '@/ui/icons/testing/svgTree';
@@ -103,22 +104,8 @@ describe('row types and the first scroll', () => {
     await renderTimeline(5);
     const order = screen.getAllByTestId(/^milestone-row-/).map((node) => node.props.testID);
     expect(order).toEqual(milestoneMonths.map((month) => `milestone-row-${month}`));
-    const titles = [
-      '0-2 months',
-      '2-4 months',
-      '4-6 months',
-      '6-9 months',
-      '9-12 months',
-      '12-15 months',
-      '15-18 months',
-      '18-24 months',
-      '24-30 months',
-      '30-36 months',
-      '3-4 years',
-      '4-5 years',
-    ];
     milestoneMonths.forEach((month, i) => {
-      expect(within(row(month)).getByText(titles[i]!)).toBeTruthy();
+      expect(within(row(month)).getByText(BRACKET_TITLES[i]!)).toBeTruthy();
     });
   });
 

@@ -9,6 +9,7 @@ import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildAgeInfoScreen, childAgeInfoGraphicFileName } from './ChildAgeInfoScreen';
 import type { ParentAndChildParams } from '../routes';
+import { MARA_AND_ELI } from './testing/childRecord';
 
 jest.mock('@/telemetry');
 
@@ -29,15 +30,6 @@ const picture = () => screen.getByTestId('child-age-info-picture', { includeHidd
 function pictureAddress(): string {
   return JSON.stringify(picture().props.source);
 }
-
-const record: ParentAndChildParams = {
-  parentName: 'Mara',
-  parentRelation: 'Mother',
-  childName: 'Eli',
-  childAgeISO: formatChildAgeISO('22/03/2024'),
-  dueDateISO: formatChildAgeISO('20/07/2024'),
-  childGender: 'Girl',
-};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 1, 12) });
@@ -72,24 +64,24 @@ describe('childAgeInfoGraphicFileName', () => {
 
 describe('ChildAgeInfoScreen', () => {
   test('a child of 2 months and 10 days is 2 months old, with the 0-2 picture', async () => {
-    await renderScreen(record);
+    await renderScreen(MARA_AND_ELI);
     expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n2 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-0-2.png');
   });
 
   test('at exactly 3 whole months the 2-4 picture shows', async () => {
-    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/03/2024') });
+    await renderScreen({ ...MARA_AND_ELI, childAgeISO: formatChildAgeISO('01/03/2024') });
     expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n3 months old!')).toBeTruthy();
     expect(pictureAddress()).toContain('/graphics/child-age-info-graphic-month-2-4.png');
   });
 
   test('a child of one whole month is "1 month old"', async () => {
-    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('15/04/2024') });
+    await renderScreen({ ...MARA_AND_ELI, childAgeISO: formatChildAgeISO('15/04/2024') });
     expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n1 month old!')).toBeTruthy();
   });
 
   test('a baby born today is "0 months old"', async () => {
-    await renderScreen({ ...record, childAgeISO: formatChildAgeISO('01/06/2024') });
+    await renderScreen({ ...MARA_AND_ELI, childAgeISO: formatChildAgeISO('01/06/2024') });
     expect(screen.getByText('Wow, \u2068Eli\u2069 is already\n0 months old!')).toBeTruthy();
   });
 
@@ -99,7 +91,7 @@ describe('ChildAgeInfoScreen', () => {
     ).height;
 
   test('before the picture is laid out the band reaches 230 points below the safe area', async () => {
-    await renderScreen(record);
+    await renderScreen(MARA_AND_ELI);
     expect(bandHeight()).toBe(47 + 230);
   });
 
@@ -111,15 +103,15 @@ describe('ChildAgeInfoScreen', () => {
     // Wider: 482 x 720 drawn across the middle, its top 20 points down.
     ['a low, wide window', { width: 1280, height: 720 }, 20 + 0.35 * 720],
   ])('on %s the band meets the ground of the picture', async (_case, box, ground) => {
-    await renderScreen(record);
+    await renderScreen(MARA_AND_ELI);
     await fireEvent(picture(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...box } } });
     expect(bandHeight()).toBeCloseTo(ground, 0);
   });
 
   test('reports the view once and "Next" hands the record on unchanged', async () => {
-    const navigation = await renderScreen(record);
+    const navigation = await renderScreen(MARA_AND_ELI);
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(navigation.push).toHaveBeenCalledWith('ChildPlayTimeScreen', record);
+    expect(navigation.push).toHaveBeenCalledWith('ChildPlayTimeScreen', MARA_AND_ELI);
     expect(trackChildAgeInfoScreenView).toHaveBeenCalledTimes(1);
   });
 });

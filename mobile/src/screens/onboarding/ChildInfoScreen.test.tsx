@@ -5,13 +5,19 @@ import {
   CHILD_NAME_MESSAGE,
   CHILD_NAME_TOO_LONG_MESSAGE,
   DUE_DATE_MESSAGE,
-  GENDER_MESSAGE,
 } from '@/components';
 import { formatChildAgeISO, isolated } from '@/domain';
 import { trackChildInfoScreenSubmit, trackChildInfoScreenView } from '@/telemetry';
+import {
+  announcedMessages,
+  childField,
+  EMPTY_CHILD_FORM_MESSAGES,
+  fillChildForm,
+} from '@/testing/childForm';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 import { ChildInfoScreen } from './ChildInfoScreen';
+import { MARA_AND_ELI } from './testing/childRecord';
 import type { ChildFormParams, PartnerLinkedParams } from '../routes';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
@@ -68,36 +74,12 @@ async function renderScreen(params: ChildFormParams = parent) {
   return props.navigation;
 }
 
-const field = {
-  name: () => screen.getByLabelText("Baby's Name"),
-  birth: () => screen.getByLabelText("Baby's Date of Birth"),
-  due: () => screen.getByLabelText("Baby's Due Date"),
-};
-
-interface Entry {
-  name?: string;
-  birth?: string;
-  due?: string;
-  gender?: 'Boy' | 'Girl' | 'Other';
-}
-
-async function fillIn({ name, birth, due, gender }: Entry) {
-  if (name !== undefined) await fireEvent.changeText(field.name(), name);
-  if (birth !== undefined) await fireEvent.changeText(field.birth(), birth);
-  if (due !== undefined) await fireEvent.changeText(field.due(), due);
-  if (gender) await fireEvent.press(screen.getByRole('radio', { name: gender }));
-}
-
 async function pressNext() {
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 }
 
-const allMessages = [CHILD_NAME_MESSAGE, BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE, GENDER_MESSAGE];
-
-/** The error lines on screen; each is announced, so only announced ones count. */
-function shownMessages(): string[] {
-  return allMessages.filter((message) => screen.queryByRole('alert', { name: message }) !== null);
-}
+/** The error lines on screen. */
+const shownMessages = () => announcedMessages(EMPTY_CHILD_FORM_MESSAGES);
 
 describe('ChildInfoScreen form', () => {
   test('greets the parent and reports the view once', async () => {
@@ -119,22 +101,22 @@ describe('ChildInfoScreen form', () => {
 
   test('a typed date is shaped as DD/MM/YYYY in both date fields', async () => {
     await renderScreen();
-    await fillIn({ birth: '01a022024', due: '0102' });
-    expect(field.birth()).toHaveDisplayValue('01/02/2024');
-    expect(field.due()).toHaveDisplayValue('01/02');
+    await fillChildForm({ birth: '01a022024', due: '0102' });
+    expect(childField.birth()).toHaveDisplayValue('01/02/2024');
+    expect(childField.due()).toHaveDisplayValue('01/02');
   });
 
   test('"Next" on an empty form shows all four messages and goes nowhere', async () => {
     const navigation = await renderScreen();
     await pressNext();
-    expect(shownMessages()).toEqual(allMessages);
+    expect(shownMessages()).toEqual(EMPTY_CHILD_FORM_MESSAGES);
     expect(navigation.push).not.toHaveBeenCalled();
     expect(trackChildInfoScreenSubmit).not.toHaveBeenCalled();
   });
 
   test('two failing dates show both date messages at once', async () => {
     await renderScreen();
-    await fillIn({ name: 'Eli', birth: '31/02/2024', due: '01/06/2019', gender: 'Boy' });
+    await fillChildForm({ name: 'Eli', birth: '31/02/2024', due: '01/06/2019', gender: 'Boy' });
     await pressNext();
     expect(shownMessages()).toEqual([BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE]);
   });
@@ -142,9 +124,9 @@ describe('ChildInfoScreen form', () => {
   test('each message goes as its field passes; "Next" then moves on', async () => {
     const navigation = await renderScreen();
     await pressNext();
-    await fillIn({ name: 'Eli', birth: '01/04/2024', gender: 'Girl' });
+    await fillChildForm({ name: 'Eli', birth: '01/04/2024', gender: 'Girl' });
     expect(shownMessages()).toEqual([DUE_DATE_MESSAGE]);
-    await fillIn({ due: '15/04/2024' });
+    await fillChildForm({ due: '15/04/2024' });
     expect(shownMessages()).toEqual([]);
 
     await pressNext();
@@ -155,17 +137,10 @@ describe('ChildInfoScreen form', () => {
   test('"Next" hands on the received record with the child, and reports the age and gender', async () => {
     const navigation = await renderScreen();
     // A premature baby: the due date is still to come.
-    await fillIn({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await fillChildForm({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
     await pressNext();
 
-    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
-      parentName: 'Mara',
-      parentRelation: 'Mother',
-      childName: 'Eli',
-      childAgeISO: formatChildAgeISO('22/03/2024'),
-      dueDateISO: formatChildAgeISO('20/07/2024'),
-      childGender: 'Girl',
-    });
+    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', MARA_AND_ELI);
     // 2 months and 10 days rounds to 2.
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 2, gender: 'Girl' });
   });
@@ -175,7 +150,7 @@ describe('ChildInfoScreen form', () => {
     ['only spaces', ' '.repeat(200), CHILD_NAME_MESSAGE],
   ])('a name of %s is refused here, under the field', async (_case, name, message) => {
     const navigation = await renderScreen();
-    await fillIn({ name, birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await fillChildForm({ name, birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
     await pressNext();
     expect(screen.getByRole('alert', { name: message })).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
@@ -183,7 +158,7 @@ describe('ChildInfoScreen form', () => {
 
   test('the name goes on trimmed, as the backend keeps it', async () => {
     const navigation = await renderScreen();
-    await fillIn({ name: '  Eli ', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await fillChildForm({ name: '  Eli ', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
     await pressNext();
     expect(navigation.push.mock.calls[0]?.[1]).toMatchObject({ childName: 'Eli' });
   });
@@ -196,25 +171,18 @@ describe('ChildInfoScreen form', () => {
       gender: 'Girl' as const,
     };
     const navigation = await renderScreen({ ...parent, typedChild });
-    expect(field.name()).toHaveDisplayValue('Eli');
-    expect(field.birth()).toHaveDisplayValue('22/03/2024');
-    expect(field.due()).toHaveDisplayValue('20/07/2024');
+    expect(childField.name()).toHaveDisplayValue('Eli');
+    expect(childField.birth()).toHaveDisplayValue('22/03/2024');
+    expect(childField.due()).toHaveDisplayValue('20/07/2024');
     expect(screen.getByRole('radio', { name: 'Girl' })).toBeChecked();
 
     await pressNext();
-    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', {
-      parentName: 'Mara',
-      parentRelation: 'Mother',
-      childName: 'Eli',
-      childAgeISO: formatChildAgeISO('22/03/2024'),
-      dueDateISO: formatChildAgeISO('20/07/2024'),
-      childGender: 'Girl',
-    });
+    expect(navigation.push).toHaveBeenCalledWith('ChildAgeInfoScreen', MARA_AND_ELI);
   });
 
   test('"Next" moves on once, however quickly it is pressed again', async () => {
     const navigation = await renderScreen();
-    await fillIn({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
+    await fillChildForm({ name: 'Eli', birth: '22/03/2024', due: '20/07/2024', gender: 'Girl' });
     await pressNext();
     await pressNext();
     expect(navigation.push).toHaveBeenCalledTimes(1);
@@ -223,14 +191,14 @@ describe('ChildInfoScreen form', () => {
   test('a month-end age just under a whole month is reported rounded up', async () => {
     jest.setSystemTime(new Date(2023, 2, 1, 12));
     await renderScreen();
-    await fillIn({ name: 'Eli', birth: '31/01/2023', due: '31/01/2023', gender: 'Boy' });
+    await fillChildForm({ name: 'Eli', birth: '31/01/2023', due: '31/01/2023', gender: 'Boy' });
     await pressNext();
     expect(trackChildInfoScreenSubmit).toHaveBeenCalledWith({ babyAge: 1, gender: 'Boy' });
   });
 
   test('the chosen gender chip is the checked one of the three', async () => {
     await renderScreen();
-    await fillIn({ gender: 'Other' });
+    await fillChildForm({ gender: 'Other' });
     expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Boy' })).not.toBeChecked();
   });
@@ -241,9 +209,9 @@ describe('ChildInfoScreen form', () => {
     ['empties the due date when there is no birth date', '', ''],
   ])('"Same as Birth Date" %s', async (_case, birth, expected) => {
     await renderScreen();
-    await fillIn({ birth, due: '15/04/2024' });
+    await fillChildForm({ birth, due: '15/04/2024' });
     await fireEvent.press(screen.getByRole('button', { name: 'Same as Birth Date' }));
-    expect(field.due()).toHaveDisplayValue(expected);
+    expect(childField.due()).toHaveDisplayValue(expected);
   });
 });
 
@@ -256,14 +224,14 @@ describe('ChildInfoScreen date pickers', () => {
     expect(screen.getByText(`Opens on ${TODAY.toDateString()}`)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(field.birth()).toHaveDisplayValue('01/02/2024');
-    expect(field.due()).toHaveDisplayValue('');
+    expect(childField.birth()).toHaveDisplayValue('01/02/2024');
+    expect(childField.due()).toHaveDisplayValue('');
     expect(screen.queryByTestId('dateOfBirth-picker')).toBeNull();
   });
 
   test('the due-date picker opens on the day its field holds', async () => {
     await renderScreen();
-    await fillIn({ due: '15/04/2024' });
+    await fillChildForm({ due: '15/04/2024' });
     await fireEvent.press(
       screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }),
     );
@@ -273,12 +241,12 @@ describe('ChildInfoScreen date pickers', () => {
 
   test('cancelling closes the picker and leaves the field as it was', async () => {
     await renderScreen();
-    await fillIn({ due: '15/04/2024' });
+    await fillChildForm({ due: '15/04/2024' });
     await fireEvent.press(
       screen.getByRole('button', { name: "Pick Baby's Due Date from a calendar" }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(field.due()).toHaveDisplayValue('15/04/2024');
+    expect(childField.due()).toHaveDisplayValue('15/04/2024');
     expect(screen.queryByTestId('dueDate-picker')).toBeNull();
   });
 });

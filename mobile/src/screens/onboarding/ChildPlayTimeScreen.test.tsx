@@ -8,13 +8,7 @@ import { toast } from '@/ui';
 
 import { ChildPlayTimeScreen } from './ChildPlayTimeScreen';
 import type { ParentAndChildParams, PlaytimeSettingsParams } from '../routes';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 jest.mock('@/telemetry');
@@ -35,11 +29,10 @@ const received: ParentAndChildParams = {
   childGender: 'Girl',
 };
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(() => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
 });
 

@@ -29,13 +29,7 @@ import {
   restoreKeyValueWrites,
 } from './testing/failingStorage';
 import { dragSheetClosed, moveSheetWithKeyboard } from '@/components/testing/fakeBottomSheet';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { INVALID_CODE_MESSAGE } from './usePartnerPairing';
 
 /** The name as the screen writes it: set apart from the sentence around it. */
@@ -62,14 +56,13 @@ const PAIRING_REPLY = {
   childId: 'child-1',
 };
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let backListeners: BackListener[];
 
 beforeEach(async () => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   // The hardware back button: the navigator and the screen listen; the newest listener is asked
   // first, and a press that nobody takes goes nowhere.

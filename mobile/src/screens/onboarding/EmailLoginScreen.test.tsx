@@ -1,44 +1,29 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
-import { captureEvent, trackEmailLoginScreenSubmit } from '@/telemetry';
+import { trackEmailLoginScreenSubmit } from '@/telemetry';
 import { toast } from '@/ui';
 
 import { EmailLoginScreen, INVALID_EMAIL_MESSAGE, isValidEmail } from './EmailLoginScreen';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
-import { productEventsWithAnAddress } from './testing/productEvents';
+import {
+  expectSubmitEventLast,
+  productEventsWithAnAddress,
+  progressEvents,
+} from './testing/productEvents';
 
 jest.mock('@/telemetry');
 
 const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(() => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
 });
-
-function progressEvents(): string[] {
-  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
-}
-
-/** The submit event comes after every progress event of the press. */
-function expectSubmitEventLast() {
-  const submit = (trackEmailLoginScreenSubmit as jest.Mock).mock.invocationCallOrder;
-  const progress = (captureEvent as jest.Mock).mock.invocationCallOrder;
-  expect(submit).toHaveLength(1);
-  expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
-}
 
 async function renderScreen() {
   const props = fakeScreenProps('EmailLoginScreen');
@@ -87,7 +72,7 @@ describe('EmailLoginScreen "Next"', () => {
       'Email login button pressed',
       'Email login validation failed',
     ]);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackEmailLoginScreenSubmit);
   });
 
   test.each([
@@ -115,7 +100,7 @@ describe('EmailLoginScreen "Next"', () => {
       'App loader hidden',
       'Otp screen navigated',
     ]);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackEmailLoginScreenSubmit);
   });
 
   const failureEvents = [
@@ -137,7 +122,7 @@ describe('EmailLoginScreen "Next"', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(progressEvents()).toEqual(failureEvents);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackEmailLoginScreenSubmit);
   });
 
   test('with no answer at all only the generic banner shows, not the field error', async () => {
@@ -151,7 +136,7 @@ describe('EmailLoginScreen "Next"', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(progressEvents()).toEqual(failureEvents);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackEmailLoginScreenSubmit);
   });
 
   test('an earlier refusal is not left standing when the network then fails', async () => {

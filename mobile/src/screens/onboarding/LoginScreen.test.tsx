@@ -24,9 +24,9 @@ import {
   restoreKeyValueWrites,
   sessionWriteFailures,
 } from './testing/failingStorage';
-import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
-import { productEventsWithAnAddress } from './testing/productEvents';
+import { productEventsWithAnAddress, progressEvents } from './testing/productEvents';
 import type { SignInProvider } from './completeSignIn';
 import { withSession } from '../testing/fakeSession';
 
@@ -97,13 +97,12 @@ const APPLE_PATH = '/api/auth/apple';
 const ADDRESS = 'parent@example.com';
 const TOKEN = 'session-token';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 // The entrance runs on timers; fake ones keep its frames inside the test's own steps.
 beforeEach(async () => {
   jest.useFakeTimers();
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   mockAppleAvailable = true;
   Object.assign(mockConfig, defaultConfig, GOOGLE_IDS);
@@ -113,10 +112,6 @@ afterEach(() => {
   jest.useRealTimers();
   restoreKeyValueWrites();
 });
-
-function progressEvents(): string[] {
-  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
-}
 
 async function renderScreen(showPresignupAnimation = false) {
   const props = fakeScreenProps('LoginScreen');

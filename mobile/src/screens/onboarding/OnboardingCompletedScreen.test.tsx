@@ -19,13 +19,7 @@ import {
 } from './OnboardingCompletedScreen';
 import type { CompletionParams } from '../routes';
 import { withSession } from '../testing/fakeSession';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
 
 jest.mock('@/telemetry');
@@ -98,13 +92,12 @@ const writeItem = (AsyncStorage.setItem as jest.Mock).getMockImplementation() as
   value: string,
 ) => Promise<void>;
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   timeline.length = 0;
-  backend = installFakeBackend();
   const answer = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     timeline.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`);

@@ -4,12 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
 import { getAuthToken, getIsChildAdded } from '@/storage';
-import {
-  captureEvent,
-  setAnalyticsUser,
-  trackOtpScreenSubmit,
-  trackOtpScreenView,
-} from '@/telemetry';
+import { setAnalyticsUser, trackOtpScreenSubmit, trackOtpScreenView } from '@/telemetry';
 import { toast } from '@/ui';
 
 import { formatWait, OtpScreen, resendLabel } from './OtpScreen';
@@ -18,15 +13,13 @@ import {
   restoreKeyValueWrites,
   sessionWriteFailures,
 } from './testing/failingStorage';
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { fakeScreenProps } from '@/testing/renderScreen';
-import { productEventsWithAnAddress } from './testing/productEvents';
+import {
+  expectSubmitEventLast,
+  productEventsWithAnAddress,
+  progressEvents,
+} from './testing/productEvents';
 import { INVALID_OTP_MESSAGE, lockoutSeconds } from './useCodeSignIn';
 import { withSession } from '../testing/fakeSession';
 
@@ -40,26 +33,14 @@ const OTP_PATH = '/api/auth/get-otp';
 const ADDRESS = 'parent@example.com';
 const TOKEN = 'session-token';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let errorBanner: jest.SpyInstance;
 
 beforeEach(async () => {
-  backend = installFakeBackend();
   errorBanner = jest.spyOn(toast, 'error').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
 afterEach(restoreKeyValueWrites);
-
-function progressEvents(): string[] {
-  return (captureEvent as jest.Mock).mock.calls.map(([name]) => name as string);
-}
-
-function expectSubmitEventLast() {
-  const submit = (trackOtpScreenSubmit as jest.Mock).mock.invocationCallOrder;
-  const progress = (captureEvent as jest.Mock).mock.invocationCallOrder;
-  expect(submit).toHaveLength(1);
-  expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
-}
 
 async function renderScreen() {
   const props = fakeScreenProps('OtpScreen', { email: ADDRESS });
@@ -218,7 +199,7 @@ describe('OtpScreen', () => {
       'Otp screen submit button pressed',
       'Otp screen validation failed',
     ]);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackOtpScreenSubmit);
   });
 
   test('typing clears the error', async () => {
@@ -254,7 +235,7 @@ describe('OtpScreen', () => {
     expect(onLogin).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(progressEvents()).toEqual(failureEvents);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackOtpScreenSubmit);
   });
 
   test('with no answer at all only the generic banner shows, not the field error', async () => {
@@ -292,7 +273,7 @@ describe('OtpScreen', () => {
       'Otp screen loader hidden',
       'Otp screen login success',
     ]);
-    expectSubmitEventLast();
+    expectSubmitEventLast(trackOtpScreenSubmit);
   });
 
   test('the return key (Enter in a browser) sends the code as "Next" does', async () => {

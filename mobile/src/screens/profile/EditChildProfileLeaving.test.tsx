@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeBackend, success, type FakeBackend } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, success } from '@/api/testing/fakeBackend';
 import { dragSheetClosed } from '@/components/testing/fakeBottomSheet';
 import { getMediaLibraryPermission, pickSquarePicture } from '@/platform/imagePicker';
 import { createAppStore, updateChild, updateUser } from '@/store';
@@ -57,10 +57,9 @@ function ProfileBelow() {
   return <Text>profile below</Text>;
 }
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 
 beforeEach(() => {
-  backend = installFakeBackend();
   jest.spyOn(toast, 'info').mockImplementation(() => {});
   jest.spyOn(toast, 'error').mockImplementation(() => {});
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Keyboard, Linking, type AlertButton } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api';
-import { installFakeBackend, refusal, success, type FakeBackend } from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, refusal, success } from '@/api/testing/fakeBackend';
 import {
   BIRTH_DATE_MESSAGE,
   CHILD_NAME_MESSAGE,
@@ -31,6 +31,13 @@ import {
 } from '@/store';
 import { buildActivity, buildChildData, buildMilestone, isoDate } from '@/store/testFixtures';
 import { captureAppError } from '@/telemetry';
+import {
+  announcedMessages,
+  childField,
+  type ChildFormEntry,
+  EMPTY_CHILD_FORM_MESSAGES,
+  fillChildForm,
+} from '@/testing/childForm';
 import { renderProfileScreen } from '@/testing/renderScreen';
 import { toast } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
@@ -104,7 +111,7 @@ function storeShowingAda(): AppStore {
   return store;
 }
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 let infoBanner: jest.SpyInstance;
 
 beforeEach(() => {
@@ -114,7 +121,6 @@ beforeEach(() => {
   jest.mocked(pickSquarePicture).mockReset();
   jest.mocked(shrinkPicture).mockImplementation(async (uri) => ({ uri, width: 800, height: 800 }));
   jest.mocked(localFileSize).mockResolvedValue(200_000);
-  backend = installFakeBackend();
   infoBanner = jest.spyOn(toast, 'info').mockImplementation(() => {});
   jest.spyOn(toast, 'error').mockImplementation(() => {});
 });
@@ -133,37 +139,13 @@ async function renderForm(childId?: string, store = storeShowingAda()) {
   );
 }
 
-const field = {
-  name: () => screen.getByLabelText("Baby's Name"),
-  birth: () => screen.getByLabelText("Baby's Date of Birth"),
-  due: () => screen.getByLabelText("Baby's Due Date"),
-};
-
-interface Entry {
-  name?: string;
-  birth?: string;
-  due?: string;
-  gender?: 'Boy' | 'Girl' | 'Other';
-}
-
-async function fillIn({ name, birth, due, gender }: Entry) {
-  if (name !== undefined) await fireEvent.changeText(field.name(), name);
-  if (birth !== undefined) await fireEvent.changeText(field.birth(), birth);
-  if (due !== undefined) await fireEvent.changeText(field.due(), due);
-  if (gender) await fireEvent.press(screen.getByRole('radio', { name: gender }));
-}
-
 async function press(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
 }
 
-const allMessages = [CHILD_NAME_MESSAGE, BIRTH_DATE_MESSAGE, DUE_DATE_MESSAGE, GENDER_MESSAGE];
-const formMessages = [...allMessages, CHILD_NAME_TOO_LONG_MESSAGE];
-
-/** The error lines on screen; each is announced, so only announced ones count. */
-function shownMessages(): string[] {
-  return formMessages.filter((message) => screen.queryByRole('alert', { name: message }) !== null);
-}
+/** The error lines on screen, the too-long name's among them. */
+const shownMessages = () =>
+  announcedMessages([...EMPTY_CHILD_FORM_MESSAGES, CHILD_NAME_TOO_LONG_MESSAGE]);
 
 /** A still picture the picker gave back, with what the system said of it. */
 function pickedPicture(uri: string, about: Omit<PickedFile, 'uri'> = {}): PictureChoice {
@@ -187,15 +169,15 @@ describe('EditChildProfileScreen editing a child', () => {
     const { store } = await renderForm('child-ada');
 
     expect(screen.getByRole('header', { name: 'Edit profile' })).toBeTruthy();
-    expect(field.name()).toHaveDisplayValue('Ada');
-    expect(field.birth()).toHaveDisplayValue('10/01/2024');
-    expect(field.due()).toHaveDisplayValue('24/01/2024');
+    expect(childField.name()).toHaveDisplayValue('Ada');
+    expect(childField.birth()).toHaveDisplayValue('10/01/2024');
+    expect(childField.due()).toHaveDisplayValue('24/01/2024');
     expect(screen.getByRole('radio', { name: 'Girl' })).toBeChecked();
     expect(pictureShown()).toBe(ADA.avatar);
 
-    await fillIn({ name: 'Ada L' });
+    await fillChildForm({ name: 'Ada L' });
     await act(() => store.dispatch(updateUser({ children: [{ ...ADA, name: 'Adaline' }, BEN] })));
-    expect(field.name()).toHaveDisplayValue('Ada L');
+    expect(childField.name()).toHaveDisplayValue('Ada L');
   });
 
   test('"Save" with the stored picture untouched sends its file name as text, then updates the child in place', async () => {
@@ -203,7 +185,7 @@ describe('EditChildProfileScreen editing a child', () => {
     backend.answer(CHILD_PATH, success(saved));
     const { navigation, store } = await renderForm('child-ada');
 
-    await fillIn({ name: 'Ada Lovelace' });
+    await fillChildForm({ name: 'Ada Lovelace' });
     await press('Save');
 
     expect(backend.sent[0]?.method).toBe('PUT');
@@ -229,7 +211,7 @@ describe('EditChildProfileScreen editing a child', () => {
     backend.answer(CHILD_PATH, success({ ...BEN, dueDate: formatChildAgeISO('05/03/2024') }));
     const { navigation, store } = await renderForm('child-ben');
 
-    await fillIn({ due: '05/03/2024' });
+    await fillChildForm({ due: '05/03/2024' });
     await press('Save');
 
     const state = store.getState();
@@ -242,7 +224,7 @@ describe('EditChildProfileScreen editing a child', () => {
   test('a child saved without a due date must be given one', async () => {
     backend.answer(CHILD_PATH, success(BEN));
     await renderForm('child-ben');
-    expect(field.due()).toHaveDisplayValue('');
+    expect(childField.due()).toHaveDisplayValue('');
 
     await press('Save');
     expect(shownMessages()).toEqual([DUE_DATE_MESSAGE]);
@@ -278,11 +260,11 @@ describe('EditChildProfileScreen editing a child', () => {
     backend.answer(CHILD_PATH, refusal('Please try again'));
     const { navigation, store } = await renderForm('child-ada');
 
-    await fillIn({ name: 'Ada Lovelace', gender: 'Other' });
+    await fillChildForm({ name: 'Ada Lovelace', gender: 'Other' });
     await press('Save');
 
     expect(toast.error).toHaveBeenCalled();
-    expect(field.name()).toHaveDisplayValue('Ada Lovelace');
+    expect(childField.name()).toHaveDisplayValue('Ada Lovelace');
     expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(store.getState().child.name).toBe('Ada');
@@ -299,7 +281,7 @@ describe('EditChildProfileScreen editing a child', () => {
       backend.answer(CHILD_PATH, success(value));
       const { navigation, store } = await renderForm('child-ada');
 
-      await fillIn({ name: 'Ada Lovelace' });
+      await fillChildForm({ name: 'Ada Lovelace' });
       await press('Save');
 
       expect(jest.mocked(toast.error).mock.calls).toEqual([[{ title: GENERIC_ERROR_MESSAGE }]]);
@@ -307,7 +289,7 @@ describe('EditChildProfileScreen editing a child', () => {
         'Error @ EditChildProfileScreen',
         expect.any(Error),
       );
-      expect(field.name()).toHaveDisplayValue('Ada Lovelace');
+      expect(childField.name()).toHaveDisplayValue('Ada Lovelace');
       expect(store.getState().child.name).toBe('Ada');
       expect(infoBanner).not.toHaveBeenCalled();
       expect(navigation.goBack).not.toHaveBeenCalled();
@@ -331,14 +313,14 @@ describe('EditChildProfileScreen editing a child', () => {
   test('choosing a gender leaves the keyboard up', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderForm('child-ada');
-    await fillIn({ gender: 'Boy' });
+    await fillChildForm({ gender: 'Boy' });
     expect(screen.getByRole('radio', { name: 'Boy' })).toBeChecked();
     expect(dismiss).not.toHaveBeenCalled();
   });
 });
 
 describe('EditChildProfileScreen adding a child', () => {
-  const valid: Required<Entry> = {
+  const valid: Required<ChildFormEntry> = {
     name: 'Cleo',
     birth: '01/04/2024',
     due: '15/04/2024',
@@ -348,8 +330,8 @@ describe('EditChildProfileScreen adding a child', () => {
   test('opens empty under "Add Child", with the placeholder picture', async () => {
     await renderForm();
     expect(screen.getByRole('header', { name: 'Add Child' })).toBeTruthy();
-    expect(field.name()).toHaveDisplayValue('');
-    expect(field.birth()).toHaveDisplayValue('');
+    expect(childField.name()).toHaveDisplayValue('');
+    expect(childField.birth()).toHaveDisplayValue('');
     expect(screen.getByRole('radio', { name: 'Girl' })).not.toBeChecked();
     expect(pictureShown()).toBe(PICTURE_PLACEHOLDER);
     expect(PICTURE_PLACEHOLDER).toMatch(/\/graphics\/child-avatar-placeholder-1\.svg$/);
@@ -358,11 +340,11 @@ describe('EditChildProfileScreen adding a child', () => {
   test('"Save" on an empty form shows all four messages and sends nothing', async () => {
     await renderForm();
     await press('Save');
-    expect(shownMessages()).toEqual(allMessages);
+    expect(shownMessages()).toEqual(EMPTY_CHILD_FORM_MESSAGES);
     expect(backend.sent).toEqual([]);
   });
 
-  test.each<[string, Entry, string[]]>([
+  test.each<[string, ChildFormEntry, string[]]>([
     ['a one-letter name', { name: 'C' }, [CHILD_NAME_MESSAGE]],
     ['a name over the limit', { name: 'C'.repeat(101) }, [CHILD_NAME_TOO_LONG_MESSAGE]],
     ['a birth date tomorrow', { birth: '02/06/2024' }, [BIRTH_DATE_MESSAGE]],
@@ -371,7 +353,7 @@ describe('EditChildProfileScreen adding a child', () => {
     ['a due date more than five years ago', { due: '31/05/2019' }, [DUE_DATE_MESSAGE]],
   ])('%s is refused with its message, and nothing is sent', async (_case, change, expected) => {
     await renderForm();
-    await fillIn({ ...valid, ...change });
+    await fillChildForm({ ...valid, ...change });
     await press('Save');
     expect(shownMessages()).toEqual(expected);
     expect(backend.sent).toEqual([]);
@@ -379,7 +361,7 @@ describe('EditChildProfileScreen adding a child', () => {
 
   test('no gender chosen is refused with its message', async () => {
     await renderForm();
-    await fillIn({ ...valid, gender: undefined });
+    await fillChildForm({ ...valid, gender: undefined });
     await press('Save');
     expect(shownMessages()).toEqual([GENDER_MESSAGE]);
     expect(backend.sent).toEqual([]);
@@ -390,7 +372,7 @@ describe('EditChildProfileScreen adding a child', () => {
     backend.answer(CHILD_PATH, success(cleo));
     const { navigation, store } = await renderForm();
 
-    await fillIn(valid);
+    await fillChildForm(valid);
     await press('Save');
 
     expect(backend.sent[0]?.method).toBe('POST');

@@ -1,12 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { config } from '@/config';
 import { createAppStore, updateUser } from '@/store';
 import { renderProfileScreen } from '@/testing/renderScreen';
@@ -35,11 +29,10 @@ const TOKEN_PATH = '/api/auth/featurebase';
 const BOARD_URL = 'https://board.example/feedback?lang=en';
 const RESTART = 'Please restart the app and try again';
 
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = installFakeBackend();
   config.featureBoardUrl = BOARD_URL;
   jest.spyOn(toast, 'error').mockImplementation(() => {});
 });

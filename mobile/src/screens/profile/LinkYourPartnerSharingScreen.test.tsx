@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  installFakeBackend,
-  networkDown,
-  refusal,
-  success,
-  type FakeBackend,
-} from '@/api/testing/fakeBackend';
+import { fakeBackendForEachTest, networkDown, refusal, success } from '@/api/testing/fakeBackend';
 import { config } from '@/config';
 import { shareMessage, type MessageShareOutcome } from '@/platform';
 import { createAppStore, updateUser } from '@/store';
@@ -36,10 +30,9 @@ const VALID_UNTIL_LINE = /^This code works until (11 January 2099|January 11, 20
 
 let infoBanner: jest.SpyInstance;
 let errorBanner: jest.SpyInstance;
-let backend: FakeBackend;
+const backend = fakeBackendForEachTest();
 
 beforeEach(() => {
-  backend = installFakeBackend();
   config.storeListingUrl = LISTING;
   share.mockResolvedValue('shared');
   infoBanner = jest.spyOn(toast, 'info').mockImplementation(() => {});

@@ -33,3 +33,18 @@ export function sentProductEvents(): ProductEventCall[] {
 export function productEventsWithAnAddress(): ProductEventCall[] {
   return sentProductEvents().filter(({ args }) => JSON.stringify(args).includes('@'));
 }
+
+/** The names of the diagnostic events (`captureEvent`) sent so far, in the order sent. */
+export function progressEvents(): string[] {
+  const { captureEvent } = jest.requireMock<{ captureEvent: jest.Mock }>('@/telemetry');
+  return captureEvent.mock.calls.map(([name]) => name as string);
+}
+
+/** The screen's submit event went once, after every diagnostic event of the press. */
+export function expectSubmitEventLast(submitEvent: (...args: never[]) => unknown) {
+  const { captureEvent } = jest.requireMock<{ captureEvent: jest.Mock }>('@/telemetry');
+  const submit = jest.mocked(submitEvent).mock.invocationCallOrder;
+  const progress = captureEvent.mock.invocationCallOrder;
+  expect(submit).toHaveLength(1);
+  expect(Math.max(...progress)).toBeLessThan(submit[0] as number);
+}

@@ -632,6 +632,13 @@ function armTo(
   return [shoulder, control, target];
 }
 
+type ArmPass = 'resting' | 'reaching';
+
+/** The head drawn between the arms' two passes (see `arms`), so a hand at the face lies over it. */
+function armsAroundHead(drawArms: (which: ArmPass) => string, headDrawing: string): string {
+  return drawArms('resting') + headDrawing + drawArms('reaching');
+}
+
 function arms(
   shoulderY: number,
   shoulderX: number,
@@ -647,7 +654,7 @@ function arms(
    * the eyes (hands on the head). After it: the hands that reach the face (the arm itself stays
    * behind the head, so it does not hide the face), and arms that reach across the body.
    */
-  which: 'resting' | 'reaching' = 'resting',
+  which: ArmPass = 'resting',
 ) {
   return ([-1, 1] as const)
     .map((side) => {
@@ -830,28 +837,20 @@ function standingChild(options: ChildOptions): string {
   const upper = [
     torso,
     group({ y: (torsoTop + hipY) / 2 - R * 0.05 }, chestHeart()),
-    arms(
-      shoulderY + R * 0.22,
-      torsoWidth * 0.36,
-      armLength,
-      armOptions,
-      look,
-      R * 0.48,
-      options,
-      headAt,
-      'resting',
-    ),
-    group({ y: headY, rotate: options.headTilt ?? 0 }, head(R, look, options.face)),
-    arms(
-      shoulderY + R * 0.22,
-      torsoWidth * 0.36,
-      armLength,
-      armOptions,
-      look,
-      R * 0.48,
-      options,
-      headAt,
-      'reaching',
+    armsAroundHead(
+      (which) =>
+        arms(
+          shoulderY + R * 0.22,
+          torsoWidth * 0.36,
+          armLength,
+          armOptions,
+          look,
+          R * 0.48,
+          options,
+          headAt,
+          which,
+        ),
+      group({ y: headY, rotate: options.headTilt ?? 0 }, head(R, look, options.face)),
     ),
   ].join('');
   return [...legs, drop === 0 ? upper : group({ y: drop }, upper)].join('');
@@ -909,9 +908,11 @@ function sittingChild(options: ChildOptions): string {
     body,
     legs,
     group({ y: -R * 1.15 }, chestHeart()),
-    arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44, options, headAt, 'resting'),
-    group({ y: -R * 2.85, rotate: options.headTilt ?? 0 }, head(R * 1.02, look, options.face)),
-    arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44, options, headAt, 'reaching'),
+    armsAroundHead(
+      (which) =>
+        arms(-R * 1.65, R * 0.6, R * 1.45, armOptions, look, R * 0.44, options, headAt, which),
+      group({ y: -R * 2.85, rotate: options.headTilt ?? 0 }, head(R * 1.02, look, options.face)),
+    ),
   ].join('');
 }
 

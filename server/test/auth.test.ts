@@ -6,7 +6,7 @@ import { SignJWT, decodeJwt, jwtVerify } from 'jose';
 
 import { closedAddress, fakeApple, fakeGoogle, GOOD_GOOGLE_TOKEN } from './fakes.ts';
 import type { FakeServer } from './fakes.ts';
-import { databaseKinds, startTestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
 const MINUTE = 60_000;
@@ -336,9 +336,7 @@ if (databaseKinds().includes('postgres')) {
   describe('two server processes on one PostgreSQL', () => {
     test('a code sent by one is taken by the other, and the limits are shared', async () => {
       const first = await startTestServer('postgres');
-      const second = await startTestServer('postgres', {
-        DATABASE_URL: first.config.databaseUrl ?? '',
-      });
+      const second = await startTestServer('postgres', sameDatabaseAs('postgres', first));
       try {
         const sent = await first.request('POST', '/api/auth/get-otp', {
           body: { email: 'shared@example.com' },

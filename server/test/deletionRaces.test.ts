@@ -9,6 +9,7 @@ import pg from 'pg';
 import { isForeignKeyViolation } from '../src/db/database.ts';
 import { HttpError } from '../src/http.ts';
 import { localMediaFolder } from '../src/media/store.ts';
+import { newUserRow } from '../src/services/accounts.ts';
 import { unlessDeletedMeanwhile } from '../src/services/children.ts';
 import { loadContent } from '../src/services/content.ts';
 import { setActivityDone, setMilestoneAction } from '../src/services/progress.ts';
@@ -337,20 +338,15 @@ for (const kind of databaseKinds()) {
           () =>
             server.db
               .insertInto('users')
-              .values({
-                id: 'another-id',
-                email: family.email,
-                name: '',
-                relation: null,
-                sharing_code: 'another-code',
-                google_sub: null,
-                apple_sub: null,
-                start_playtime: null,
-                end_playtime: null,
-                timezone: null,
-                notification_token: null,
-                created_at: daysAgo(0),
-              })
+              .values(
+                newUserRow({
+                  id: 'another-id',
+                  email: family.email,
+                  name: '',
+                  sharingCode: 'another-code',
+                  createdAt: daysAgo(0),
+                }),
+              )
               .execute(),
           false,
         ],

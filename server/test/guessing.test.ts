@@ -5,7 +5,7 @@ import type { SignInReply } from '@lullo/contract';
 
 import { SIGN_IN_LOCKOUT } from '../src/auth/otp.ts';
 import { lockAfter } from '../src/services/rateLimits.ts';
-import { databaseKinds, startTestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
 import type { Reply, TestServer } from './helpers.ts';
 
 const MINUTE = 60_000;
@@ -159,12 +159,7 @@ for (const kind of databaseKinds()) {
   describe(`sign-in lock-outs on ${kind} outlive the server process`, () => {
     test('a lock set through one server holds on another on the same database', async () => {
       const first = await startTestServer(kind);
-      const second = await startTestServer(
-        kind,
-        kind === 'postgres'
-          ? { DATABASE_URL: first.config.databaseUrl ?? '' }
-          : { DATA_DIR: first.dataDir },
-      );
+      const second = await startTestServer(kind, sameDatabaseAs(kind, first));
       try {
         await first.request('POST', '/api/auth/get-otp', { body: { email: 'two@example.com' } });
         const code = first.latestCode('two@example.com');

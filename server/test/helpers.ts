@@ -61,6 +61,19 @@ export interface RequestOptions {
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
+/**
+ * The settings that start another server process on `first`'s database: its PostgreSQL
+ * database, or its SQLite file's folder.
+ */
+export function sameDatabaseAs(
+  kind: DatabaseKind,
+  first: Pick<TestServer, 'config' | 'dataDir'>,
+): Record<string, string> {
+  return kind === 'postgres'
+    ? { DATABASE_URL: first.config.databaseUrl ?? '' }
+    : { DATA_DIR: first.dataDir };
+}
+
 export interface RegisteredRoute {
   method: string;
   url: string;

@@ -10,6 +10,7 @@ import { loadConfig } from '../src/config.ts';
 import { migrateToLatest, openDatabase } from '../src/db/database.ts';
 import { migrationProvider } from '../src/db/migrations.ts';
 import { HttpError } from '../src/http.ts';
+import { newUserRow } from '../src/services/accounts.ts';
 import { acceptInvite } from '../src/services/sharing.ts';
 import { databaseKinds, freshPostgresDatabase } from './helpers.ts';
 
@@ -34,20 +35,8 @@ for (const kind of databaseKinds()) {
       assert.equal(before.error, undefined);
 
       // The owner paired with a partner, and that partner's code let a third parent in.
-      const user = (id: string, code: string) => ({
-        id,
-        email: `${id}@example.com`,
-        name: id,
-        relation: null,
-        sharing_code: code,
-        google_sub: null,
-        apple_sub: null,
-        start_playtime: null,
-        end_playtime: null,
-        timezone: null,
-        notification_token: null,
-        created_at: AT,
-      });
+      const user = (id: string, code: string) =>
+        newUserRow({ id, email: `${id}@example.com`, name: id, sharingCode: code, createdAt: AT });
       await db
         .insertInto('users')
         .values([user('owner', 'AAAAA'), user('partner', 'BBBBB'), user('third', 'CCCCC')])

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { decodeJwt, SignJWT } from 'jose';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
 for (const kind of databaseKinds()) {
@@ -86,12 +86,7 @@ for (const kind of databaseKinds()) {
   describe(`sessions on ${kind} across server processes`, () => {
     test('a session opened on one server works on another, and signing out ends it on both', async () => {
       const first = await startTestServer(kind);
-      const second = await startTestServer(
-        kind,
-        kind === 'postgres'
-          ? { DATABASE_URL: first.config.databaseUrl ?? '' }
-          : { DATA_DIR: first.dataDir },
-      );
+      const second = await startTestServer(kind, sameDatabaseAs(kind, first));
       try {
         const token = await first.signIn('roaming@example.com');
         second.sensitive.add(token);

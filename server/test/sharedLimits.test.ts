@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { PRUNE_EVERY_MS } from '../src/infra/sharedRateLimit.ts';
 import type { TestServer } from './helpers.ts';
-import { databaseKinds, startTestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
 
 const LIMIT = 4;
 
@@ -28,7 +28,7 @@ describe(
       one = await startTestServer('postgres', { RATE_LIMIT_PER_MINUTE: String(LIMIT) });
       two = await startTestServer('postgres', {
         RATE_LIMIT_PER_MINUTE: String(LIMIT),
-        DATABASE_URL: one.config.databaseUrl ?? '',
+        ...sameDatabaseAs('postgres', one),
       });
     });
     after(async () => {

@@ -3,12 +3,14 @@
  * banner.
  */
 import { palette } from '../colors.ts';
-import { child } from '../figures.ts';
 import { seededRandom } from '../random.ts';
 import { backdrop, confetti } from '../scenes.ts';
 import { ball, blob, blockTower, flag, mat, sparkle, star, steps, teddy } from '../shapes.ts';
 import { el, group } from '../svg.ts';
-import { fitted, growingChildLook } from './art.ts';
+import { fittedChild, growingChildLook } from './art.ts';
+
+/** The toy blocks of the activities area's pictures, bottom to top. */
+const TOY_BLOCKS = [palette.primary, palette.customColors1.light.colorContainer, palette.error60];
 
 export function activityEmptyState(): string {
   const size = { width: 240, height: 320 };
@@ -16,14 +18,7 @@ export function activityEmptyState(): string {
   return (
     backdrop(size, random, { name: 'sky', ground: 0.72 }) +
     group({ x: 120, y: 256 }, mat(200, palette.blue4, palette.white)) +
-    group(
-      { x: 70, y: 250 },
-      blockTower(
-        30,
-        [palette.primary, palette.customColors1.light.colorContainer, palette.error60],
-        random,
-      ),
-    ) +
+    group({ x: 70, y: 250 }, blockTower(30, TOY_BLOCKS, random)) +
     group({ x: 150, y: 254 }, teddy(74, palette.primary60, palette.primary80)) +
     group({ x: 196, y: 240 }, ball(18, palette.blue3, palette.white)) +
     confetti(size, random, {
@@ -61,17 +56,15 @@ export function milestonesIntroGraphic(): string {
       steps(3, 28, [palette.primary70, palette.primary60, palette.primary50]),
     ) +
     group({ x: 88, y: 50 }, flag(28, palette.error60)) +
-    fitted(
-      21,
-      'walking',
+    fittedChild(
       { cx: 48, ground: 80.6, width: 36, height: 46 },
-      child({
+      {
         age: 21,
         pose: 'walking',
         look,
         arms: { left: 150, right: 60, bend: 0.2 },
         face: { eyes: 'happy', mouth: 'open' },
-      }),
+      },
     ) +
     group({ x: 22, y: 24 }, star(12, palette.customColors1.light.colorContainer)) +
     group({ x: 96, y: 16 }, sparkle(9, palette.primary60))
@@ -83,14 +76,7 @@ export function activitiesIntroGraphic(): string {
   return (
     group({ x: 54, y: 56 }, blob(50, 46, palette.blue2, random, 0.1)) +
     el('ellipse', { cx: 54, cy: 92, rx: 44, ry: 5, fill: palette.blue4 }) +
-    group(
-      { x: 26, y: 92 },
-      blockTower(
-        18,
-        [palette.primary, palette.customColors1.light.colorContainer, palette.error60],
-        random,
-      ),
-    ) +
+    group({ x: 26, y: 92 }, blockTower(18, TOY_BLOCKS, random)) +
     group({ x: 58, y: 93 }, teddy(44, palette.primary60, palette.primary80)) +
     group({ x: 88, y: 83 }, ball(10, palette.blue3, palette.white)) +
     group({ x: 86, y: 26 }, sparkle(12, palette.white)) +
@@ -104,26 +90,17 @@ export function activitiesBanner(): string {
   return (
     group({ x: 80, y: 62 }, blob(58, 44, palette.white, random, 0.12)) +
     el('ellipse', { cx: 78, cy: 100, rx: 60, ry: 5, fill: palette.blue4 }) +
-    fitted(
-      16.5,
-      'sitting',
+    fittedChild(
       { cx: 62, ground: 100, width: 64, height: 70 },
-      child({
+      {
         age: 16.5,
         pose: 'sitting',
         look,
         arms: { left: 40, right: 80, bend: 0.2 },
         face: { eyes: 'open', mouth: 'open', glance: 1 },
-      }),
+      },
     ) +
-    group(
-      { x: 112, y: 100 },
-      blockTower(
-        17,
-        [palette.primary, palette.customColors1.light.colorContainer, palette.error60],
-        random,
-      ),
-    ) +
+    group({ x: 112, y: 100 }, blockTower(17, TOY_BLOCKS, random)) +
     group({ x: 28, y: 92 }, ball(9, palette.primary, palette.white)) +
     group({ x: 130, y: 22 }, sparkle(11, palette.white)) +
     group({ x: 22, y: 30 }, star(10, palette.customColors1.light.colorContainer))

@@ -3,8 +3,8 @@
  * pictures, and a figure fitted into the box a screen leaves for it.
  */
 import { hairColors, palette, skinTones } from '../colors.ts';
-import type { Look, Pose } from '../figures.ts';
-import { childBounds } from '../figures.ts';
+import type { ChildOptions, Look, Pose } from '../figures.ts';
+import { child, childBounds } from '../figures.ts';
 import type { PointSize } from '../graphics.ts';
 import { group, svgDocument } from '../svg.ts';
 
@@ -20,18 +20,25 @@ export interface Artwork {
 export const leafGreen = '#7CC6A4';
 export const stemGreen = '#4F9A78';
 
-/** A figure fitted into a box: centred across `cx`, standing on `ground`, at most `width` by `height`. */
-export function fitted(
-  age: number,
-  pose: Pose,
-  box: { cx: number; ground: number; width: number; height: number },
-  draw: string,
-  mirror = false,
-) {
+/** Where a figure goes: centred across `cx`, standing on `ground`, at most `width` by `height`. */
+export interface FitBox {
+  cx: number;
+  ground: number;
+  width: number;
+  height: number;
+}
+
+/** A figure fitted into `box`, scaled by the bounds of a child of `age` in `pose`. */
+export function fitted(age: number, pose: Pose, box: FitBox, draw: string, mirror = false) {
   const bounds = childBounds(age, pose);
   const scale = Math.min(box.width / (bounds.right - bounds.left), box.height / bounds.top);
   const centre = ((bounds.left + bounds.right) / 2) * scale;
   return group({ x: box.cx + (mirror ? centre : -centre), y: box.ground, scale, mirror }, draw);
+}
+
+/** A child drawn as `options` say, fitted into `box` by the same age and pose it is drawn in. */
+export function fittedChild(box: FitBox, options: ChildOptions, mirror = false) {
+  return fitted(options.age, options.pose, box, child(options), mirror);
 }
 
 /** The one child the per-bracket pictures show, growing up from picture to picture. */

@@ -6,7 +6,7 @@ import { seededRandom } from '../random.ts';
 import { backdrop } from '../scenes.ts';
 import { blockTower, cloud, heart, sparkle, star } from '../shapes.ts';
 import { d, el, group } from '../svg.ts';
-import { fitted, growingChildLook } from './art.ts';
+import { fittedChild, growingChildLook } from './art.ts';
 
 /** A parent with a newborn in the arms, their eyes meeting over the short distance a baby sees. */
 export function gettingStarted1(): string {
@@ -75,17 +75,15 @@ export function gettingStarted2(): string {
     group({ x: 170, y: 110 }, cloud(130, palette.white), cloudStars) +
     el('circle', { cx: 126, cy: 138, r: 7, fill: palette.white }) +
     el('circle', { cx: 116, cy: 156, r: 4.5, fill: palette.white }) +
-    fitted(
-      21,
-      'sitting',
+    fittedChild(
       { cx: 112, ground, width: 140, height: 130 },
-      child({
+      {
         age: 21,
         pose: 'sitting',
         look,
         arms: { left: 40, right: 80, bend: 0.2 },
         face: { eyes: 'open', mouth: 'open', glance: 1 },
-      }),
+      },
     ) +
     group(
       { x: 232, y: ground },
@@ -154,17 +152,15 @@ export function gettingStarted3(): string {
         hands: { right: [R * 3.6, -R * 2.3] },
       }),
     ) +
-    fitted(
-      27,
-      'standing',
+    fittedChild(
       { cx: 228, ground, width: 120, height: 150 },
-      child({
+      {
         age: 27,
         pose: 'standing',
         look,
         arms: { left: 20, right: 20 },
         face: { eyes: 'asleep', mouth: 'small' },
-      }),
+      },
       true,
     )
   );

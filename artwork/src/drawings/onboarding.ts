@@ -4,7 +4,7 @@
  */
 import { hairColors, palette, skinTones } from '../colors.ts';
 import type { Look } from '../figures.ts';
-import { child, parent, R } from '../figures.ts';
+import { parent, R } from '../figures.ts';
 import { seededRandom } from '../random.ts';
 import { confetti } from '../scenes.ts';
 import {
@@ -19,7 +19,7 @@ import {
   sprout,
 } from '../shapes.ts';
 import { d, el, group } from '../svg.ts';
-import { fitted, growingChildLook, leafGreen, stemGreen } from './art.ts';
+import { fittedChild, growingChildLook, leafGreen, stemGreen } from './art.ts';
 
 export function heartsBackground(): string {
   const size = { width: 360, height: 440 };
@@ -69,11 +69,9 @@ export function preSignupGraphic(): string {
     group({ x: 66, y: 58 }, heart(126, palette.white, 0.95)) +
     group({ x: 16, y: 30 }, sparkle(10, palette.white)) +
     group({ x: 122, y: 14 }, sparkle(8, palette.white)) +
-    fitted(
-      1,
-      'lying',
+    fittedChild(
       { cx: 66, ground: 74, width: 78, height: 44 },
-      child({ age: 1, pose: 'lying', look: baby, face: { eyes: 'asleep', mouth: 'small' } }),
+      { age: 1, pose: 'lying', look: baby, face: { eyes: 'asleep', mouth: 'small' } },
     )
   );
 }
@@ -119,17 +117,15 @@ export function loginGraphic(): string {
       { x: 112, y: 224, scale: 1.15 },
       parent({ look: adult, hands: { right: [R * 2.7, -R * 2.6] } }),
     ) +
-    fitted(
-      27,
-      'standing',
+    fittedChild(
       { cx: 196, ground: 212, width: 90, height: 120 },
-      child({
+      {
         age: 27,
         pose: 'standing',
         look,
         arms: { left: 140, right: 30, bend: 0.2 },
         face: { eyes: 'happy', mouth: 'open' },
-      }),
+      },
     ) +
     group({ x: 262, y: 214 }, sprout(56, leafGreen, stemGreen)) +
     group({ x: 178, y: 44 }, heart(24, palette.error60)) +
@@ -173,17 +169,15 @@ export function notificationGraphic(): string {
       bell(76, palette.primary, palette.primary20),
       group({ y: -40 }, ringing(52, palette.primary20)),
     ) +
-    fitted(
-      21,
-      'walking',
+    fittedChild(
       { cx: 104, ground: 372, width: 110, height: 120 },
-      child({
+      {
         age: 21,
         pose: 'walking',
         look,
         arms: { left: 40, right: 150, bend: 0.2 },
         face: { eyes: 'happy', mouth: 'open' },
-      }),
+      },
     ) +
     group({ x: 300, y: 362 }, ball(22, palette.blue3, palette.white)) +
     confetti(size, random, {
@@ -202,17 +196,15 @@ export function completeBabyGraphic(): string {
     group({ x: 88, y: 150 }, blob(78, 62, palette.primary90, random, 0.1)) +
     el('ellipse', { cx: 88, cy: 208, rx: 70, ry: 7, fill: palette.primary80 }) +
     group({ x: 128, y: 134 }, balloon(48, 70, palette.error60)) +
-    fitted(
-      7.5,
-      'sitting',
+    fittedChild(
       { cx: 80, ground: 206, width: 120, height: 110 },
-      child({
+      {
         age: 7.5,
         pose: 'sitting',
         look,
         arms: { left: 40, right: 120, bend: 0.1 },
         face: { eyes: 'happy', mouth: 'open' },
-      }),
+      },
     ) +
     group({ x: 30, y: 60 }, sparkle(14, palette.primary60)) +
     group({ x: 36, y: 30 }, heart(14, palette.primary70))

@@ -1,12 +1,12 @@
 /** The partner graphics: two parents, with and without their baby. */
 import { hairColors, palette, skinTones } from '../colors.ts';
 import type { Look } from '../figures.ts';
-import { child, parent, R } from '../figures.ts';
+import { parent, R } from '../figures.ts';
 import { seededRandom } from '../random.ts';
 import { confetti } from '../scenes.ts';
 import { blob, heart, sparkle } from '../shapes.ts';
 import { group } from '../svg.ts';
-import { fitted, growingChildLook } from './art.ts';
+import { fittedChild, growingChildLook } from './art.ts';
 
 function twoParents(scale: number, cx: number, base: number, withBaby: boolean): string {
   const first: Look = {
@@ -37,17 +37,15 @@ function twoParents(scale: number, cx: number, base: number, withBaby: boolean):
       parent({ look: second, face: { eyes: 'happy', mouth: 'smile' } }),
     ) +
     (withBaby
-      ? fitted(
-          7,
-          'sitting',
+      ? fittedChild(
           { cx, ground: base - 2 * scale, width: R * 3.2 * scale, height: R * 3.4 * scale },
-          child({
+          {
             age: 7,
             pose: 'sitting',
             look: baby,
             arms: { left: 140, right: 140, bend: 0.2 },
             face: { eyes: 'happy', mouth: 'open' },
-          }),
+          },
         )
       : '')
   );

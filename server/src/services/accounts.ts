@@ -25,6 +25,30 @@ export interface NewUser {
   name?: string;
 }
 
+/** A new account's row: no relation, sign-in link, playtime, time zone or device yet. */
+export function newUserRow(user: {
+  id: string;
+  email: string;
+  name: string;
+  sharingCode: string;
+  createdAt: string;
+}): UserRow {
+  return {
+    id: user.id,
+    email: user.email,
+    name: user.name,
+    relation: null,
+    sharing_code: user.sharingCode,
+    google_sub: null,
+    apple_sub: null,
+    start_playtime: null,
+    end_playtime: null,
+    timezone: null,
+    notification_token: null,
+    created_at: user.createdAt,
+  };
+}
+
 /**
  * The account of an address, created on its first sign-in. Two sign-ins racing for a new address
  * end on the same account.
@@ -35,22 +59,17 @@ export async function findOrCreateUser(db: Db, user: NewUser, now: Date): Promis
   const id = randomUUID();
   await db
     .insertInto('users')
-    .values({
-      id,
-      email: user.email,
-      name: user.name ?? '',
-      relation: null,
-      // The column of the former permanent pairing codes must stay unique: the id is, and it is
-      // never taken for a code (codes are invitations now, see invitations.ts).
-      sharing_code: id,
-      google_sub: null,
-      apple_sub: null,
-      start_playtime: null,
-      end_playtime: null,
-      timezone: null,
-      notification_token: null,
-      created_at: now.toISOString(),
-    })
+    .values(
+      newUserRow({
+        id,
+        email: user.email,
+        name: user.name ?? '',
+        // The column of the former permanent pairing codes must stay unique: the id is, and it is
+        // never taken for a code (codes are invitations now, see invitations.ts).
+        sharingCode: id,
+        createdAt: now.toISOString(),
+      }),
+    )
     .onConflict((conflict) => conflict.column('email').doNothing())
     .execute();
   const created = await findUserByEmail(db, user.email);

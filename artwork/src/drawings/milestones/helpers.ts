@@ -16,6 +16,7 @@ import {
   highChairBack,
   highChairTray,
   musicNote,
+  puzzleBoard,
   star,
   table,
   toyCar,
@@ -208,6 +209,41 @@ export const gripInset = (s: MilestoneScene, x: number, y: number, r: number) =>
         'stroke-width': r * 0.2,
         'stroke-linecap': 'round',
       }),
+  );
+
+/** A crayon held in a child's hand, its tip to the paper. */
+export const crayonInGrip = (color: string) => at(2, 6, crayon(28, color), 1, 60);
+
+/** A sheet of paper, `width` by `height`, lying on a table top seen from the side, `drawing` on it. */
+export const sheetOnTable = (width: number, height: number, drawing: string) =>
+  el(
+    'g',
+    { transform: 'scale(1 0.7)' },
+    el('rect', {
+      x: -width / 2,
+      y: -height / 2,
+      width,
+      height,
+      rx: 4,
+      fill: palette.white,
+      stroke: palette.neutral90,
+      'stroke-width': 2,
+    }) + drawing,
+  );
+
+/** A wooden shape puzzle lying flat on a table top, its pieces in. */
+export const puzzleOnTable = () =>
+  el(
+    'g',
+    { transform: 'scale(1 0.5)' },
+    puzzleBoard(130, palette.primary80, [
+      palette.error60,
+      yellow,
+      palette.blue3,
+      palette.primary60,
+      '#7CC6A4',
+      palette.blue3,
+    ]),
   );
 
 /** A stick person as a child draws one: head, body, arms and legs. */

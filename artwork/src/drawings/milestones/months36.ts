@@ -19,7 +19,6 @@ import {
   pictureBook,
   plate,
   puppy,
-  puzzleBoard,
   shoe,
   steam,
   table,
@@ -30,7 +29,7 @@ import {
   tricycle,
 } from '../../shapes.ts';
 import { d, el } from '../../svg.ts';
-import { accent, atTable, intonation, wordPictures, yellow } from './helpers.ts';
+import { accent, atTable, intonation, puzzleOnTable, wordPictures, yellow } from './helpers.ts';
 
 /** 30 to 36 months: beads, forks, pedals, puzzles and whole conversations. */
 export const DRAWINGS_36_MONTHS: Record<string, MilestoneDrawing> = {
@@ -173,22 +172,7 @@ export const DRAWINGS_36_MONTHS: Record<string, MilestoneDrawing> = {
         },
         face: { eyes: 'open', mouth: 'smile', gaze: 1 },
       },
-      at(
-        -10,
-        8,
-        el(
-          'g',
-          { transform: 'scale(1 0.5)' },
-          puzzleBoard(130, palette.primary80, [
-            palette.error60,
-            yellow,
-            palette.blue3,
-            palette.primary60,
-            '#7CC6A4',
-            palette.blue3,
-          ]),
-        ),
-      ),
+      at(-10, 8, puzzleOnTable()),
     ),
   'milestone-36-cognitive-4': (s) =>
     playMat(180, 320) +

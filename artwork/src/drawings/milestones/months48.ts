@@ -10,7 +10,6 @@ import {
   block,
   bookshelf,
   cape,
-  crayon,
   cross,
   crown,
   cup,
@@ -38,9 +37,11 @@ import {
   accent,
   atTable,
   buttonsDown,
+  crayonInGrip,
   gripInset,
   motion,
   note,
+  sheetOnTable,
   stickPerson,
   yellow,
 } from './helpers.ts';
@@ -89,7 +90,7 @@ export const DRAWINGS_48_MONTHS: Record<string, MilestoneDrawing> = {
       {
         pose: 'standing',
         reach: { right: [1.0, 2.1] },
-        holding: { right: at(2, 6, crayon(28, palette.error60), 1, 60) },
+        holding: { right: crayonInGrip(palette.error60) },
         face: { eyes: 'open', mouth: 'small', gaze: 1 },
       },
       at(-10, 2, paper(120, at(10, 0, scribble(60, palette.error60)))),
@@ -158,27 +159,10 @@ export const DRAWINGS_48_MONTHS: Record<string, MilestoneDrawing> = {
       {
         pose: 'standing',
         reach: { right: [1.0, 2.1] },
-        holding: { right: at(2, 6, crayon(28, palette.blue3), 1, 60) },
+        holding: { right: crayonInGrip(palette.blue3) },
         face: { eyes: 'open', mouth: 'smile', gaze: 1 },
       },
-      at(
-        -26,
-        -2,
-        el(
-          'g',
-          { transform: 'scale(1 0.7)' },
-          el('rect', {
-            x: -60,
-            y: -44,
-            width: 120,
-            height: 88,
-            rx: 4,
-            fill: palette.white,
-            stroke: palette.neutral90,
-            'stroke-width': 2,
-          }) + at(0, -4, stickPerson(palette.blue3)),
-        ),
-      ),
+      at(-26, -2, sheetOnTable(120, 88, at(0, -4, stickPerson(palette.blue3)))),
     ),
   'milestone-48-cognitive-4': (s) =>
     atTable(

@@ -10,7 +10,6 @@ import {
   boardGame,
   climbingFrame,
   clock,
-  crayon,
   die,
   hat,
   heart,
@@ -19,7 +18,6 @@ import {
   pictureBook,
   pottedPlant,
   puppy,
-  puzzleBoard,
   scissors,
   sparkle,
   star,
@@ -29,7 +27,30 @@ import {
   wateringCan,
 } from '../../shapes.ts';
 import { d, el } from '../../svg.ts';
-import { accent, atTable, buttonsDown, intonation, note, yellow } from './helpers.ts';
+import {
+  accent,
+  atTable,
+  buttonsDown,
+  crayonInGrip,
+  intonation,
+  note,
+  puzzleOnTable,
+  sheetOnTable,
+  yellow,
+} from './helpers.ts';
+
+/** One picture of a two-picture story, its left edge at `x`. */
+const storyPanel = (x: number) =>
+  el('rect', {
+    x,
+    y: -20,
+    width: 48,
+    height: 40,
+    rx: 6,
+    fill: palette.blue1,
+    stroke: palette.blue3,
+    'stroke-width': 2,
+  });
 
 /** 4 to 5 years: hopping, buttons, scissors, numbers, stories, friends. */
 export const DRAWINGS_60_MONTHS: Record<string, MilestoneDrawing> = {
@@ -175,22 +196,7 @@ export const DRAWINGS_60_MONTHS: Record<string, MilestoneDrawing> = {
         reach: { left: [-0.8, 2.5], right: [0.6, 2.6] },
         face: { eyes: 'open', mouth: 'small', gaze: 1 },
       },
-      at(
-        -10,
-        8,
-        el(
-          'g',
-          { transform: 'scale(1 0.5)' },
-          puzzleBoard(130, palette.primary80, [
-            palette.error60,
-            yellow,
-            palette.blue3,
-            palette.primary60,
-            '#7CC6A4',
-            palette.blue3,
-          ]),
-        ),
-      ),
+      at(-10, 8, puzzleOnTable()),
     ),
   'milestone-60-cognitive-5': (s) =>
     atTable(
@@ -199,32 +205,22 @@ export const DRAWINGS_60_MONTHS: Record<string, MilestoneDrawing> = {
       {
         pose: 'standing',
         reach: { right: [1.0, 2.3] },
-        holding: { right: at(2, 6, crayon(28, palette.blue3), 1, 60) },
+        holding: { right: crayonInGrip(palette.blue3) },
         face: { eyes: 'open', mouth: 'smile', gaze: 1 },
       },
       at(
         -20,
         -2,
-        el(
-          'g',
-          { transform: 'scale(1 0.7)' },
-          el('rect', {
-            x: -70,
-            y: -40,
-            width: 140,
-            height: 80,
-            rx: 4,
-            fill: palette.white,
-            stroke: palette.neutral90,
-            'stroke-width': 2,
-          }) +
-            wordBlock('A B C', {
-              x: 0,
-              baseline: 14,
-              height: 30,
-              color: palette.error60,
-              centred: true,
-            }),
+        sheetOnTable(
+          140,
+          80,
+          wordBlock('A B C', {
+            x: 0,
+            baseline: 14,
+            height: 30,
+            color: palette.error60,
+            centred: true,
+          }),
         ),
       ),
     ),
@@ -243,28 +239,10 @@ export const DRAWINGS_60_MONTHS: Record<string, MilestoneDrawing> = {
       74,
       {
         drawing:
-          el('rect', {
-            x: -56,
-            y: -20,
-            width: 48,
-            height: 40,
-            rx: 6,
-            fill: palette.blue1,
-            stroke: palette.blue3,
-            'stroke-width': 2,
-          }) +
+          storyPanel(-56) +
           at(-32, 12, ball(11, palette.error60, yellow)) +
           at(0, 0, arrow(14, accent), 1, 90) +
-          el('rect', {
-            x: 8,
-            y: -20,
-            width: 48,
-            height: 40,
-            rx: 6,
-            fill: palette.blue1,
-            stroke: palette.blue3,
-            'stroke-width': 2,
-          }) +
+          storyPanel(8) +
           at(32, 16, puppy(34, palette.primary60, palette.primary20)),
         width: 112,
         height: 40,

@@ -35,6 +35,12 @@ export interface FeatureIntroBottomSheetProps {
   opener?: RefObject<HostInstance | null>;
 }
 
+/** What a tab's own introduction takes: its content is its own, the rest comes from the tab. */
+export type TabIntroSheetProps = Pick<
+  FeatureIntroBottomSheetProps,
+  'ref' | 'onPress' | 'onOpenChange' | 'opener'
+>;
+
 const PICTURE_SIZE = 108;
 
 /**

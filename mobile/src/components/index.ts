@@ -63,6 +63,7 @@ export { ChoiceChips, type Choice, type ChoiceChipsProps } from './ChoiceChips';
 export {
   FeatureIntroBottomSheet,
   type FeatureIntroBottomSheetProps,
+  type TabIntroSheetProps,
   type FeatureIntroRow,
 } from './FeatureIntroBottomSheet';
 export {

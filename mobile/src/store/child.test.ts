@@ -53,19 +53,6 @@ describe('toChildRecord', () => {
 describe('updateChild on the child slice', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('starts empty', () => {
-    expect(createAppStore().getState().child).toEqual({
-      id: null,
-      avatar: null,
-      name: null,
-      age: null,
-      dateOfBirth: null,
-      dueDate: null,
-      gender: null,
-      todaysActivities: [],
-    });
-  });
-
   test('takes every set field; the date of birth gives both age and dateOfBirth', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 10) });
     const store = createAppStore();

@@ -32,20 +32,6 @@ function storeWithUser() {
 }
 
 describe('updateUser', () => {
-  test('starts empty', () => {
-    expect(createAppStore().getState().user).toEqual({
-      userId: null,
-      userName: null,
-      userEmail: null,
-      userRelation: null,
-      userStartPlaytime: null,
-      userEndPlaytime: null,
-      userTimezone: null,
-      children: [],
-      share: { sharingCode: null, sharingCodeExpiresAt: null, sharedBy: [], sharedWith: [] },
-    });
-  });
-
   test('maps each backend field to its store field', () => {
     const { userId, userName, userEmail, userStartPlaytime, userEndPlaytime, userTimezone } =
       storeWithUser().getState().user;

@@ -38,7 +38,9 @@ export interface AppLayoutProps {
   children?: ReactNode | ((open: OpenInsets) => ReactNode);
   /** Every screen names itself: tests and the browser journeys find it by this. */
   testID: string;
-  /** Merged over the frame: a background colour, `paddingTop: 0` under a navigation header. */
+  /** The screen's ground colour. */
+  ground?: string;
+  /** Merged over the frame, for what a screen's frame needs beyond its ground. */
   style?: StyleProp<ViewStyle>;
   /**
    * The edges the frame keeps clear of the status bar, notch and home indicator; all four unless
@@ -81,6 +83,7 @@ export const BETWEEN_HEADER_AND_TABS: readonly Edge[] = ['right', 'left'];
 export function AppLayout({
   children,
   testID,
+  ground,
   style,
   edges = ALL_EDGES,
   scroll,
@@ -106,7 +109,11 @@ export function AppLayout({
   );
 
   return (
-    <View ref={frame} style={[styles.frame, { paddingTop: statusBarSpace }, style]} testID={testID}>
+    <View
+      ref={frame}
+      style={[styles.frame, { paddingTop: statusBarSpace, backgroundColor: ground }, style]}
+      testID={testID}
+    >
       <ScreenHeadingProvider value={heading}>
         <SafeAreaView style={styles.fill} edges={padded}>
           {covered === undefined ? body : <BehindSheet covered={covered}>{body}</BehindSheet>}

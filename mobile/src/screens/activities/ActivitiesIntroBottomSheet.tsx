@@ -1,21 +1,12 @@
-import type { Ref } from 'react';
-
 import {
   FeatureIntroBottomSheet,
-  type AppBottomSheetHandle,
-  type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
+  type TabIntroSheetProps,
 } from '@/components';
 import { AutoGraphIcon, LibraryAddCheckOutlinedIcon, StickyNote2OutlinedIcon } from '@/ui/icons';
 
-export interface ActivitiesIntroBottomSheetProps {
-  ref?: Ref<AppBottomSheetHandle>;
-  /** "Start Exploring Activities Now!": closes the sheet. */
-  onPress: () => void;
-  onOpenChange?: (isOpen: boolean) => void;
-  /** What opened it: the focus goes back there as it closes. */
-  opener?: FeatureIntroBottomSheetProps['opener'];
-}
+/** The button at its foot closes it. */
+export type ActivitiesIntroBottomSheetProps = TabIntroSheetProps;
 
 const rows: readonly FeatureIntroRow[] = [
   {

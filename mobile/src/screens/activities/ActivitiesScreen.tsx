@@ -70,7 +70,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
 
   if (list.loads === 0) {
     return list.status === 'unreachable' ? (
-      <AppLayout testID="activities-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
+      <AppLayout testID="activities-screen" edges={BETWEEN_HEADER_AND_TABS}>
         <ActivitiesHeaderComponent
           childAge={child.age}
           selectedAge={undefined}
@@ -106,7 +106,7 @@ export function ActivitiesScreen({ navigation }: ActivitiesScreenProps) {
   return (
     <AppLayout
       testID="activities-screen"
-      style={styles.screen}
+
       edges={BETWEEN_HEADER_AND_TABS}
       overlay={
         <TaskCompleted
@@ -213,9 +213,6 @@ function useViewReported(bracket: MilestoneMonth | undefined): void {
 const UNREACHABLE_MESSAGE = "We couldn't load the activities. Check your connection and try again.";
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   rows: {
     paddingVertical: spacing.lg,
     gap: ROW_GAP,

@@ -112,7 +112,7 @@ function ActivityDetails({ activity, isToday }: ActivityDetailsProps) {
   return (
     // The bar with the button stands below the text and keeps its own ground clear of the home
     // indicator.
-    <AppLayout testID="activity-details-screen" style={styles.screen} edges={['right', 'left']}>
+    <AppLayout testID="activity-details-screen" edges={['right', 'left']}>
       {(open) => (
         <>
           <ScrollView
@@ -258,9 +258,6 @@ function ActivityMissing() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     gap: spacing.lg,
     paddingHorizontal: screenSideMargin,

@@ -88,7 +88,7 @@ export function HomeScreen({ navigation, onSelectChildPress }: HomeScreenProps) 
     );
   }
   return (
-    <AppLayout testID="home-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
+    <AppLayout testID="home-screen" edges={BETWEEN_HEADER_AND_TABS}>
       <HomeScreenHeaderComponent
         name={child.name}
         age={child.age}
@@ -241,9 +241,6 @@ function UnreachableState({ onRetry }: { onRetry: AccountInfoState['retry'] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     paddingTop: spacing.lg,
     gap: spacing.xl,

@@ -87,7 +87,7 @@ export function LeapDetailsScreen({ navigation, route }: LeapDetailsScreenProps)
   return (
     <AppLayout
       testID="leap-details-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={UNDER_HEADER}
       scroll={{ bottomSpace: spacing.xl }}
       covered={isExplainerOpen}
@@ -183,10 +183,6 @@ function DetailsHeader({ type, leap }: DetailsHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   header: {
     height: HEADER_HEIGHT,
     alignItems: 'center',

@@ -95,7 +95,7 @@ export function LeapsIntroScreen({ navigation, route }: LeapsIntroScreenProps) {
   return (
     <AppLayout
       testID="leaps-intro-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={UNDER_HEADER}
       scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.lg }}
     >
@@ -170,10 +170,6 @@ function IntroItemRow({ Icon, title, text }: IntroItem) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   content: {
     flexGrow: 1,
     gap: spacing.xxxl,

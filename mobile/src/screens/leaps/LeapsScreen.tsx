@@ -61,7 +61,7 @@ export function LeapsScreen({ navigation }: LeapsScreenProps) {
 
   return (
     // The list runs on under the home indicator and keeps its last card clear of it itself.
-    <AppLayout testID="leaps-screen" style={styles.screen} edges={['right', 'left']}>
+    <AppLayout testID="leaps-screen" ground={palette.white} edges={['right', 'left']}>
       {(open) => (
         <>
           <LeapsHeaderComponent
@@ -140,10 +140,6 @@ function useCentredOnFirstShow(
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   list: {
     gap: spacing.md,
     paddingHorizontal: screenSideMargin,

@@ -1,10 +1,7 @@
-import type { Ref } from 'react';
-
 import {
   FeatureIntroBottomSheet,
-  type AppBottomSheetHandle,
-  type FeatureIntroBottomSheetProps,
   type FeatureIntroRow,
+  type TabIntroSheetProps,
 } from '@/components';
 import {
   AutoFixHighOutlinedIcon,
@@ -12,14 +9,8 @@ import {
   MedicalServicesOutlinedIcon,
 } from '@/ui/icons';
 
-export interface MilestonesIntroBottomSheetProps {
-  ref?: Ref<AppBottomSheetHandle>;
-  /** "Start Exploring Milestones!": closes the sheet. */
-  onPress: () => void;
-  onOpenChange?: (isOpen: boolean) => void;
-  /** What opened it: the focus goes back there as it closes. */
-  opener?: FeatureIntroBottomSheetProps['opener'];
-}
+/** The button at its foot closes it. */
+export type MilestonesIntroBottomSheetProps = TabIntroSheetProps;
 
 const rows: readonly FeatureIntroRow[] = [
   {

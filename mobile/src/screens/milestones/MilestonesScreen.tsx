@@ -50,7 +50,7 @@ export function MilestonesScreen({ navigation }: MilestonesScreenProps) {
   );
 
   return (
-    <AppLayout testID="milestones-screen" style={styles.screen} edges={BETWEEN_HEADER_AND_TABS}>
+    <AppLayout testID="milestones-screen" edges={BETWEEN_HEADER_AND_TABS}>
       <MilestonesHeaderComponent />
       <FlatList
         ref={listRef}
@@ -126,9 +126,6 @@ function useMilestonesViewReported(): void {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   rows: {
     paddingHorizontal: screenSideMargin,
     paddingBottom: spacing.lg,

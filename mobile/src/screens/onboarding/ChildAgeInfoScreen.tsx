@@ -79,7 +79,7 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
   return (
     // The band runs up under the status bar and the button's ground down under the home
     // indicator: the screen keeps its own distance from the edges.
-    <AppLayout testID="child-age-info-screen" style={styles.screen} edges={NO_EDGES}>
+    <AppLayout testID="child-age-info-screen" edges={NO_EDGES}>
       {(open) => (
         <>
           <View
@@ -120,9 +120,6 @@ export function ChildAgeInfoScreen({ navigation, route }: ChildAgeInfoScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   band: {
     position: 'absolute',
     top: 0,

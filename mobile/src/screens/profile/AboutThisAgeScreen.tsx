@@ -46,7 +46,7 @@ export function AboutThisAgeScreen({ route }: AboutThisAgeScreenProps) {
   return (
     <AppLayout
       testID="about-this-age-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={UNDER_HEADER}
       scroll={{
         // The page holds no control to bring the keyboard into it: the area itself takes focus,
@@ -137,10 +137,6 @@ function AgeHeader({ ageInfo }: { ageInfo: AgeInfoData }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   header: {
     height: HEADER_HEIGHT,
     backgroundColor: palette.neutral95,

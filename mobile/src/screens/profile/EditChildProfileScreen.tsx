@@ -187,7 +187,7 @@ export function EditChildProfileScreen({
   return (
     <AppLayout
       testID="edit-child-profile-screen"
-      style={styles.screen}
+      ground={palette.neutral98}
       edges={UNDER_HEADER}
       scroll={{
         keyboardShouldPersistTaps: 'handled',
@@ -245,10 +245,6 @@ export function EditChildProfileScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.neutral98,
-  },
   content: {
     gap: spacing.xxl,
     paddingHorizontal: screenSideMargin,

@@ -58,7 +58,7 @@ export function boardAddress(boardUrl: string, token: string): string | undefine
 export function FeatureRequestScreen(_props: FeatureRequestScreenProps) {
   const boardUrl = config.featureBoardUrl;
   return (
-    <AppLayout testID="feature-request-screen" style={styles.screen} edges={UNDER_HEADER}>
+    <AppLayout testID="feature-request-screen" ground={palette.white} edges={UNDER_HEADER}>
       {boardUrl ? <FeatureBoard boardUrl={boardUrl} /> : <Notice text={UNAVAILABLE_TEXT} />}
     </AppLayout>
   );

@@ -49,7 +49,7 @@ export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroS
     // runs down under the home indicator: both keep their own distance from the edges.
     <AppLayout
       testID="link-your-partner-intro-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={NO_EDGES}
       scroll={{ contentContainerStyle: styles.content }}
     >
@@ -90,10 +90,6 @@ export function LinkYourPartnerIntroScreen({ navigation }: LinkYourPartnerIntroS
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   content: {
     flexGrow: 1,
   },

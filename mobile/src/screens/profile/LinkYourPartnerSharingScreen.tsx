@@ -114,7 +114,7 @@ export function LinkYourPartnerSharingScreen(_props: LinkYourPartnerSharingScree
   return (
     <AppLayout
       testID="link-your-partner-sharing-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={UNDER_HEADER}
       scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.lg }}
       overlay={<AppLoading isSubmit visible={renewal.busy} />}
@@ -241,10 +241,6 @@ function MissingCode() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   content: {
     flexGrow: 1,
     paddingHorizontal: screenSideMargin,

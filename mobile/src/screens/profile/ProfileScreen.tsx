@@ -51,7 +51,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'
   return (
     <AppLayout
       testID="profile-screen"
-      style={styles.screen}
+      ground={palette.neutral98}
       edges={UNDER_HEADER}
       scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.xl }}
     >
@@ -97,10 +97,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'ProfileScreen'
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.neutral98,
-  },
   content: {
     flexGrow: 1,
     gap: spacing.xl,

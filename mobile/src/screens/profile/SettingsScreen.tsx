@@ -103,7 +103,7 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   return (
     <AppLayout
       testID="settings-screen"
-      style={styles.screen}
+      ground={palette.white}
       edges={UNDER_HEADER}
       scroll={{ contentContainerStyle: styles.content, bottomSpace: spacing.xl }}
       covered={account.sheetOpen || unlinking.sheetOpen}
@@ -358,10 +358,6 @@ function useAccountSheet(
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
   content: {
     gap: spacing.xl,
     paddingHorizontal: screenSideMargin,

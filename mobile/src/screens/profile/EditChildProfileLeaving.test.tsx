@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 import { fakeBackendForEachTest, success } from '@/api/testing/fakeBackend';
 import { dragSheetClosed } from '@/components/testing/fakeBottomSheet';
 import { getMediaLibraryPermission, pickSquarePicture } from '@/platform/imagePicker';
+import { localFileSize, shrinkPicture } from '@/platform/pictureShrink';
 import { createAppStore, updateChild, updateUser } from '@/store';
 import { buildChildData, isoDate } from '@/store/testFixtures';
 import { phoneMetrics } from '@/testing/phone';
@@ -27,15 +28,8 @@ jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/testing/fakeBottomSheet').fakeBottomSheetModule(),
 );
 jest.mock('@/telemetry');
-jest.mock('@/platform/imagePicker', () => ({
-  getMediaLibraryPermission: jest.fn(),
-  requestMediaLibraryPermission: jest.fn(),
-  pickSquarePicture: jest.fn(),
-}));
-jest.mock('@/platform/pictureShrink', () => ({
-  shrinkPicture: jest.fn(async (uri: string) => ({ uri, width: 800, height: 800 })),
-  localFileSize: jest.fn(async () => 200_000),
-}));
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/pictureShrink');
 jest.mock('@/platform/formFile', () => ({
   appendFormFile: jest.fn(async (form: FormData, field: string) => form.append(field, 'file')),
 }));
@@ -60,6 +54,9 @@ function ProfileBelow() {
 const backend = fakeBackendForEachTest();
 
 beforeEach(() => {
+  // The picture goes up as it was chosen, small enough.
+  jest.mocked(shrinkPicture).mockImplementation(async (uri) => ({ uri, width: 800, height: 800 }));
+  jest.mocked(localFileSize).mockResolvedValue(200_000);
   jest.spyOn(toast, 'info').mockImplementation(() => {});
   jest.spyOn(toast, 'error').mockImplementation(() => {});
 });

@@ -47,19 +47,8 @@ import { EditChildProfileScreen, PICTURE_PLACEHOLDER } from './EditChildProfileS
 
 jest.mock('@/telemetry');
 
-// The photo library is the device's: each test says what it answers.
-jest.mock('@/platform/imagePicker', () => ({
-  getMediaLibraryPermission: jest.fn(),
-  requestMediaLibraryPermission: jest.fn(),
-  pickSquarePicture: jest.fn(),
-}));
-
-// Shrinking draws the picture anew on the device; here it gives the picture back as it was, and
-// each test that is about it says what it gives.
-jest.mock('@/platform/pictureShrink', () => ({
-  shrinkPicture: jest.fn(),
-  localFileSize: jest.fn(),
-}));
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/pictureShrink');
 
 // Leaving the form is tried in a real stack (EditChildProfileLeaving.test.tsx): the recording
 // navigation here has no stack to guard.

@@ -12,15 +12,8 @@ import {
   type PictureOutcome,
 } from './choosePicture';
 
-jest.mock('@/platform/imagePicker', () => ({
-  getMediaLibraryPermission: jest.fn(),
-  requestMediaLibraryPermission: jest.fn(),
-  pickSquarePicture: jest.fn(),
-}));
-jest.mock('@/platform/pictureShrink', () => ({
-  shrinkPicture: jest.fn(),
-  localFileSize: jest.fn(),
-}));
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/pictureShrink');
 
 const MB = 1024 * 1024;
 const SHRUNK = 'file:///cache/ImageManipulator/shrunk.jpg';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, ChildData, UserData } from '@lullo/contract';
 
@@ -11,19 +11,14 @@ import {
   multipart,
   pictureName,
   picturePath,
-  startTestServer,
+  testServerFor,
   TINY_PNG,
 } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
 
 /** What an account deletion removes, keeps and signs out. */
 for (const kind of databaseKinds()) {
   describe(`deleting an account on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('a deletion whose picture file cannot be removed still reports the deletion', async () => {
       const { token } = await server.family('stuck@example.com', 'Winifred');

@@ -21,6 +21,7 @@ import {
   multipart,
   onboardingBody,
   startTestServer,
+  testServerFor,
   TINY_PNG,
 } from './helpers.ts';
 import { untilWaitingOnLocks } from './postgres.ts';
@@ -309,13 +310,11 @@ describe(
 
 for (const kind of databaseKinds()) {
   describe(`a write whose rows were deleted after its access check, on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     let family: Family;
     before(async () => {
-      server = await startTestServer(kind);
       family = await newFamily(server);
     });
-    after(() => server.close());
 
     test('is told from other refusals of the database', async () => {
       const refusals: [string, () => Promise<unknown>, boolean][] = [

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { ChildData, FamilyDataExport, UserData } from '@lullo/contract';
 
-import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { daysAgo, databaseKinds, multipart, testServerFor, TINY_PNG } from './helpers.ts';
 
 const EXPORT = '/api/account/export';
 const MINUTE = 60 * 1000;
@@ -21,7 +20,7 @@ const ACTIVITY = { id: 'activity-2-1', title: 'Tummy time on your chest' };
 
 for (const kind of databaseKinds()) {
   describe(`family data export on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     const owner = { token: '', firstChildId: '', secondChildId: '', pictureUrl: '' };
     let partnerToken: string;
     let stranger: { token: string; childId: string };
@@ -53,7 +52,6 @@ for (const kind of databaseKinds()) {
     };
 
     before(async () => {
-      server = await startTestServer(kind);
       const first = await server.family('export-owner@example.com', 'Wilhelmina');
       owner.token = first.token;
       owner.firstChildId = first.childId;
@@ -117,7 +115,6 @@ for (const kind of databaseKinds()) {
         }),
       );
     });
-    after(() => server.close());
 
     /** The date the server recorded for a change, checked to lie within the change's request. */
     function recorded(name: keyof typeof times, date: string | undefined): string {

@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { ApiEnvelope } from '@lullo/contract';
@@ -263,6 +264,25 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
       offsetMs += ms;
     },
   };
+}
+
+/**
+ * The server for the tests of the enclosing `describe`: started before the first of them, closed
+ * (logs checked) after the last. The object forwards to the started server, so the tests use it
+ * as they would that server.
+ */
+export function testServerFor(kind: DatabaseKind, env: Record<string, string> = {}): TestServer {
+  let started: TestServer | undefined;
+  before(async () => {
+    started = await startTestServer(kind, env);
+  });
+  after(() => started?.close());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      assert.ok(started, 'the test server is used before its describe started it');
+      return started[key as keyof TestServer];
+    },
+  });
 }
 
 function stringsIn(value: unknown): string[] {

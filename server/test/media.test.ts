@@ -13,7 +13,7 @@ import { isBlurhashValid } from 'blurhash';
 import { SERVER_ROOT } from '../src/config.ts';
 import { loadContent } from '../src/services/content.ts';
 import type { TestServer } from './helpers.ts';
-import { daysAgo, multipart, startTestServer, TINY_PNG } from './helpers.ts';
+import { daysAgo, multipart, startTestServer, testServerFor, TINY_PNG } from './helpers.ts';
 
 const MEDIA_BASE = 'http://media.test/media';
 
@@ -97,13 +97,7 @@ async function get(server: TestServer, url: string, headers: Record<string, stri
 }
 
 describe('media served by the server', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer('sqlite', { RATE_LIMIT_PER_MINUTE: '100000' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  const server = testServerFor('sqlite', { RATE_LIMIT_PER_MINUTE: '100000' });
 
   test('every graphic of the catalogue is served with its type, and is a sound file', async () => {
     for (const graphic of GRAPHICS) {

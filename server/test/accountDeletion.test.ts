@@ -6,13 +6,14 @@ import { describe, test } from 'node:test';
 import type { AccountInfo, ChildData, UserData } from '@lullo/contract';
 
 import {
-  daysAgo,
   databaseKinds,
+  daysAgo,
   multipart,
+  newChildForm,
   pictureName,
   picturePath,
+  pngPart,
   testServerFor,
-  TINY_PNG,
 } from './helpers.ts';
 
 /** What an account deletion removes, keeps and signs out. */
@@ -24,12 +25,7 @@ for (const kind of databaseKinds()) {
       const { token } = await server.family('stuck@example.com', 'Winifred');
       const child = await server.request<ChildData>('POST', '/api/child', {
         token,
-        ...multipart({
-          childName: 'Winifred',
-          childAge: daysAgo(40),
-          childGender: 'Girl',
-          childAvatar: { filename: 'w.png', contentType: 'image/png', data: TINY_PNG },
-        }),
+        ...newChildForm('Winifred', pngPart('w.png')),
       });
       assert.equal(child.status, 200, child.body.message);
       // A folder with content where the file was: removing it fails.
@@ -58,11 +54,9 @@ for (const kind of databaseKinds()) {
       server.sensitive.add('Marcella');
       const solo = await server.request<ChildData>('POST', '/api/child', {
         token: leaver,
-        ...multipart({
-          childName: 'Marcella',
+        ...newChildForm('Marcella', pngPart('m.png'), {
           childAge: daysAgo(30),
           childGender: 'Other',
-          childAvatar: { filename: 'm.png', contentType: 'image/png', data: TINY_PNG },
         }),
       });
       const soloId = solo.body.value?._id ?? '';

@@ -8,7 +8,14 @@ import sharp from 'sharp';
 
 import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
 import { MAX_CHILDREN_PER_ACCOUNT } from '../src/services/children.ts';
-import { databaseKinds, daysAgo, multipart, onboardingBody, testServerFor } from './helpers.ts';
+import {
+  databaseKinds,
+  multipart,
+  newChildForm,
+  onboardingBody,
+  pngPart,
+  testServerFor,
+} from './helpers.ts';
 import type { RequestOptions } from './helpers.ts';
 
 const picture = (colour: string) =>
@@ -17,14 +24,7 @@ const picture = (colour: string) =>
     .toBuffer();
 
 const childForm = (name: string, data?: Buffer) =>
-  multipart({
-    childName: name,
-    childAge: daysAgo(40),
-    childGender: 'Girl',
-    ...(data === undefined
-      ? {}
-      : { childAvatar: { filename: 'p.png', contentType: 'image/png', data } }),
-  });
+  newChildForm(name, data === undefined ? undefined : pngPart('p.png', data));
 
 for (const kind of databaseKinds()) {
   describe(`limits of an account on ${kind}`, () => {

@@ -15,14 +15,14 @@ import { loadContent } from '../src/services/content.ts';
 import { setActivityDone, setMilestoneAction } from '../src/services/progress.ts';
 import type { Reply, TestServer } from './helpers.ts';
 import {
-  daysAgo,
   databaseKinds,
+  daysAgo,
   FIXTURE_CONTENT,
-  multipart,
+  newChildForm,
   onboardingBody,
+  pngPart,
   startTestServer,
   testServerFor,
-  TINY_PNG,
 } from './helpers.ts';
 import { untilWaitingOnLocks } from './postgres.ts';
 
@@ -99,14 +99,9 @@ const answer = (server: TestServer, family: Family) =>
   });
 
 const childForm = (parts: Record<string, string> = {}, picture = false) =>
-  multipart({
-    childName: 'Juno',
+  newChildForm('Juno', picture ? pngPart('juno.png') : undefined, {
     childAge: daysAgo(30),
-    childGender: 'Girl',
     ...parts,
-    ...(picture
-      ? { childAvatar: { filename: 'juno.png', contentType: 'image/png', data: TINY_PNG } }
-      : {}),
   });
 
 describe(

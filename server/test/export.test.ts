@@ -3,7 +3,7 @@ import { before, describe, test } from 'node:test';
 
 import type { ChildData, FamilyDataExport, UserData } from '@lullo/contract';
 
-import { daysAgo, databaseKinds, multipart, testServerFor, TINY_PNG } from './helpers.ts';
+import { databaseKinds, newChildForm, pngPart, testServerFor } from './helpers.ts';
 
 const EXPORT = '/api/account/export';
 const MINUTE = 60 * 1000;
@@ -58,12 +58,7 @@ for (const kind of databaseKinds()) {
       server.sensitive.add('Xavier');
       const second = await server.request<ChildData>('POST', '/api/child', {
         token: owner.token,
-        ...multipart({
-          childName: 'Xavier',
-          childAge: daysAgo(40),
-          childGender: 'Boy',
-          childAvatar: { filename: 'x.png', contentType: 'image/png', data: TINY_PNG },
-        }),
+        ...newChildForm('Xavier', pngPart('x.png'), { childGender: 'Boy' }),
       });
       assert.equal(second.status, 200, second.body.message);
       owner.secondChildId = second.body.value?._id ?? '';

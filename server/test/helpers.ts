@@ -314,10 +314,18 @@ export function onboardingBody(childName: string) {
   };
 }
 
+/** A file in a multipart body. */
+export interface FilePart {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
 /** A multipart body with text parts and optional files. */
-export function multipart(
-  parts: Record<string, string | { filename: string; contentType: string; data: Buffer }>,
-): { payload: Buffer; headers: Record<string, string> } {
+export function multipart(parts: Record<string, string | FilePart>): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
   const boundary = `----lullo${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(parts)) {
@@ -342,6 +350,29 @@ export function multipart(
     payload: Buffer.concat(chunks),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** A PNG picture for a form: the smallest real one unless `data` is given. */
+export function pngPart(filename: string, data: Buffer = TINY_PNG): FilePart {
+  return { filename, contentType: 'image/png', data };
+}
+
+/**
+ * The profile's form adding a child, as multipart: a girl 40 days old unless `fields` says
+ * otherwise, with the picture when one is given.
+ */
+export function newChildForm(
+  childName: string,
+  picture?: FilePart,
+  fields: Record<string, string> = {},
+): ReturnType<typeof multipart> {
+  return multipart({
+    childName,
+    childAge: daysAgo(40),
+    childGender: 'Girl',
+    ...fields,
+    ...(picture === undefined ? {} : { childAvatar: picture }),
+  });
 }
 
 /** The file name of a child's picture, from the avatar address of a reply. */

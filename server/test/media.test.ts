@@ -13,7 +13,14 @@ import { isBlurhashValid } from 'blurhash';
 import { SERVER_ROOT } from '../src/config.ts';
 import { loadContent } from '../src/services/content.ts';
 import type { TestServer } from './helpers.ts';
-import { daysAgo, multipart, startTestServer, testServerFor, TINY_PNG } from './helpers.ts';
+import {
+  daysAgo,
+  newChildForm,
+  pngPart,
+  startTestServer,
+  testServerFor,
+  TINY_PNG,
+} from './helpers.ts';
 
 const MEDIA_BASE = 'http://media.test/media';
 
@@ -171,12 +178,7 @@ describe('media served by the server', () => {
 
   test('media says nosniff, and a child picture is kept out of shared caches', async () => {
     const { token } = await server.family('pictures@example.com', 'Greta');
-    const form = multipart({
-      childName: 'Greta',
-      childAge: daysAgo(30),
-      childGender: 'Girl',
-      childAvatar: { filename: 'g.png', contentType: 'image/png', data: TINY_PNG },
-    });
+    const form = newChildForm('Greta', pngPart('g.png'), { childAge: daysAgo(30) });
     const added = await server.request<ChildData>('POST', '/api/child', {
       token,
       payload: form.payload,

@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, ChildData, UserData } from '@lullo/contract';
 
 import {
-  daysAgo,
   databaseKinds,
+  daysAgo,
   multipart,
+  newChildForm,
   pictureName,
   picturePath,
-  startTestServer,
-  TINY_PNG,
+  pngPart,
+  testServerFor,
 } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
 
 /** What an account deletion removes, keeps and signs out. */
 for (const kind of databaseKinds()) {
   describe(`deleting an account on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('a deletion whose picture file cannot be removed still reports the deletion', async () => {
       const { token } = await server.family('stuck@example.com', 'Winifred');
       const child = await server.request<ChildData>('POST', '/api/child', {
         token,
-        ...multipart({
-          childName: 'Winifred',
-          childAge: daysAgo(40),
-          childGender: 'Girl',
-          childAvatar: { filename: 'w.png', contentType: 'image/png', data: TINY_PNG },
-        }),
+        ...newChildForm('Winifred', pngPart('w.png')),
       });
       assert.equal(child.status, 200, child.body.message);
       // A folder with content where the file was: removing it fails.
@@ -63,11 +54,9 @@ for (const kind of databaseKinds()) {
       server.sensitive.add('Marcella');
       const solo = await server.request<ChildData>('POST', '/api/child', {
         token: leaver,
-        ...multipart({
-          childName: 'Marcella',
+        ...newChildForm('Marcella', pngPart('m.png'), {
           childAge: daysAgo(30),
           childGender: 'Other',
-          childAvatar: { filename: 'm.png', contentType: 'image/png', data: TINY_PNG },
         }),
       });
       const soloId = solo.body.value?._id ?? '';

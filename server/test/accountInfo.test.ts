@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { AccountInfo, ApiEnvelope, MilestoneAction, MilestoneData } from '@lullo/contract';
 
 import { loadContent } from '../src/services/content.ts';
 import type { RenderedContent } from '../src/services/content.ts';
 import { contentJsonByMediaBase } from '../src/infra/contentJson.ts';
-import { databaseKinds, FIXTURE_CONTENT, startTestServer } from './helpers.ts';
+import { databaseKinds, FIXTURE_CONTENT, testServerFor } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
 const MEDIA_BASE = 'http://media.test/media';
@@ -32,13 +32,11 @@ function isCanonical(text: string): boolean {
 
 for (const kind of databaseKinds()) {
   describe(`the account information reply on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind, { MEDIA_BASE_URL: MEDIA_BASE });
     let content: RenderedContent;
     before(async () => {
-      server = await startTestServer(kind, { MEDIA_BASE_URL: MEDIA_BASE });
       content = (await loadContent(FIXTURE_CONTENT)).render(MEDIA_BASE);
     });
-    after(() => server.close());
 
     async function storeAnswers(childId: string, answers: Record<string, string>) {
       await server.db.deleteFrom('milestone_answers').where('child_id', '=', childId).execute();

@@ -1,15 +1,22 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { ChildData } from '@lullo/contract';
 import sharp from 'sharp';
 
 import { CHILD_MEDIA_FOLDER } from '../src/media/pictures.ts';
 import { MAX_CHILDREN_PER_ACCOUNT } from '../src/services/children.ts';
-import { databaseKinds, daysAgo, multipart, onboardingBody, startTestServer } from './helpers.ts';
-import type { RequestOptions, TestServer } from './helpers.ts';
+import {
+  databaseKinds,
+  multipart,
+  newChildForm,
+  onboardingBody,
+  pngPart,
+  testServerFor,
+} from './helpers.ts';
+import type { RequestOptions } from './helpers.ts';
 
 const picture = (colour: string) =>
   sharp({ create: { width: 24, height: 24, channels: 3, background: colour } })
@@ -17,22 +24,11 @@ const picture = (colour: string) =>
     .toBuffer();
 
 const childForm = (name: string, data?: Buffer) =>
-  multipart({
-    childName: name,
-    childAge: daysAgo(40),
-    childGender: 'Girl',
-    ...(data === undefined
-      ? {}
-      : { childAvatar: { filename: 'p.png', contentType: 'image/png', data } }),
-  });
+  newChildForm(name, data === undefined ? undefined : pngPart('p.png', data));
 
 for (const kind of databaseKinds()) {
   describe(`limits of an account on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     const storedFiles = () =>
       readdirSync(path.join(server.dataDir, 'media', CHILD_MEDIA_FOLDER)).sort();

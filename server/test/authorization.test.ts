@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { AccountInfo, UserData } from '@lullo/contract';
 import { SignJWT } from 'jose';
 
-import { databaseKinds, multipart, onboardingBody, startTestServer } from './helpers.ts';
-import type { RegisteredRoute, RequestOptions, TestServer } from './helpers.ts';
+import { databaseKinds, multipart, onboardingBody, testServerFor } from './helpers.ts';
+import type { RegisteredRoute, RequestOptions } from './helpers.ts';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -126,13 +126,12 @@ const ACCOUNT_ROUTES: { method: Method; url: string; options: RequestOptions }[]
 
 for (const kind of databaseKinds()) {
   describe(`authorization on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     let childId: string;
     let ids: { milestoneId: string; activityId: string };
     const callers: Record<string, string | undefined> = {};
 
     before(async () => {
-      server = await startTestServer(kind);
       const owner = await server.family('owner@example.com', 'Perpetua');
       childId = owner.childId;
       callers.owner = owner.token;
@@ -162,7 +161,6 @@ for (const kind of databaseKinds()) {
         activityId: info.body.value?.child.todaysActivities[0]?._id ?? '',
       };
     });
-    after(() => server.close());
 
     const expected: Record<string, number> = {
       owner: 200,

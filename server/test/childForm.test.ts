@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, ChildData, UserData } from '@lullo/contract';
 
@@ -12,19 +12,14 @@ import {
   multipart,
   pictureName,
   picturePath,
-  startTestServer,
+  testServerFor,
   TINY_PNG,
 } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
 
 /** Adding and editing children through the profile's multipart form, pictures included. */
 for (const kind of databaseKinds()) {
   describe(`the child form on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('child form: add with and without a picture, edit keeping and replacing it', async () => {
       const { token } = await server.family('forms@example.com', 'Ferdinand');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { testServerFor } from './helpers.ts';
 
 /** The body as it was before its content encoding. */
 function decoded(encoding: string | undefined, body: Buffer): Buffer {
@@ -16,12 +15,11 @@ function decoded(encoding: string | undefined, body: Buffer): Buffer {
 }
 
 describe('compressed replies', () => {
-  let server: TestServer;
+  const server = testServerFor('sqlite');
   let token: string;
   let childId: string;
   let plain: string;
   before(async () => {
-    server = await startTestServer('sqlite');
     ({ token, childId } = await server.family('squeeze@example.com', 'Vera'));
     const reply = await server.app.inject({
       method: 'GET',
@@ -30,7 +28,6 @@ describe('compressed replies', () => {
     });
     plain = reply.body;
   });
-  after(() => server.close());
 
   const get = (url: string, headers: Record<string, string>) =>
     server.app.inject({ method: 'GET', url, headers });

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, MilestoneData } from '@lullo/contract';
 
 import { SERVER_ROOT } from '../src/config.ts';
 import { bracketOf, monthAge } from '../src/services/age.ts';
 import { CONTENT_FILES, loadContent } from '../src/services/content.ts';
-import { databaseKinds, FIXTURE_CONTENT, startTestServer, type TestServer } from './helpers.ts';
+import { databaseKinds, FIXTURE_CONTENT, testServerFor } from './helpers.ts';
 
 describe('content files', () => {
   test('the shipped content and the test fixture are valid', async () => {
@@ -194,13 +194,7 @@ for (const kind of databaseKinds()) {
   describe(`answers given under a former milestone id (${kind})`, () => {
     const FORMER = 'milestone-2-physical-old';
     const MERGED = 'milestone-4-physical';
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(async () => {
-      await server?.close();
-    });
+    const server = testServerFor(kind);
 
     async function storeOldAnswer(childId: string, action: string) {
       await server.db

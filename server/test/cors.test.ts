@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, testServerFor } from './helpers.ts';
 
 /** The web build is served from another origin than the API: the CORS preflight. */
 for (const kind of databaseKinds()) {
   describe(`browsers reaching the API on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('browsers: local development origins are allowed, others are not', async () => {
       const preflight = (origin: string) =>

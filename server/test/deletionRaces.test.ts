@@ -15,13 +15,14 @@ import { loadContent } from '../src/services/content.ts';
 import { setActivityDone, setMilestoneAction } from '../src/services/progress.ts';
 import type { Reply, TestServer } from './helpers.ts';
 import {
-  daysAgo,
   databaseKinds,
+  daysAgo,
   FIXTURE_CONTENT,
-  multipart,
+  newChildForm,
   onboardingBody,
+  pngPart,
   startTestServer,
-  TINY_PNG,
+  testServerFor,
 } from './helpers.ts';
 import { untilWaitingOnLocks } from './postgres.ts';
 
@@ -98,14 +99,9 @@ const answer = (server: TestServer, family: Family) =>
   });
 
 const childForm = (parts: Record<string, string> = {}, picture = false) =>
-  multipart({
-    childName: 'Juno',
+  newChildForm('Juno', picture ? pngPart('juno.png') : undefined, {
     childAge: daysAgo(30),
-    childGender: 'Girl',
     ...parts,
-    ...(picture
-      ? { childAvatar: { filename: 'juno.png', contentType: 'image/png', data: TINY_PNG } }
-      : {}),
   });
 
 describe(
@@ -309,13 +305,11 @@ describe(
 
 for (const kind of databaseKinds()) {
   describe(`a write whose rows were deleted after its access check, on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     let family: Family;
     before(async () => {
-      server = await startTestServer(kind);
       family = await newFamily(server);
     });
-    after(() => server.close());
 
     test('is told from other refusals of the database', async () => {
       const refusals: [string, () => Promise<unknown>, boolean][] = [

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { ChildData, FamilyDataExport, UserData } from '@lullo/contract';
 
-import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, newChildForm, pngPart, testServerFor } from './helpers.ts';
 
 const EXPORT = '/api/account/export';
 const MINUTE = 60 * 1000;
@@ -21,7 +20,7 @@ const ACTIVITY = { id: 'activity-2-1', title: 'Tummy time on your chest' };
 
 for (const kind of databaseKinds()) {
   describe(`family data export on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     const owner = { token: '', firstChildId: '', secondChildId: '', pictureUrl: '' };
     let partnerToken: string;
     let stranger: { token: string; childId: string };
@@ -53,19 +52,13 @@ for (const kind of databaseKinds()) {
     };
 
     before(async () => {
-      server = await startTestServer(kind);
       const first = await server.family('export-owner@example.com', 'Wilhelmina');
       owner.token = first.token;
       owner.firstChildId = first.childId;
       server.sensitive.add('Xavier');
       const second = await server.request<ChildData>('POST', '/api/child', {
         token: owner.token,
-        ...multipart({
-          childName: 'Xavier',
-          childAge: daysAgo(40),
-          childGender: 'Boy',
-          childAvatar: { filename: 'x.png', contentType: 'image/png', data: TINY_PNG },
-        }),
+        ...newChildForm('Xavier', pngPart('x.png'), { childGender: 'Boy' }),
       });
       assert.equal(second.status, 200, second.body.message);
       owner.secondChildId = second.body.value?._id ?? '';
@@ -117,7 +110,6 @@ for (const kind of databaseKinds()) {
         }),
       );
     });
-    after(() => server.close());
 
     /** The date the server recorded for a change, checked to lie within the change's request. */
     function recorded(name: keyof typeof times, date: string | undefined): string {

@@ -10,25 +10,21 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { sql } from 'kysely';
 
 import { ConfigError, loadConfig } from '../src/config.ts';
 import { migrateToLatest, openDatabase, SQLITE_FILE } from '../src/db/database.ts';
 import { resolveSecrets } from '../src/secrets.ts';
-import { startTestServer } from './helpers.ts';
-import type { RequestOptions, TestServer } from './helpers.ts';
+import { testServerFor } from './helpers.ts';
+import type { RequestOptions } from './helpers.ts';
 
 describe('API replies are never stored by a browser or a proxy', () => {
-  let server: TestServer;
+  const server = testServerFor('sqlite');
   let token: string;
   before(async () => {
-    server = await startTestServer('sqlite');
     ({ token } = await server.family('store@example.com', 'Ines'));
-  });
-  after(async () => {
-    await server.close();
   });
 
   // Replies that carry a session token, a family's data, or nothing but a refusal.

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { SignInReply } from '@lullo/contract';
 
 import { SIGN_IN_LOCKOUT } from '../src/auth/otp.ts';
 import { lockAfter } from '../src/services/rateLimits.ts';
-import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
-import type { Reply, TestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer, testServerFor } from './helpers.ts';
+import type { Reply } from './helpers.ts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -42,12 +42,7 @@ const wrongCode = (code: string) => String((Number(code) + 1) % CODES).padStart(
 
 for (const kind of databaseKinds()) {
   describe(`guessing sign-in codes on ${kind}`, () => {
-    let server: TestServer;
-
-    before(async () => {
-      server = await startTestServer(kind, { OTP_SEND_LIMIT_PER_CLIENT: '1000' });
-    });
-    after(() => server.close());
+    const server = testServerFor(kind, { OTP_SEND_LIMIT_PER_CLIENT: '1000' });
 
     const sendCode = (email: string) =>
       server.request('POST', '/api/auth/get-otp', { body: { email } });

@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { ApiEnvelope } from '@lullo/contract';
@@ -265,6 +266,25 @@ export async function startTestServer(kind: DatabaseKind, env: Record<string, st
   };
 }
 
+/**
+ * The server for the tests of the enclosing `describe`: started before the first of them, closed
+ * (logs checked) after the last. The object forwards to the started server, so the tests use it
+ * as they would that server.
+ */
+export function testServerFor(kind: DatabaseKind, env: Record<string, string> = {}): TestServer {
+  let started: TestServer | undefined;
+  before(async () => {
+    started = await startTestServer(kind, env);
+  });
+  after(() => started?.close());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      assert.ok(started, 'the test server is used before its describe started it');
+      return started[key as keyof TestServer];
+    },
+  });
+}
+
 function stringsIn(value: unknown): string[] {
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.flatMap(stringsIn);
@@ -294,10 +314,18 @@ export function onboardingBody(childName: string) {
   };
 }
 
+/** A file in a multipart body. */
+export interface FilePart {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
 /** A multipart body with text parts and optional files. */
-export function multipart(
-  parts: Record<string, string | { filename: string; contentType: string; data: Buffer }>,
-): { payload: Buffer; headers: Record<string, string> } {
+export function multipart(parts: Record<string, string | FilePart>): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
   const boundary = `----lullo${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(parts)) {
@@ -322,6 +350,29 @@ export function multipart(
     payload: Buffer.concat(chunks),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** A PNG picture for a form: the smallest real one unless `data` is given. */
+export function pngPart(filename: string, data: Buffer = TINY_PNG): FilePart {
+  return { filename, contentType: 'image/png', data };
+}
+
+/**
+ * The profile's form adding a child, as multipart: a girl 40 days old unless `fields` says
+ * otherwise, with the picture when one is given.
+ */
+export function newChildForm(
+  childName: string,
+  picture?: FilePart,
+  fields: Record<string, string> = {},
+): ReturnType<typeof multipart> {
+  return multipart({
+    childName,
+    childAge: daysAgo(40),
+    childGender: 'Girl',
+    ...fields,
+    ...(picture === undefined ? {} : { childAvatar: picture }),
+  });
 }
 
 /** The file name of a child's picture, from the avatar address of a reply. */

@@ -3,15 +3,14 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
 import Fastify from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import { LEGAL_CACHE_CONTROL, legalPage, legalRoutes } from '../src/routes/legal.ts';
-import { startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { testServerFor } from './helpers.ts';
 
 /** The text of every element named `tag`, in order, with its markup removed. */
 function texts(html: string, tag: string): string[] {
@@ -51,11 +50,7 @@ const PAGES = [
 ] as const;
 
 describe('the privacy policy and the terms of use', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer('sqlite');
-  });
-  after(() => server.close());
+  const server = testServerFor('sqlite');
 
   for (const page of PAGES) {
     test(`${page.url} is a plain page titled "${page.title}" that runs nothing`, async () => {

@@ -13,7 +13,14 @@ import { isBlurhashValid } from 'blurhash';
 import { SERVER_ROOT } from '../src/config.ts';
 import { loadContent } from '../src/services/content.ts';
 import type { TestServer } from './helpers.ts';
-import { daysAgo, multipart, startTestServer, TINY_PNG } from './helpers.ts';
+import {
+  daysAgo,
+  newChildForm,
+  pngPart,
+  startTestServer,
+  testServerFor,
+  TINY_PNG,
+} from './helpers.ts';
 
 const MEDIA_BASE = 'http://media.test/media';
 
@@ -97,13 +104,7 @@ async function get(server: TestServer, url: string, headers: Record<string, stri
 }
 
 describe('media served by the server', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer('sqlite', { RATE_LIMIT_PER_MINUTE: '100000' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  const server = testServerFor('sqlite', { RATE_LIMIT_PER_MINUTE: '100000' });
 
   test('every graphic of the catalogue is served with its type, and is a sound file', async () => {
     for (const graphic of GRAPHICS) {
@@ -177,12 +178,7 @@ describe('media served by the server', () => {
 
   test('media says nosniff, and a child picture is kept out of shared caches', async () => {
     const { token } = await server.family('pictures@example.com', 'Greta');
-    const form = multipart({
-      childName: 'Greta',
-      childAge: daysAgo(30),
-      childGender: 'Girl',
-      childAvatar: { filename: 'g.png', contentType: 'image/png', data: TINY_PNG },
-    });
+    const form = newChildForm('Greta', pngPart('g.png'), { childAge: daysAgo(30) });
     const added = await server.request<ChildData>('POST', '/api/child', {
       token,
       payload: form.payload,

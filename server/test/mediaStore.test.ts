@@ -19,7 +19,14 @@ import { MediaKeyRefused, MediaStoreUnavailable } from '../src/media/store.ts';
 import type { FakeS3 } from './fakeS3.ts';
 import { FAKE_BUCKET, FAKE_KEY, startFakeS3 } from './fakeS3.ts';
 import type { TestServer } from './helpers.ts';
-import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
+import {
+  databaseKinds,
+  multipart,
+  newChildForm,
+  pngPart,
+  startTestServer,
+  TINY_PNG,
+} from './helpers.ts';
 
 const BUCKET = FAKE_BUCKET;
 const NAME = 'a'.repeat(32);
@@ -32,12 +39,7 @@ const picture = (colour: string) =>
 async function addChild(server: TestServer, token: string, data: Buffer): Promise<ChildData> {
   const reply = await server.request<ChildData>('POST', '/api/child', {
     token,
-    ...multipart({
-      childName: 'Mila',
-      childAge: daysAgo(40),
-      childGender: 'Girl',
-      childAvatar: { filename: 'mila.jpg', contentType: 'image/jpeg', data },
-    }),
+    ...newChildForm('Mila', { filename: 'mila.jpg', contentType: 'image/jpeg', data }),
   });
   assert.equal(reply.status, 200, reply.body.message);
   assert.ok(reply.body.value);
@@ -360,12 +362,7 @@ describe('child pictures in an S3 bucket', () => {
             [
               async () => {
                 const { token } = await server.family('unready@example.com', 'Edda');
-                const form = multipart({
-                  childName: 'Edda',
-                  childAge: daysAgo(40),
-                  childGender: 'Girl',
-                  childAvatar: { filename: 'e.png', contentType: 'image/png', data: TINY_PNG },
-                });
+                const form = newChildForm('Edda', pngPart('e.png'));
                 return server.app.inject({
                   method: 'POST',
                   url: '/api/child',

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { milestoneMonths } from '@lullo/contract';
 import type { AccountInfo } from '@lullo/contract';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, testServerFor } from './helpers.ts';
 
 /** The end of onboarding, and the account information before and after it. */
 for (const kind of databaseKinds()) {
   describe(`onboarding on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('onboarding: createChild stores parent, child, play time and push token at once', async () => {
       const { token, childId } = await server.family('onboard@example.com', 'Leopoldine');

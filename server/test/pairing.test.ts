@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, PairingReply, UserData } from '@lullo/contract';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, testServerFor } from './helpers.ts';
 
 /** A partner joining with the inviter's code, over HTTP as the app does it. */
 for (const kind of databaseKinds()) {
   describe(`pairing through the API on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('pairing: the partner joins the first child; own and unknown codes are refused', async () => {
       const inviter = await server.family('inviter@example.com', 'Kasimir');

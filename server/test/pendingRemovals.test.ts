@@ -11,19 +11,14 @@ import { MediaStoreUnavailable } from '../src/media/store.ts';
 import type { FakeS3 } from './fakeS3.ts';
 import { FAKE_BUCKET, FAKE_KEY, startFakeS3 } from './fakeS3.ts';
 import type { TestServer } from './helpers.ts';
-import { daysAgo, databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
+import { databaseKinds, newChildForm, pngPart, startTestServer, TINY_PNG } from './helpers.ts';
 
 const HOUR = 60 * 60 * 1000;
 
 async function addChildWithPicture(server: TestServer, token: string): Promise<ChildData> {
   const reply = await server.request<ChildData>('POST', '/api/child', {
     token,
-    ...multipart({
-      childName: 'Pia',
-      childAge: daysAgo(40),
-      childGender: 'Girl',
-      childAvatar: { filename: 'pia.png', contentType: 'image/png', data: TINY_PNG },
-    }),
+    ...newChildForm('Pia', pngPart('pia.png')),
   });
   assert.equal(reply.status, 200, reply.body.message);
   assert.ok(reply.body.value?.avatar);

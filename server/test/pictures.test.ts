@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import type { ChildData } from '@lullo/contract';
@@ -15,8 +15,7 @@ import {
   preparePicture,
   STORED_PICTURE_SIDE,
 } from '../src/media/pictures.ts';
-import { databaseKinds, multipart, startTestServer, TINY_PNG } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, multipart, testServerFor, TINY_PNG } from './helpers.ts';
 
 const bytes = (hex: string, text = '') =>
   Buffer.concat([Buffer.from(hex, 'hex'), Buffer.from(text, 'latin1')]);
@@ -280,11 +279,7 @@ describe('uploads are decoded and stored anew', () => {
 
 for (const kind of databaseKinds()) {
   describe(`pictures through the child form on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     const storedFiles = () =>
       readdirSync(path.join(server.dataDir, 'media', 'lullo-child-media')).sort();

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { AccountInfo, ActivityData } from '@lullo/contract';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, testServerFor } from './helpers.ts';
 
 /** Milestone answers and activity marks, as the account information and the activity list show them. */
 for (const kind of databaseKinds()) {
   describe(`answers, done marks and today's activities on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test("today's activities stay the same through the day and change with the day", async () => {
       const { token } = await server.family('today@example.com', 'Bartholomew');

@@ -9,7 +9,7 @@ import { plannerContent } from '../src/reminders/store.ts';
 import { loadContent } from '../src/services/content.ts';
 import type { FakePush } from './fakePush.ts';
 import { fakePush, seedFamily } from './fakePush.ts';
-import { databaseKinds, FIXTURE_CONTENT, startTestServer } from './helpers.ts';
+import { databaseKinds, FIXTURE_CONTENT, startTestServer, testServerFor } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -67,14 +67,12 @@ const run = promisify(execFile);
 
 for (const kind of databaseKinds()) {
   describe(`the dry run on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
 
     before(async () => {
-      server = await startTestServer(kind);
       server.sensitive.add(TOKEN);
       await seedFamily(server.db, 1, { now: new Date(AT), dateOfBirth: BORN, token: TOKEN });
     });
-    after(() => server.close());
 
     test('lists what is due and to whom, and claims nothing', async () => {
       const content = plannerContent(await loadContent(FIXTURE_CONTENT));

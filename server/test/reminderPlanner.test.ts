@@ -122,71 +122,23 @@ const QUIET_BIRTH = '2025-01-01';
 const QUIET_DAY = plus(QUIET_BIRTH, 200);
 
 describe('reminder planner: the play-time reminder', () => {
-  const cases: {
-    name: string;
-    zone: string;
-    play: [string, string];
-    at: string;
-    due: boolean;
-  }[] = [
-    {
-      name: 'ahead of UTC, at the start',
-      zone: TOKYO,
-      play: ['19:00', '20:00'],
-      at: '19:00',
-      due: true,
-    },
-    {
-      name: 'ahead of UTC, a minute early',
-      zone: TOKYO,
-      play: ['19:00', '20:00'],
-      at: '18:59',
-      due: false,
-    },
-    {
-      name: 'ahead of UTC, once the slot is over',
-      zone: TOKYO,
-      play: ['19:00', '20:00'],
-      at: '20:00',
-      due: false,
-    },
-    {
-      name: 'behind UTC, at the start',
-      zone: LOS_ANGELES,
-      play: ['14:00', '16:00'],
-      at: '14:00',
-      due: true,
-    },
-    {
-      name: 'behind UTC, late in the slot',
-      zone: LOS_ANGELES,
-      play: ['14:00', '16:00'],
-      at: '15:59',
-      due: true,
-    },
-    {
-      name: 'an early slot inside quiet hours',
-      zone: LOS_ANGELES,
-      play: ['06:00', '08:00'],
-      at: '06:00',
-      due: true,
-    },
-    {
-      name: 'the late slot ending at midnight',
-      zone: TOKYO,
-      play: ['22:00', '00:00'],
-      at: '23:30',
-      due: true,
-    },
+  const cases: [name: string, zone: string, play: [string, string], at: string, due: boolean][] = [
+    ['ahead of UTC, at the start', TOKYO, ['19:00', '20:00'], '19:00', true],
+    ['ahead of UTC, a minute early', TOKYO, ['19:00', '20:00'], '18:59', false],
+    ['ahead of UTC, once the slot is over', TOKYO, ['19:00', '20:00'], '20:00', false],
+    ['behind UTC, at the start', LOS_ANGELES, ['14:00', '16:00'], '14:00', true],
+    ['behind UTC, late in the slot', LOS_ANGELES, ['14:00', '16:00'], '15:59', true],
+    ['an early slot inside quiet hours', LOS_ANGELES, ['06:00', '08:00'], '06:00', true],
+    ['the late slot ending at midnight', TOKYO, ['22:00', '00:00'], '23:30', true],
   ];
-  for (const c of cases) {
-    test(`${c.name}: ${c.due ? 'due' : 'not due'} at ${c.at}`, () => {
+  for (const [name, zone, play, at, due] of cases) {
+    test(`${name}: ${due ? 'due' : 'not due'} at ${at}`, () => {
       const planned = plan(
-        parent(c.zone, c.play),
-        child(c.zone, QUIET_BIRTH),
-        local(c.zone, `${QUIET_DAY} ${c.at}`),
+        parent(zone, play),
+        child(zone, QUIET_BIRTH),
+        local(zone, `${QUIET_DAY} ${at}`),
       );
-      assert.deepEqual(types(planned), c.due ? ['Playtime Reminder'] : []);
+      assert.deepEqual(types(planned), due ? ['Playtime Reminder'] : []);
     });
   }
 

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { decodeJwt, SignJWT } from 'jose';
 
-import { databaseKinds, sameDatabaseAs, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, sameDatabaseAs, startTestServer, testServerFor } from './helpers.ts';
 
 for (const kind of databaseKinds()) {
   describe(`sessions on ${kind}`, () => {
-    let server: TestServer;
-
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     const status = async (token: string) =>
       (await server.request('PUT', '/api/user/', { token, body: {} })).status;

@@ -22,7 +22,14 @@ import {
 } from '../src/services/sharing.ts';
 import type { FakePush } from './fakePush.ts';
 import { fakePush } from './fakePush.ts';
-import { daysAgo, databaseKinds, multipart, onboardingBody, startTestServer } from './helpers.ts';
+import {
+  daysAgo,
+  databaseKinds,
+  multipart,
+  onboardingBody,
+  startTestServer,
+  testServerFor,
+} from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
 const HOUR = 60 * 60 * 1000;
@@ -32,17 +39,15 @@ const INVITATION = { parentName: 'Pat', parentRelation: 'Father' as const };
 
 for (const kind of databaseKinds()) {
   describe(`guessing pairing codes on ${kind}`, () => {
-    let server: TestServer;
+    const server = testServerFor(kind);
     let accounts = 0;
     let inviterToken: string;
     /** The inviter's live code: each pairing uses it up and the next load shows a new one. */
     const inviterCode = () => sharingCodeOf(server, inviterToken);
 
     before(async () => {
-      server = await startTestServer(kind);
       inviterToken = (await server.family('inviter@example.com', 'Theodora')).token;
     });
-    after(() => server.close());
 
     /** A fresh account, made directly: an attacker can open as many as the mail limits allow. */
     async function account(): Promise<string> {
@@ -155,12 +160,7 @@ for (const kind of databaseKinds()) {
   });
 
   describe(`children shared between partners on ${kind}`, () => {
-    let server: TestServer;
-
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     const childIds = async (token: string) =>
       (
@@ -265,12 +265,7 @@ for (const kind of databaseKinds()) {
   });
 
   describe(`invitations on ${kind}`, () => {
-    let server: TestServer;
-
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     const shareOf = async (token: string) => {
       const reply = await server.request<UserData>('PUT', '/api/user/', { token, body: {} });
@@ -406,12 +401,7 @@ for (const kind of databaseKinds()) {
   });
 
   describe(`removing a partner and leaving a family on ${kind}`, () => {
-    let server: TestServer;
-
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     async function pairedFamily(prefix: string) {
       const inviter = await server.family(`${prefix}@example.com`, 'Sebastiana');

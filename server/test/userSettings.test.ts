@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { UserData } from '@lullo/contract';
 
-import { databaseKinds, startTestServer } from './helpers.ts';
-import type { TestServer } from './helpers.ts';
+import { databaseKinds, testServerFor } from './helpers.ts';
 
 /** Play time, time zone and push token, changed one field at a time. */
 for (const kind of databaseKinds()) {
   describe(`the account's settings on ${kind}`, () => {
-    let server: TestServer;
-    before(async () => {
-      server = await startTestServer(kind);
-    });
-    after(() => server.close());
+    const server = testServerFor(kind);
 
     test('updateUser: play time and time zone, push token and "deleted"', async () => {
       const token = await server.signIn('settings@example.com');

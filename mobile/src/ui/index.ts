@@ -38,6 +38,7 @@ export { GENERIC_ERROR_MESSAGE, showErrorBanner } from './errorBanner';
 export { toast, TOAST_DISPLAY_MS } from './toast';
 export type { BannerParams, InfoParams } from './toast';
 export { ToastSurface } from './ToastSurface';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { AppButton } from './AppButton';
 export type { AppButtonProps, AppButtonType } from './AppButton';
 export { AppTextInput, readOnlyTextColor } from './AppTextInput';

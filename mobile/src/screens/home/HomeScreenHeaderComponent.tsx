@@ -1,9 +1,9 @@
 import type { MilestoneMonth } from '@lullo/contract';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BracketPager, monthsOldLabel, ProfileInfoComponent, TabHeaderBand } from '@/components';
 import type { MonthAge } from '@/domain';
-import { palette, screenSideMargin, spacing } from '@/ui';
+import { IconButton, palette, screenSideMargin, spacing } from '@/ui';
 import { ChevronIcon } from '@/ui/icons';
 
 export interface HomeScreenHeaderComponentProps {
@@ -42,15 +42,9 @@ export function HomeScreenHeaderComponent({
           style={styles.profile}
         />
         {isChildren ? (
-          <Pressable
-            style={styles.chevron}
-            accessibilityRole="button"
-            accessibilityLabel="Switch child"
-            hitSlop={spacing.sm}
-            onPress={onShowChildrenPress}
-          >
+          <IconButton label="Switch child" onPress={onShowChildrenPress} style={styles.chevron}>
             <ChevronIcon size={16} color={palette.neutral30} rotation={90} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       <BracketPager selectedAge={selectedAge} childAge={age} onAgeFilterPress={onAgeFilterPress} />

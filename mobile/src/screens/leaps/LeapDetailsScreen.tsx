@@ -1,7 +1,7 @@
 import type { LeapData } from '@lullo/contract';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import {
   DetailRows,
@@ -18,6 +18,7 @@ import {
   AppLayout,
   decorativeImage,
   divider,
+  IconButton,
   palette,
   screenSideMargin,
   spacing,
@@ -153,15 +154,14 @@ interface DetailsHeaderProps {
 /** Leads back to the timeline of every leap. */
 function CalendarButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      style={styles.calendar}
-      accessibilityRole="button"
-      accessibilityLabel="Leap timeline"
-      hitSlop={spacing.md}
+    <IconButton
+      label="Leap timeline"
       onPress={onPress}
+      hitSlop={spacing.md}
+      style={styles.calendar}
     >
       <CalendarIcon size={CALENDAR_SIZE} color={palette.neutral20} />
-    </Pressable>
+    </IconButton>
   );
 }
 

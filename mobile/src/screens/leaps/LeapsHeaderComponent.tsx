@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { possessive } from '@/domain';
-import { palette, screenSideMargin, spacing, typography } from '@/ui';
+import { IconButton, palette, screenSideMargin, spacing, typography } from '@/ui';
 import { QuestionMarkIcon } from '@/ui/icons';
 
 export interface LeapsHeaderComponentProps {
@@ -26,15 +26,9 @@ export function LeapsHeaderComponent({ childName, onInfoPress }: LeapsHeaderComp
           them
         </Text>
       </View>
-      <Pressable
-        style={styles.info}
-        accessibilityRole="button"
-        accessibilityLabel="What are leaps?"
-        hitSlop={spacing.sm}
-        onPress={onInfoPress}
-      >
+      <IconButton label="What are leaps?" onPress={onInfoPress} style={styles.info}>
         <QuestionMarkIcon size={INFO_ICON_SIZE} color={palette.neutral50} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

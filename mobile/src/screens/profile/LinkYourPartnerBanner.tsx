@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { graphicUrl } from '@/config';
 import {
   decorativeImage,
-  hiddenFromAssistiveTech,
+  IconButton,
   palette,
   radius,
   reflowRow,
@@ -76,17 +76,14 @@ export function LinkYourPartnerBanner({
           </View>
         </LinearGradient>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CLOSE_PARTNER_BANNER_LABEL}
+      <IconButton
+        label={CLOSE_PARTNER_BANNER_LABEL}
         onPress={onClosePress}
         hitSlop={spacing.xxs}
         style={styles.close}
       >
-        <View {...hiddenFromAssistiveTech}>
-          <CloseIcon size={CLOSE_ICON_SIZE} color={palette.neutral50} />
-        </View>
-      </Pressable>
+        <CloseIcon size={CLOSE_ICON_SIZE} color={palette.neutral50} />
+      </IconButton>
     </View>
   );
 }

@@ -99,6 +99,15 @@ export async function expectHomeOf(page: Page, name: string): Promise<void> {
     .waitFor({ timeout: 2 * SCREEN_LIMIT_MS });
 }
 
+/** From the home tab, another child chosen in the chooser, until the home tab shows it. */
+export async function chooseChild(page: Page, name: string): Promise<void> {
+  await button(page, 'Switch child').click();
+  await arriveAt(page, 'child chooser');
+  await button(page, `Show ${name}`).click();
+  await button(page, 'Select').click({ timeout: SCREEN_LIMIT_MS });
+  await expectHomeOf(page, name);
+}
+
 /** From the home tab to the settings list, through the header's profile control. */
 export async function openSettings(page: Page, childName: string): Promise<void> {
   await childSummary(page, childName).click();

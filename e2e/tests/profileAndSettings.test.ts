@@ -15,6 +15,7 @@ import {
   button,
   childSummary,
   choice,
+  chooseChild,
   expectHomeOf,
   expectText,
   goBack,
@@ -112,11 +113,7 @@ test('a second child with a picture is added, chosen, and edited, and the home t
     await goBack(page);
     await goBack(page);
     await expectHomeOf(page, 'Juno');
-    await button(page, 'Switch child').click();
-    await arriveAt(page, 'child chooser');
-    await button(page, 'Show Bo').click();
-    await button(page, 'Select').click({ timeout: SCREEN_LIMIT_MS });
-    await expectHomeOf(page, 'Bo');
+    await chooseChild(page, 'Bo');
 
     await openProfile(page, 'Bo');
     await showChildOnProfile(page, 'Bo');

@@ -16,6 +16,7 @@ import { assertNoPageProblems } from '../src/appPage.ts';
 import {
   arriveAt,
   button,
+  chooseChild,
   expectHomeOf,
   expectText,
   goBack,
@@ -124,11 +125,7 @@ test('the child chosen stays chosen after a reload, and the profile opens on it 
     await signInWithChild(testStack.app, backend, email);
     await expectHomeOf(page, 'Juno');
 
-    await button(page, 'Switch child').click();
-    await arriveAt(page, 'child chooser');
-    await button(page, 'Show Bo').click();
-    await button(page, 'Select').click({ timeout: SCREEN_LIMIT_MS });
-    await expectHomeOf(page, 'Bo');
+    await chooseChild(page, 'Bo');
 
     await reopenAtPhoneSize(page, 'Bo');
 
